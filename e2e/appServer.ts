@@ -1,0 +1,53 @@
+// Serves the web export (dist/) on a local port, as a static host would.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.wasm': 'application/wasm',
+};
+
+export interface AppServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function serveApp(root: string, port = 0): Promise<AppServer> {
+  const base = normalize(root);
+  const server = createServer((request, response) => {
+    let name: string;
+    try {
+      name = decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/');
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
+    let file = normalize(join(base, name));
+    if (!file.startsWith(base + sep) && file !== base) {
+      response.writeHead(404).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+  const { port: actual } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${actual}/`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,18 @@
+// `npm run server`: the stand-in alone, for phone builds and your own tools.
+//   STANDIN_PORT (8787), STANDIN_DB (":memory:" or a file path), STANDIN_UPDATE_KEY ("vlr")
+import { demoStudent } from './db';
+import { startStandIn } from './standIn';
+
+async function main() {
+  const port = Number(process.env.STANDIN_PORT ?? 8787);
+  const databasePath = process.env.STANDIN_DB ?? ':memory:';
+  const standIn = await startStandIn({ port, databasePath, updateKey: process.env.STANDIN_UPDATE_KEY });
+  console.log(`Stand-in institute at ${standIn.url} (database: ${databasePath})`);
+  console.log(`  backend ${standIn.url}api/   website ${standIn.url}site/   chat ${standIn.url}chat`);
+  console.log(`  demo student: ${demoStudent.mobile} (${demoStudent.name}); codes are printed here`);
+  const stop = () => void standIn.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installBrowserBack } from '@/platform/deviceBack';
+import { colors } from '@/ui/theme';
+
+import { goBack, navigationRef } from './navigation';
+import { ScreenFrame } from './ScreenFrame';
+import { routeNames, type RootStackParamList } from './routes';
+import { screenFor } from './screens';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, primary: colors.navy },
+};
+
+/** The root: one stack over the whole route table, starting on the splash every launch. */
+export function App() {
+  useEffect(() => installBrowserBack(goBack), []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName="Splace"
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ route, children }) => (
+                <ScreenFrame isDark={route.name === 'Splace'}>{children}</ScreenFrame>
+              )}
+            >
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={screenFor(name)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,27 @@
+// Screens open routes by name through `openRoute`, never through the navigator's own navigate:
+// a route already in the stack is returned to (closing every screen above it), any other is
+// pushed. Sign-in, registration and log out rely on this to collapse the stack to the splash.
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+type OpenArgs<R extends RouteName> = undefined extends RootStackParamList[R]
+  ? [route: R, params?: RootStackParamList[R]]
+  : [route: R, params: RootStackParamList[R]];
+
+export function openRoute<R extends RouteName>(...[route, params]: OpenArgs<R>): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  if (root === undefined) return;
+  const isInStack = root.routes.some((entry) => entry.name === route);
+  const action = isInStack ? StackActions.popTo(route, params) : StackActions.push(route, params);
+  // Aimed at the root stack, so that a tab page or a nested player stack opens routes there too.
+  navigationRef.dispatch({ ...action, target: root.key });
+}
+
+/** One step back, as the header's arrow and the device's back action do. */
+export function goBack(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

@@ -1,0 +1,94 @@
+import type {
+  Category,
+  Chapter,
+  ChapterTest,
+  Lecture,
+  NoticeEntry,
+  OwnedProduct,
+  PdfNote,
+  Product,
+} from '@/model/records';
+
+/** Every route of the stack with the parameters its callers hand over. */
+export type RootStackParamList = {
+  Splace: undefined;
+  /** `URL`: a website page path after WebUrl, possibly with its own query. */
+  WebViewSC: { URL: string; title: string };
+  Login: undefined;
+  /** The code and profile indicator exactly as the backend answered them, and the typed number. */
+  Otppage: { optvalue: unknown; UserData: unknown; MobileNum: string };
+  Register: { MobileNum: string };
+  HomePage: undefined;
+  AllCat: undefined;
+  Notification: undefined;
+  ProductbyCatid: { Catdata: Category | NoticeEntry };
+  CourseData: { ProductData: Product };
+  TSData: { ProductData: Product };
+  Checkout: { URL: string; title: string };
+  Dashboard: undefined;
+  Courses: undefined;
+  TestSeries: undefined;
+  CheckoutTS: { ProductData: Product };
+  MyCourses: { UserMob: string };
+  MyOrders: { UserMob: string };
+  CoinsWallet: { UserMob: string };
+  MyTS: { UserMob: string };
+  MyClassRoom: { ProductData: Chapter };
+  MyClassRoomTS: { ProductData: Chapter };
+  Chapterlist: { ProductData: OwnedProduct };
+  DMPlayer: { VideoData: Lecture };
+  YTPlayer: { VideoData: Lecture };
+  TestChapter: { TESTData: ChapterTest };
+  TestChapterTS: { TESTData: ChapterTest };
+  ViewPdf: { PdfData: PdfNote };
+  Study: undefined;
+  ChapterlistTS: { ProductData: OwnedProduct };
+  MyResults: { UserMob: string };
+  ChatGPT: undefined;
+  /** An order's `Orderid`, as the backend sent it. */
+  Inv: { InvID: unknown };
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The route table in order; the stack starts on the first. */
+export const routeNames = [
+  'Splace',
+  'WebViewSC',
+  'Login',
+  'Otppage',
+  'Register',
+  'HomePage',
+  'AllCat',
+  'Notification',
+  'ProductbyCatid',
+  'CourseData',
+  'TSData',
+  'Checkout',
+  'Dashboard',
+  'Courses',
+  'TestSeries',
+  'CheckoutTS',
+  'MyCourses',
+  'MyOrders',
+  'CoinsWallet',
+  'MyTS',
+  'MyClassRoom',
+  'MyClassRoomTS',
+  'Chapterlist',
+  'DMPlayer',
+  'YTPlayer',
+  'TestChapter',
+  'TestChapterTS',
+  'ViewPdf',
+  'Study',
+  'ChapterlistTS',
+  'MyResults',
+  'ChatGPT',
+  'Inv',
+] as const satisfies readonly RouteName[];
+
+// Every route of the param list is in the table.
+type Missing = Exclude<RouteName, (typeof routeNames)[number]>;
+const everyRouteListed: Missing extends never ? true : Missing = true;
+void everyRouteListed;

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { Login } from '@/screens/signin/Login';
+import { Otppage } from '@/screens/signin/Otppage';
+import { Register } from '@/screens/signin/Register';
+import { Splace } from '@/screens/signin/Splace';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+/** The screen each route shows; routes not built yet show their name under a header. */
+export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+  Splace,
+  Login,
+  Otppage,
+  Register,
+};
+
+export function screenFor(route: RouteName) {
+  return screens[route] ?? PlaceholderScreen;
+}

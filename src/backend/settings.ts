@@ -1,0 +1,31 @@
+// Every address, key and id the app is given. Expo inlines EXPO_PUBLIC_* values when the bundle is
+// built, so each one must be read by its full literal name. The defaults point at the local
+// stand-in (`npm run server`); the institute's builds set all of them.
+
+const standIn = 'http://127.0.0.1:8787/';
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** API base: the backend host's root followed by "api/". Endpoint paths are appended as written. */
+export const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL, `${standIn}api/`);
+/** The backend host's root, where stored pictures and PDF notes live. */
+export const DomainURL = setting(process.env.EXPO_PUBLIC_DOMAIN_URL, standIn);
+/** The institute's website root; web page paths are appended to it. */
+export const WebUrl = setting(process.env.EXPO_PUBLIC_WEB_URL, `${standIn}site/`);
+/** The doubt chat page, without a trailing slash. */
+export const ChatGptURl = setting(process.env.EXPO_PUBLIC_CHAT_URL, `${standIn}chat`);
+/** The short key the backend expects as `updatekey` in request bodies. */
+export const UPDATE_KEY = setting(process.env.EXPO_PUBLIC_UPDATE_KEY, 'vlr');
+/** The push service's application id. */
+export const ONESIGNAL_APP_ID = setting(
+  process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+  '00000000-0000-4000-8000-000000000000',
+);
+/** The dashboard's avatar picture, the same for every student. */
+export const AVATAR_URL = setting(process.env.EXPO_PUBLIC_AVATAR_URL, `${standIn}static/avatar.png`);
+
+export const AppName = 'VELORIN EDUCATION';
+
+export const appIdentity = { name: 'tavilo', displayName: 'tavilo' } as const;

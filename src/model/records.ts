@@ -1,0 +1,86 @@
+// The records the backend sends and the app hands from screen to screen. They travel whole and
+// unchanged: each type names the fields some screen reads and keeps every other field.
+import type { Json } from './json';
+
+type Extra = { [field: string]: unknown };
+
+/** A number as the backend sends it: a JSON number or a text of digits. */
+export type Numeric = number | string;
+
+/** A course or a test series of the catalogue. */
+export interface Product extends Extra {
+  id?: Json;
+  pid?: string;
+  title?: string;
+  img?: string;
+  MainPrice?: Numeric;
+  SalePrice?: Numeric;
+  /** "0" (or 0) for a paid product; anything else is free. */
+  isfree?: Numeric;
+  tagline?: string;
+  taglinetwo?: string;
+  enrolled?: Numeric;
+  Validity?: Numeric;
+}
+
+/** A course or test series the student holds. */
+export interface OwnedProduct extends Extra {
+  id?: Json;
+  pid?: string;
+  Endvalidity_date?: string;
+}
+
+/** A chapter of an owned course or test series. */
+export interface Chapter extends Extra {
+  id?: Json;
+  title?: string;
+  date?: string;
+  pid?: string;
+}
+
+export interface Category extends Extra {
+  id?: Json;
+  catid?: Json;
+  cattitle?: string;
+  catimg?: string;
+}
+
+/** A notice; it leads to its category's products like a category does. */
+export interface NoticeEntry extends Extra {
+  id?: Json;
+  Title?: string;
+  Details?: string;
+  date?: string;
+  time?: string;
+  cattitle?: string;
+  catid?: Json;
+}
+
+/** A recorded or live lecture. */
+export interface Lecture extends Extra {
+  id?: Json;
+  Thumb?: string;
+  Title?: string;
+  date?: string;
+  URL?: string;
+  pid?: string;
+}
+
+export interface ChapterTest extends Extra {
+  id?: Json;
+  title?: string;
+  date?: string;
+}
+
+export interface PdfNote extends Extra {
+  id?: Json;
+  Title?: string;
+  date?: string;
+  URL?: string;
+}
+
+/** The key a record has in its list, as React wants it. */
+export function keyOf(record: { id?: Json }, index: number): string {
+  const { id } = record;
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : `#${index}`;
+}

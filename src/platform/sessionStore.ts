@@ -1,0 +1,25 @@
+// The only thing the app keeps on the device: the signed-in number and a copy of the profile.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export type SessionKey = 'LoginData' | 'userdataName' | 'userdataEmail' | 'userdataMobile';
+
+/** The stored text, or null when the key is missing. Rejects when the store cannot be read. */
+export function readSession(key: SessionKey): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+/**
+ * Stores a text. A number is stored as its text; any other value (a missing field of an answer)
+ * cannot be stored, and the write rejects leaving the key as it was.
+ */
+export async function writeSession(key: SessionKey, value: unknown): Promise<void> {
+  if (typeof value !== 'string' && typeof value !== 'number') {
+    throw new TypeError(`Nothing to store under ${key}`);
+  }
+  await AsyncStorage.setItem(key, String(value));
+}
+
+/** Log out: every key goes, not only the session's. */
+export function clearSession(): Promise<void> {
+  return AsyncStorage.clear();
+}

@@ -1,0 +1,110 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { openRoute } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
+import { AppName } from '@/backend/settings';
+import { isAccepted } from '@/model/compare';
+import { fieldOf, shown } from '@/model/json';
+import { log } from '@/platform/log';
+import { LoopAnimation } from '@/platform/LoopAnimation';
+import { writeSession } from '@/platform/sessionStore';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useMessageBar } from '@/ui/MessageBar';
+import { colors } from '@/ui/theme';
+import { useLiveness } from '@/ui/useLiveness';
+
+import { SignInLayout } from './SignInLayout';
+import { unreachableMessage } from './Splace';
+
+export type RegisterProps = NativeStackScreenProps<RootStackParamList, 'Register'>;
+
+/** Creates the profile of a verified number that has none, then signs the student in. */
+export function Register({ route }: RegisterProps) {
+  const { MobileNum } = route.params;
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [isOverlayShown, setIsOverlayShown] = useState(false);
+  const bar = useMessageBar();
+  const isLive = useLiveness();
+
+  useEffect(() => {
+    log(MobileNum);
+  });
+
+  const createAccount = async () => {
+    log('ok');
+    if (name === '' || email === '') {
+      bar.show('All Fields are required');
+      return;
+    }
+    setIsOverlayShown(true);
+    let answer: unknown;
+    try {
+      answer = await send(
+        'createProfile',
+        { name, email, mob: MobileNum },
+        { timeoutMs: BLOCKING_TIMEOUT_MS },
+      );
+    } catch (error) {
+      log(error);
+      if (!isLive()) return;
+      setIsOverlayShown(false);
+      bar.show(unreachableMessage);
+      return;
+    }
+    if (!isLive()) return;
+    setIsOverlayShown(false);
+    if (!isAccepted(fieldOf(answer, 'status'))) {
+      bar.show(shown(fieldOf(answer, 'data')));
+      return;
+    }
+    // The splash opens once the number is saved; the welcome e-mail goes its own way.
+    writeSession('LoginData', MobileNum).then(
+      () => {
+        if (isLive()) openRoute('Splace');
+      },
+      () => {},
+    );
+    send('welcomeEmail', { mobile: MobileNum }).then(
+      () => log('Welcome'),
+      () => {},
+    );
+  };
+
+  return (
+    <>
+      <LoadingOverlay isVisible={isOverlayShown} text="Loading..." />
+      <SignInLayout
+        hero={<LoopAnimation height={210} />}
+        title="Get Started "
+        text={`Create Your Acount on ${AppName} App and Start your Learning journey `}
+        buttonLabel="Create Account"
+        buttonColor={colors.green}
+        onButtonPressed={() => void createAccount()}
+        bar={bar}
+      >
+        <TextInput
+          mode="outlined"
+          label="Your Name"
+          placeholder="enter your name"
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel="Your Name"
+        />
+        <TextInput
+          mode="outlined"
+          label="Your Email"
+          placeholder="enter your email id"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={email}
+          onChangeText={setEmail}
+          accessibilityLabel="Your Email"
+        />
+      </SignInLayout>
+    </>
+  );
+}

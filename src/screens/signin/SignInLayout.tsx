@@ -1,0 +1,91 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
+import { colors } from '@/ui/theme';
+
+const background = require('../../../assets/images/background.png');
+
+export interface SignInLayoutProps {
+  hero: ReactNode;
+  title: string;
+  text: string;
+  /** The form's text fields. */
+  children: ReactNode;
+  buttonLabel: string;
+  buttonColor: string;
+  onButtonPressed: () => void;
+  bar: MessageBarState;
+}
+
+/** The page shared by Login, Otppage and Register: hero, form box, terms line, message bar. */
+export function SignInLayout({
+  hero,
+  title,
+  text,
+  children,
+  buttonLabel,
+  buttonColor,
+  onButtonPressed,
+  bar,
+}: SignInLayoutProps) {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ImageBackground source={background} resizeMode="repeat" style={StyleSheet.absoluteFill}>
+        <View style={styles.veil} />
+      </ImageBackground>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View>{hero}</View>
+          <View style={styles.form}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Text style={styles.text}>{text}</Text>
+            {children}
+            <Button
+              mode="contained"
+              buttonColor={buttonColor}
+              textColor={colors.white}
+              onPress={onButtonPressed}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              accessibilityLabel={buttonLabel}
+            >
+              {buttonLabel}
+            </Button>
+            <Text style={styles.terms}>
+              By signing up, you agree to our <Text style={styles.link}>Terms of use </Text> and{' '}
+              <Text style={styles.link}>Privacy Policy.</Text>
+            </Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <MessageBar bar={bar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  form: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.ink },
+  text: { fontSize: 14, color: colors.muted, lineHeight: 20 },
+  button: { borderRadius: 8, marginTop: 4 },
+  buttonContent: { paddingVertical: 6 },
+  terms: { fontSize: 12, color: colors.muted, textAlign: 'center' },
+  link: { color: colors.blue },
+});

@@ -1,0 +1,102 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { openRoute } from '@/app/navigation';
+import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
+import { isAccepted } from '@/model/compare';
+import { fieldOf } from '@/model/json';
+import { log } from '@/platform/log';
+import { readSession, writeSession } from '@/platform/sessionStore';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors } from '@/ui/theme';
+
+const logo = require('../../../assets/images/logo.png');
+
+export const unreachableMessage = 'Could not reach the server. Please try again.';
+
+/**
+ * The gate every change of session passes through. Each time it is shown or regains focus it
+ * checks the stored number: none opens Login; one the backend confirms refreshes the profile copy
+ * and opens HomePage; one it refuses opens Login. Offline, the session stays and the student can
+ * try again.
+ */
+export function Splace() {
+  const [isOverlayShown, setIsOverlayShown] = useState(true);
+  const [hasFailed, setHasFailed] = useState(false);
+
+  const checkSession = useCallback(async () => {
+    setHasFailed(false);
+    setIsOverlayShown(true);
+    let number: string | null;
+    try {
+      number = await readSession('LoginData');
+    } catch {
+      setIsOverlayShown(false);
+      openRoute('Login');
+      return;
+    }
+    log(number);
+    if (number === null) {
+      setIsOverlayShown(false);
+      openRoute('Login');
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await send('userdata', { MobileNum: number }, { timeoutMs: BLOCKING_TIMEOUT_MS });
+    } catch (error) {
+      log(error);
+      setIsOverlayShown(false);
+      setHasFailed(true);
+      return;
+    }
+    if (isAccepted(fieldOf(answer, 'statusData'))) {
+      const profile = fieldOf(answer, 'UserData');
+      // Started one after the other and not awaited; a value that cannot be stored keeps its key.
+      writeSession('userdataName', fieldOf(profile, 'name')).catch(ignore);
+      writeSession('userdataEmail', fieldOf(profile, 'email')).catch(ignore);
+      writeSession('userdataMobile', fieldOf(profile, 'mobile')).catch(ignore);
+      setIsOverlayShown(false);
+      openRoute('HomePage');
+    } else {
+      setIsOverlayShown(false);
+      openRoute('Login');
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      log('called');
+      void checkSession();
+      return () => log('called');
+    }, [checkSession]),
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Velorin Education" />
+      {hasFailed ? (
+        <View style={styles.failure}>
+          <Text style={styles.message}>{unreachableMessage}</Text>
+          <Button mode="contained" buttonColor={colors.navy} onPress={() => void checkSession()}>
+            Try again
+          </Button>
+        </View>
+      ) : null}
+      <LoadingOverlay isVisible={isOverlayShown} />
+    </View>
+  );
+}
+
+function ignore() {}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  logo: { width: 200, height: 100 },
+  failure: { position: 'absolute', bottom: 80, left: 24, right: 24, alignItems: 'center', gap: 12 },
+  message: { fontSize: 15, color: colors.ink, textAlign: 'center' },
+});

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { onDeviceBack } from '@/platform/deviceBack';
+
+import { colors } from './theme';
+
+export interface LoadingOverlayProps {
+  isVisible: boolean;
+  text?: string;
+}
+
+/**
+ * The full-screen spinner over a blocking request. It covers the whole window, above whatever
+ * screen is on top, takes every touch and ignores the back action until its screen hides it.
+ */
+export function LoadingOverlay({ isVisible, text }: LoadingOverlayProps) {
+  useEffect(() => (isVisible ? onDeviceBack(() => true) : undefined), [isVisible]);
+
+  return (
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={ignore} statusBarTranslucent>
+      <View style={styles.layer} accessibilityViewIsModal accessibilityLabel={text ?? 'Loading'}>
+        <ActivityIndicator size="large" color={colors.white} />
+        {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
+      </View>
+    </Modal>
+  );
+}
+
+function ignore() {}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dim },
+  text: { marginTop: 12, color: colors.white, fontSize: 13, textAlign: 'center' },
+});

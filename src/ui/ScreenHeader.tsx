@@ -1,0 +1,79 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goBack } from '@/app/navigation';
+
+import { colors } from './theme';
+
+export type ScreenHeaderVariant = 'plain' | 'compact' | 'page' | 'bare';
+
+export interface ScreenHeaderProps {
+  variant?: ScreenHeaderVariant;
+  title?: string;
+  /** A smaller line under the title (compact and page headers). */
+  subtitle?: string;
+  /** The share glyph at the right end; it is decoration and does nothing. */
+  hasShare?: boolean;
+  isTitleBold?: boolean;
+}
+
+const titleSize: Record<ScreenHeaderVariant, number> = { plain: 18, compact: 15, page: 14, bare: 0 };
+
+/** The white bar at the top of most screens: the back arrow, a title, sometimes a share glyph. */
+export function ScreenHeader({
+  variant = 'plain',
+  title = '',
+  subtitle,
+  hasShare = variant === 'bare',
+  isTitleBold = false,
+}: ScreenHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={goBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={12}
+        style={styles.back}
+      >
+        <Ionicons name="arrow-back" size={25} color={colors.ink} />
+      </Pressable>
+      <View style={styles.titles}>
+        {variant !== 'bare' ? (
+          <Text
+            numberOfLines={1}
+            accessibilityRole="header"
+            style={[styles.title, { fontSize: titleSize[variant] }, isTitleBold && styles.bold]}
+          >
+            {title}
+          </Text>
+        ) : null}
+        {subtitle !== undefined && variant !== 'bare' ? (
+          <Text numberOfLines={1} style={styles.subtitle}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {hasShare ? <AntDesign name="share-alt" size={20} color={colors.ink} style={styles.share} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 12,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  back: { paddingVertical: 8, paddingRight: 12 },
+  titles: { flex: 1 },
+  title: { color: colors.ink, fontWeight: '500' },
+  bold: { fontWeight: '700' },
+  subtitle: { color: colors.muted, fontSize: 10, marginTop: 2 },
+  share: { paddingLeft: 12 },
+});

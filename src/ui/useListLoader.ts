@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { BodyValues, FetchEndpointName } from '@/backend/endpoints';
+import { send } from '@/backend/requests';
+
+export type LoadState<T> =
+  | { status: 'loading' }
+  | { status: 'loaded'; data: T }
+  /** No answer, no JSON, or JSON of a shape the section cannot show. */
+  | { status: 'failed' };
+
+export type Loader<T> = LoadState<T> & { retry: () => void };
+
+/** The usual shape: the answer is the list itself. */
+export function asList(answer: unknown): unknown[] | undefined {
+  return Array.isArray(answer) ? answer : undefined;
+}
+
+/**
+ * Loads a section's data with one JSON fetch, sent right after the section's first render and
+ * never again unless the student asks to try again. `pick` takes what the section shows out of
+ * the answer, or undefined when the answer is not of that shape. An answer that arrives after
+ * the section is gone, or after a newer try, changes nothing.
+ */
+export function useListLoader<N extends FetchEndpointName, T = unknown[]>(
+  endpoint: N,
+  values: BodyValues<N>,
+  pick: (answer: unknown) => T | undefined = asList as (answer: unknown) => T | undefined,
+): Loader<T> {
+  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
+  const [tries, setTries] = useState(0);
+  // What the section was created with; later renders do not change what it asks for.
+  const [request] = useState(() => ({ endpoint, values, pick }));
+
+  useEffect(() => {
+    let isCurrent = true;
+    send(request.endpoint, request.values).then(
+      (answer) => {
+        if (!isCurrent) return;
+        const data = request.pick(answer);
+        setState(data === undefined ? { status: 'failed' } : { status: 'loaded', data });
+      },
+      () => {
+        if (isCurrent) setState({ status: 'failed' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [request, tries]);
+
+  const retry = useCallback(() => {
+    setState({ status: 'loading' });
+    setTries((count) => count + 1);
+  }, []);
+
+  return { ...state, retry };
+}

@@ -1,0 +1,88 @@
+// A recording fake of `fetch`, the app's edge to the backend. Tests say what each address answers
+// and read back every request exactly as it went out: address, headers, body text.
+
+export interface RecordedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+  /** The body parsed, for tests that compare values rather than text. */
+  json: unknown;
+}
+
+/**
+ * What an address answers: a JSON value, a raw text, no answer at all (a network failure), or
+ * nothing ever (a request that hangs until it is aborted).
+ */
+export type Reply =
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
+  | { fail: true }
+  | { hang: true };
+
+export interface Deferred {
+  reply(reply: Reply): Promise<void>;
+}
+
+type Responder = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+export class FakeBackend {
+  readonly requests: RecordedRequest[] = [];
+  private readonly responders = new Map<string, Responder>();
+
+  /** Every request to `url` gets `reply` (the last one given wins). */
+  on(url: string, reply: Reply | Responder): this {
+    this.responders.set(url, typeof reply === 'function' ? reply : () => reply);
+    return this;
+  }
+
+  /** The next request to `url` waits until the test replies. */
+  hold(url: string): Deferred {
+    let release: (reply: Reply) => void = () => {};
+    const answer = new Promise<Reply>((resolve) => {
+      release = resolve;
+    });
+    this.on(url, () => answer);
+    return {
+      reply: async (reply) => {
+        release(reply);
+        await Promise.resolve();
+      },
+    };
+  }
+
+  to(url: string): RecordedRequest[] {
+    return this.requests.filter((request) => request.url === url);
+  }
+
+  readonly fetch = async (input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> => {
+    const url = String(input);
+    const headers = { ...(init.headers as Record<string, string> | undefined) };
+    const body = typeof init.body === 'string' ? init.body : '';
+    let json: unknown;
+    try {
+      json = JSON.parse(body);
+    } catch {
+      json = undefined;
+    }
+    const request: RecordedRequest = { url, method: init.method ?? 'GET', headers, body, json };
+    this.requests.push(request);
+    const responder = this.responders.get(url);
+    const reply: Reply = responder === undefined ? { status: 404, text: 'no such address' } : await responder(request);
+    if ('fail' in reply) throw new TypeError('Network request failed');
+    if ('hang' in reply) {
+      return new Promise((_, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+      });
+    }
+    const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
+    return new Response(text, { status: reply.status ?? 200 });
+  };
+}
+
+/** A fresh fake installed as the global fetch for one test. */
+export function installFakeBackend(): FakeBackend {
+  const backend = new FakeBackend();
+  global.fetch = backend.fetch as typeof fetch;
+  return backend;
+}
