@@ -14,7 +14,17 @@ module.exports = defineConfig([
   },
   {
     // The device log adapter and the command-line tools print on purpose.
-    files: ['src/platform/log.ts', 'server/**', 'scripts/**', 'bench/**', 'e2e/**'],
+    files: ['src/platform/log.ts', 'server/**', 'scripts/**', 'bench/**', 'e2e/**', 'test/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Jest's module stubs must require inside their factories.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['./jest.setup.ts'],
+  setupFilesAfterEnv: ['./jest.setup.ts'],
   moduleNameMapper: {
     '^@/(app|backend|model|ui|platform|screens)/(.*)$': '<rootDir>/src/$1/$2',
     '^@/test/(.*)$': '<rootDir>/test/$1',

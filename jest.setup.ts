@@ -2,9 +2,16 @@
 // app's log lines from console.log instead of printing them.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@react-native-async-storage/async-storage', () => require('./test/fakeSessionStore').fakeAsyncStorage);
+jest.mock(
+  '@react-native-async-storage/async-storage',
+  () => require('./test/fakeSessionStore').fakeAsyncStorage,
+);
 jest.mock('react-native-onesignal', () => ({
   OneSignal: {
     Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
@@ -16,3 +23,41 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+
+beforeEach(() => {
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  require('./test/fakeSessionStore').sessionStore.reset();
+});
+
+// The device's back key: handlers are asked newest first, as on Android; tests press it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const handlers: (() => boolean | null | undefined)[] = [];
+  return {
+    __esModule: true,
+    default: {
+      addEventListener(_event: string, handler: () => boolean) {
+        handlers.push(handler);
+        return {
+          remove: () => {
+            const index = handlers.lastIndexOf(handler);
+            if (index >= 0) handlers.splice(index, 1);
+          },
+        };
+      },
+      exitApp: jest.fn(),
+      mockPressBack() {
+        for (let index = handlers.length - 1; index >= 0; index -= 1) {
+          if (handlers[index]?.()) return;
+        }
+      },
+    },
+  };
+});
+
+// Icon fonts count as loaded, as they are once the app has started.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));

@@ -15,10 +15,7 @@ export interface RecordedRequest {
  * nothing ever (a request that hangs until it is aborted).
  */
 export type Reply =
-  | { status?: number; json: unknown }
-  | { status?: number; text: string }
-  | { fail: true }
-  | { hang: true };
+  { status?: number; json: unknown } | { status?: number; text: string } | { fail: true } | { hang: true };
 
 export interface Deferred {
   reply(reply: Reply): Promise<void>;
@@ -68,7 +65,8 @@ export class FakeBackend {
     const request: RecordedRequest = { url, method: init.method ?? 'GET', headers, body, json };
     this.requests.push(request);
     const responder = this.responders.get(url);
-    const reply: Reply = responder === undefined ? { status: 404, text: 'no such address' } : await responder(request);
+    const reply: Reply =
+      responder === undefined ? { status: 404, text: 'no such address' } : await responder(request);
     if ('fail' in reply) throw new TypeError('Network request failed');
     if ('hang' in reply) {
       return new Promise((_, reject) => {

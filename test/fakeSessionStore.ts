@@ -1,9 +1,7 @@
 // A recording fake of the device's key-value store, standing in for AsyncStorage at the edge.
 
 export type StoreOperation =
-  | { op: 'getItem'; key: string }
-  | { op: 'setItem'; key: string; value: string }
-  | { op: 'clear' };
+  { op: 'getItem'; key: string } | { op: 'setItem'; key: string; value: string } | { op: 'clear' };
 
 class FakeStore {
   readonly values = new Map<string, string>();

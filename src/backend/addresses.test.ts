@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   allCoursesAddress,
@@ -92,17 +92,23 @@ describe('addresses of any value', () => {
 
   it('keep the folders of a stored file name and nothing else', () => {
     fc.assert(
-      fc.property(fc.array(fc.string().map((text) => text.replaceAll('/', '')), { minLength: 1, maxLength: 4 }), (segments) => {
-        const name = segments.join('/');
-        const prefix = `${DomainURL}/Storage/panel/pdf/`;
-        const built = pdfAddress(name);
-        expect(built.startsWith(prefix)).toBe(true);
-        const rest = built.slice(prefix.length);
-        expect(rest).not.toMatch(/[?#]/);
-        expect(rest.split('/').map(decodeURIComponent)).toEqual(segments);
-        const player = pagePaths.recordedLecture(name);
-        expect(decodeURIComponent(player.slice('DMPlayer/'.length))).toBe(name);
-      }),
+      fc.property(
+        fc.array(
+          fc.string().map((text) => text.replaceAll('/', '')),
+          { minLength: 1, maxLength: 4 },
+        ),
+        (segments) => {
+          const name = segments.join('/');
+          const prefix = `${DomainURL}/Storage/panel/pdf/`;
+          const built = pdfAddress(name);
+          expect(built.startsWith(prefix)).toBe(true);
+          const rest = built.slice(prefix.length);
+          expect(rest).not.toMatch(/[?#]/);
+          expect(rest.split('/').map(decodeURIComponent)).toEqual(segments);
+          const player = pagePaths.recordedLecture(name);
+          expect(decodeURIComponent(player.slice('DMPlayer/'.length))).toBe(name);
+        },
+      ),
     );
   });
 });

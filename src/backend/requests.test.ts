@@ -40,7 +40,9 @@ const index: [EndpointName, string, Record<string, string>, string[]][] = [
   ...(['checkoutFreeTS', 'checkCoursePurchageTS'] as const).map(
     (name): [EndpointName, string, Record<string, string>, string[]] => [
       name,
-      name === 'checkoutFreeTS' ? 'api/App/Data/CheckoutFreeTS.php' : 'api/App/Data/CheckCoursePurchageTS.php.php',
+      name === 'checkoutFreeTS'
+        ? 'api/App/Data/CheckoutFreeTS.php'
+        : 'api/App/Data/CheckCoursePurchageTS.php.php',
       requestHeaders,
       [
         'Slug',
@@ -58,19 +60,39 @@ const index: [EndpointName, string, Record<string, string>, string[]][] = [
       ],
     ],
   ),
-  ['coursePurchageEmail', 'api/Send/Email/Send_Student/CoursePurchage/emailsend.php', requestHeaders, ['ORDERID']],
+  [
+    'coursePurchageEmail',
+    'api/Send/Email/Send_Student/CoursePurchage/emailsend.php',
+    requestHeaders,
+    ['ORDERID'],
+  ],
   ['userCourseList', 'api/App/List/UserCourseList.php', jsonHeaders, ['updatekey', 'UserMob']],
   ['userTSList', 'api/App/List/UserTSList.php', jsonHeaders, ['updatekey', 'UserMob']],
   ['userOrdesList', 'api/App/List/UserOrdesList.php', jsonHeaders, ['updatekey', 'UserMob']],
   ['userCoinsList', 'api/App/List/UserCoinsList.php', jsonHeaders, ['updatekey', 'UserMob']],
   ['attemptlist', 'api//Website/Datalist/Attemptlist.php', jsonHeaders, ['updatekey', 'UserMob']],
   ['attemptlistTS', 'api//Website/Datalist/AttemptlistTS.php', jsonHeaders, ['updatekey', 'UserMob']],
-  ['attemptlistLimit10', 'api/Website/Datalist/AttemptlistLimit10.php', jsonHeaders, ['updatekey', 'UserMob']],
-  ['attemptlistTSLimit10', 'api/Website/Datalist/AttemptlistTSLimit10.php', jsonHeaders, ['updatekey', 'UserMob']],
+  [
+    'attemptlistLimit10',
+    'api/Website/Datalist/AttemptlistLimit10.php',
+    jsonHeaders,
+    ['updatekey', 'UserMob'],
+  ],
+  [
+    'attemptlistTSLimit10',
+    'api/Website/Datalist/AttemptlistTSLimit10.php',
+    jsonHeaders,
+    ['updatekey', 'UserMob'],
+  ],
   ['studyCounter', 'api/App/Data/StudyCounter.php', jsonHeaders, ['updatekey', 'UserMob']],
   ['chapterlist', 'api/App/List/ClassRoom/Chapterlist.php', jsonHeaders, ['updatekey', 'Courseid']],
   ['chapterlistTS', 'api/App/List/ClassRoomTS/Chapterlist.php', jsonHeaders, ['updatekey', 'Courseid']],
-  ['videolistbyChapter', 'api/App/List/ClassRoom/VideolistbyChapter.php', jsonHeaders, ['updatekey', 'ChapterID']],
+  [
+    'videolistbyChapter',
+    'api/App/List/ClassRoom/VideolistbyChapter.php',
+    jsonHeaders,
+    ['updatekey', 'ChapterID'],
+  ],
   [
     'testSeriesbyChapter',
     'api/App/List/ClassRoom/TestSeriesbyChapterTS.php',
@@ -100,20 +122,27 @@ describe('the endpoint index', () => {
     expect(new Set(index.map(([name]) => name))).toEqual(new Set(Object.keys(endpoints)));
   });
 
-  it.each(index)('%s goes to its exact address with its headers and fields in order', async (name, address, headers, fields) => {
-    backend.on(domain + address, { json: {} });
-    // Every field gets a value given in reverse order, so that order can only come from the index.
-    const values = Object.fromEntries(
-      [...fields].reverse().filter((field) => field !== 'updatekey').map((field) => [field, `v-${field}`]),
-    );
-    await send(name, values as never);
-    const [request] = backend.requests;
-    expect(request?.url).toBe(domain + address);
-    expect(request?.method).toBe('POST');
-    expect(request?.headers).toEqual(headers);
-    expect(Object.keys(request?.json as object)).toEqual(fields);
-    if (fields.includes('updatekey')) expect((request?.json as { updatekey: string }).updatekey).toBe(UPDATE_KEY);
-  });
+  it.each(index)(
+    '%s goes to its exact address with its headers and fields in order',
+    async (name, address, headers, fields) => {
+      backend.on(domain + address, { json: {} });
+      // Every field gets a value given in reverse order, so that order can only come from the index.
+      const values = Object.fromEntries(
+        [...fields]
+          .reverse()
+          .filter((field) => field !== 'updatekey')
+          .map((field) => [field, `v-${field}`]),
+      );
+      await send(name, values as never);
+      const [request] = backend.requests;
+      expect(request?.url).toBe(domain + address);
+      expect(request?.method).toBe('POST');
+      expect(request?.headers).toEqual(headers);
+      expect(Object.keys(request?.json as object)).toEqual(fields);
+      if (fields.includes('updatekey'))
+        expect((request?.json as { updatekey: string }).updatekey).toBe(UPDATE_KEY);
+    },
+  );
 });
 
 describe('a JSON request', () => {
@@ -141,7 +170,11 @@ describe('a JSON request', () => {
   });
 
   it.each([
-    ['a JSON answer', { json: { statusData: true, optvalue: '123456' } }, { statusData: true, optvalue: '123456' }],
+    [
+      'a JSON answer',
+      { json: { statusData: true, optvalue: '123456' } },
+      { statusData: true, optvalue: '123456' },
+    ],
     ['a text that is not JSON', { text: '<b>Warning</b> maintenance' }, '<b>Warning</b> maintenance'],
     ['a 201 with JSON', { status: 201, json: [1, 2] }, [1, 2]],
   ])('hands the caller %s', async (_, reply, expected) => {

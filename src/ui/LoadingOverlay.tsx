@@ -19,7 +19,7 @@ export function LoadingOverlay({ isVisible, text }: LoadingOverlayProps) {
 
   return (
     <Modal visible={isVisible} transparent animationType="none" onRequestClose={ignore} statusBarTranslucent>
-      <View style={styles.layer} accessibilityViewIsModal accessibilityLabel={text ?? 'Loading'}>
+      <View style={styles.layer} accessibilityViewIsModal accessibilityLabel={overlayLabel}>
         <ActivityIndicator size="large" color={colors.white} />
         {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
       </View>
@@ -28,6 +28,9 @@ export function LoadingOverlay({ isVisible, text }: LoadingOverlayProps) {
 }
 
 function ignore() {}
+
+/** How assistive technology (and the tests) name the overlay while it is up. */
+export const overlayLabel = 'Please wait';
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dim },

@@ -1,0 +1,116 @@
+import { demoStudent } from '../server/db';
+
+import { expect, sendOtp, test, verifyOtp } from './fixtures';
+
+const unreachable = 'Could not reach the server. Please try again.';
+
+test('a new number registers and lands on the home page', async ({ page, journey }) => {
+  await expect(page.getByText('Login / Sign up')).toBeVisible();
+  await journey.snap('login');
+
+  await sendOtp(page, '9123456789');
+  await journey.snap('otp');
+  await verifyOtp(page, journey.standIn.lastCode('9123456789') ?? '');
+
+  await expect(page.getByText('Get Started')).toBeVisible();
+  await page.getByLabel('Your Name').fill('Ravi Kumar');
+  await page.getByLabel('Your Email').fill('ravi.kumar@example.com');
+  await journey.snap('register');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+
+  await expect(page.getByText('HomePage')).toBeVisible();
+  await journey.snap('home');
+  const profile = journey.standIn.db
+    .prepare('SELECT name, email FROM profiles WHERE mobile = ?')
+    .get('9123456789');
+  expect(profile).toEqual({ name: 'Ravi Kumar', email: 'ravi.kumar@example.com' });
+  const outbox = journey.standIn.db.prepare('SELECT kind, recipient FROM outbox').all();
+  expect(outbox).toEqual([{ kind: 'welcome', recipient: '9123456789' }]);
+  expect(await page.evaluate(() => window.localStorage.getItem('LoginData'))).toBe('9123456789');
+});
+
+test('a known number signs in, and a reload keeps the session', async ({ page, journey }) => {
+  await sendOtp(page, demoStudent.mobile);
+  await verifyOtp(page, journey.standIn.lastCode(demoStudent.mobile) ?? '');
+  await expect(page.getByText('HomePage')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('HomePage')).toBeVisible();
+  await expect(page.getByText('Login / Sign up')).toHaveCount(0);
+  expect(await page.evaluate(() => window.localStorage.getItem('userdataName'))).toBe(demoStudent.name);
+  const profileRequests = journey.standIn.calls.filter((call) => call.path === '/api//App/Auth/Userdata.php');
+  expect(profileRequests).toHaveLength(2);
+});
+
+test('a wrong code is refused and the right one still works', async ({ page, journey }) => {
+  await sendOtp(page, demoStudent.mobile);
+  const code = journey.standIn.lastCode(demoStudent.mobile) ?? '';
+  await verifyOtp(page, code === '000000' ? '111111' : '000000');
+  await expect(page.getByText('Invalid OTP')).toBeVisible();
+  await journey.snap('otp-invalid');
+  await verifyOtp(page, code);
+  await expect(page.getByText('HomePage')).toBeVisible();
+});
+
+test("the browser's back button is the device's back action", async ({ page, journey }) => {
+  await expect(page.getByText('Login / Sign up')).toBeVisible();
+  const address = page.url();
+  const checks = () => journey.logs.filter((line) => line === 'null').length;
+  expect(checks()).toBe(1);
+
+  // On Login it uncovers the splash, whose check opens Login again.
+  await page.goBack();
+  await expect(page.getByText('Login / Sign up')).toBeVisible();
+  await expect.poll(checks).toBe(2);
+  expect(page.url()).toBe(address);
+
+  // On the code screen it is one step back, to Login with the number kept.
+  await sendOtp(page, demoStudent.mobile);
+  await page.goBack();
+  await expect(page.getByText('Login / Sign up')).toBeVisible();
+  await expect(page.getByLabel('Enter Mobile Number')).toHaveValue(demoStudent.mobile);
+
+  // On HomePage it returns to the splash, which confirms the session again.
+  await sendOtp(page, demoStudent.mobile);
+  await verifyOtp(page, journey.standIn.lastCode(demoStudent.mobile) ?? '');
+  await expect(page.getByText('HomePage')).toBeVisible();
+  const profileChecks = () =>
+    journey.standIn.calls.filter((c) => c.path === '/api//App/Auth/Userdata.php').length;
+  const before = profileChecks();
+  await page.goBack();
+  await expect.poll(profileChecks).toBe(before + 1);
+  await expect(page.getByText('HomePage')).toBeVisible();
+  expect(page.url()).toBe(address);
+});
+
+test('with the institute unreachable at launch, the splash says so and recovers', async ({
+  page,
+  journey,
+}) => {
+  await sendOtp(page, demoStudent.mobile);
+  await verifyOtp(page, journey.standIn.lastCode(demoStudent.mobile) ?? '');
+  await expect(page.getByText('HomePage')).toBeVisible();
+
+  await journey.stopStandIn();
+  await page.reload();
+  await expect(page.getByText(unreachable)).toBeVisible();
+  await journey.snap('splash-unreachable');
+  expect(await page.evaluate(() => window.localStorage.getItem('LoginData'))).toBe(demoStudent.mobile);
+
+  await journey.startStandIn();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('HomePage')).toBeVisible();
+});
+
+test('a number the backend refuses, or no server, is told on Login', async ({ page, journey }) => {
+  await page.getByLabel('Enter Mobile Number').fill('12345abcde');
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText('Something Went Wrong Try again')).toBeVisible();
+
+  await journey.stopStandIn();
+  await page.getByLabel('Enter Mobile Number').fill(demoStudent.mobile);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText(unreachable)).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+  await journey.snap('login-unreachable');
+});

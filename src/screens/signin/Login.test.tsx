@@ -1,0 +1,97 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigation';
+import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { isOverlayUp, renderApp, waitForStack, withFakeTimers } from '@/test/render';
+
+const checkUrl = `${BASE_URL}/App/Auth/checkMobile.php`;
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+async function openLogin() {
+  renderApp();
+  await waitForStack(['Splace', 'Login']);
+}
+
+function sendOtp(number: string) {
+  fireEvent.changeText(screen.getByLabelText('Enter Mobile Number'), number);
+  fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+}
+
+describe('Send OTP', () => {
+  it.each(['', '987654321', '98765432101', '+919876543210'])(
+    'refuses %p, which is not ten characters, without a request',
+    async (number) => {
+      await openLogin();
+      sendOtp(number);
+      expect(await screen.findByText('Invalid Mobile Number')).toBeTruthy();
+      expect(backend.requests).toHaveLength(0);
+    },
+  );
+
+  it('sends any ten characters exactly as typed, under the overlay', async () => {
+    const held = backend.hold(checkUrl);
+    await openLogin();
+    sendOtp('98765 4321');
+    await waitFor(() => expect(backend.to(checkUrl)).toHaveLength(1));
+    expect(backend.to(checkUrl)[0]?.body).toBe(`{"MobileNum":"98765 4321","updatekey":"${UPDATE_KEY}"}`);
+    expect(isOverlayUp()).toBe(true);
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(() => held.reply({ json: { statusData: false } }));
+    expect(isOverlayUp()).toBe(false);
+  });
+
+  it('opens Otppage with the code and profile indicator exactly as answered', async () => {
+    backend.on(checkUrl, { json: { statusData: 1, optvalue: 482913, UserData: 0 } });
+    await openLogin();
+    sendOtp('9123456789');
+    await waitForStack(['Splace', 'Login', 'Otppage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      optvalue: 482913,
+      UserData: 0,
+      MobileNum: '9123456789',
+    });
+    expect(screen.getByText('6 digit OTP successfully sent on +91 9123456789')).toBeTruthy();
+    expect(isOverlayUp()).toBe(false);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a refusal', { json: { statusData: false } }, 'Something Went Wrong Try again'],
+    ['an answer that is not JSON', { text: 'Fatal error' }, 'Something Went Wrong Try again'],
+    ['no connection', { fail: true }, 'Could not reach the server. Please try again.'],
+    ['a server error', { status: 502, text: 'Bad gateway' }, 'Could not reach the server. Please try again.'],
+  ])('after %s says so and lets the student send again', async (_, reply, message) => {
+    backend.on(checkUrl, reply);
+    await openLogin();
+    sendOtp('9123456789');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(isOverlayUp()).toBe(false);
+    backend.on(checkUrl, { json: { statusData: true, optvalue: '111111', UserData: 0 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await waitForStack(['Splace', 'Login', 'Otppage']);
+  });
+
+  it('hides the overlay and says so when no answer comes within 30 s', () =>
+    withFakeTimers(async () => {
+      backend.on(checkUrl, { hang: true });
+      await openLogin();
+      sendOtp('9123456789');
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
+      expect(isOverlayUp()).toBe(false);
+    }));
+
+  it('shows a second message in the bar that is still up', async () => {
+    await openLogin();
+    sendOtp('12');
+    await screen.findByText('Invalid Mobile Number');
+    backend.on(checkUrl, { json: { statusData: false } });
+    sendOtp('1234567890');
+    expect(await screen.findByText('Something Went Wrong Try again')).toBeTruthy();
+    expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openRoute } from '@/app/navigation';
+import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { isOverlayUp, logLines, renderApp, stackRoutes, waitForStack, withFakeTimers } from '@/test/render';
+
+const createUrl = `${BASE_URL}/App/Auth/CreateProfile.php`;
+const welcomeUrl = `${BASE_URL}Send/Email/Send_Student/Welcome/emailsend.php`;
+const profileUrl = `${BASE_URL}/App/Auth/Userdata.php`;
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+async function openRegister(mobile = '9123456789') {
+  renderApp();
+  await waitForStack(['Splace', 'Login']);
+  act(() => openRoute('Register', { MobileNum: mobile }));
+}
+
+function createAccount(name: string, email: string) {
+  fireEvent.changeText(screen.getByLabelText('Your Name'), name);
+  fireEvent.changeText(screen.getByLabelText('Your Email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+}
+
+it('shows its texts and writes the number to the log after every render', async () => {
+  await openRegister();
+  expect(screen.getByText('Get Started')).toBeTruthy();
+  expect(
+    screen.getByText('Create Your Acount on VELORIN EDUCATION App and Start your Learning journey'),
+  ).toBeTruthy();
+  const before = logLines().filter((line) => line === '9123456789').length;
+  fireEvent.changeText(screen.getByLabelText('Your Name'), 'A');
+  expect(logLines().filter((line) => line === '9123456789').length).toBeGreaterThan(before);
+});
+
+it.each([
+  ['', 'ravi@example.com'],
+  ['Ravi', ''],
+  ['', ''],
+])('asks for both fields (name %p, e-mail %p) before sending anything', async (name, email) => {
+  await openRegister();
+  createAccount(name, email);
+  expect(await screen.findByText('All Fields are required')).toBeTruthy();
+  expect(backend.requests).toHaveLength(0);
+});
+
+it('creates the profile, saves the number, sends the welcome e-mail and lands on HomePage', async () => {
+  backend.on(createUrl, { json: { status: true } });
+  backend.on(welcomeUrl, { json: { sent: 1 } });
+  backend.on(profileUrl, {
+    json: { statusData: true, UserData: { name: 'Ravi', email: 'r@x.in', mobile: '9123456789' } },
+  });
+  await openRegister();
+  createAccount('  Ravi ', 'not an e-mail');
+  await waitForStack(['Splace', 'HomePage']);
+
+  expect(backend.to(createUrl)[0]?.body).toBe(
+    `{"name":"  Ravi ","email":"not an e-mail","mob":"9123456789","updatekey":"${UPDATE_KEY}"}`,
+  );
+  const [welcome] = backend.to(welcomeUrl);
+  expect(welcome?.headers).toEqual({ 'Content-type': 'application/json' });
+  expect(welcome?.body).toBe('{"mobile":"9123456789"}');
+  expect(sessionStore.snapshot()).toMatchObject({ LoginData: '9123456789' });
+  await waitFor(() => expect(logLines()).toContain('Welcome'));
+});
+
+it('opens the splash without waiting for the welcome e-mail', async () => {
+  backend.on(createUrl, { json: { status: '1' } });
+  backend.hold(welcomeUrl);
+  await openRegister();
+  createAccount('Ravi', 'ravi@example.com');
+  await waitFor(() => expect(stackRoutes()[0]).toBe('Splace'));
+  await waitFor(() => expect(stackRoutes()).not.toContain('Register'));
+  expect(logLines()).not.toContain('Welcome');
+});
+
+it.each<[string, Reply, string]>([
+  ['a refusal', { json: { status: false, data: 'Email already registered' } }, 'Email already registered'],
+  ['no connection', { fail: true }, 'Could not reach the server. Please try again.'],
+  [
+    'a server error',
+    { status: 500, json: { status: true } },
+    'Could not reach the server. Please try again.',
+  ],
+])('after %s stays with the fields filled and says why', async (_, reply, message) => {
+  backend.on(createUrl, reply);
+  await openRegister();
+  createAccount('Ravi', 'ravi@example.com');
+  expect(await screen.findByText(message)).toBeTruthy();
+  expect(isOverlayUp()).toBe(false);
+  expect(screen.getByLabelText('Your Name').props.value).toBe('Ravi');
+  expect(sessionStore.snapshot()).toEqual({});
+  expect(backend.to(welcomeUrl)).toHaveLength(0);
+});
+
+it('a refusal with no text still shows the bar', async () => {
+  backend.on(createUrl, { json: { status: 0, data: '' } });
+  await openRegister();
+  createAccount('Ravi', 'ravi@example.com');
+  expect(await screen.findByRole('button', { name: 'ok' })).toBeTruthy();
+});
+
+it('hides the overlay when the profile request has no answer within 30 s', () =>
+  withFakeTimers(async () => {
+    backend.on(createUrl, { hang: true });
+    await openRegister();
+    createAccount('Ravi', 'ravi@example.com');
+    expect(isOverlayUp()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    expect(isOverlayUp()).toBe(false);
+    expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
+  }));
+
+it('stays when the number cannot be saved, though the welcome e-mail goes out', async () => {
+  backend.on(createUrl, { json: { status: true } });
+  backend.on(welcomeUrl, { json: {} });
+  await openRegister();
+  sessionStore.failWrites = true;
+  createAccount('Ravi', 'ravi@example.com');
+  await waitFor(() => expect(backend.to(welcomeUrl)).toHaveLength(1));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(stackRoutes()).toEqual(['Splace', 'Login', 'Register']);
+});

@@ -1,0 +1,110 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { BASE_URL } from '@/backend/settings';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { isOverlayUp, logLines, renderApp, stackRoutes, waitForStack, withFakeTimers } from '@/test/render';
+
+const profileUrl = `${BASE_URL}/App/Auth/Userdata.php`;
+const profile = { name: 'Asha Verma', email: 'asha@example.com', mobile: '9876543210' };
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+describe('the session check', () => {
+  it('with no saved number opens Login without asking the backend', async () => {
+    renderApp();
+    await waitForStack(['Splace', 'Login']);
+    expect(logLines().slice(0, 2)).toEqual(['called', 'null']);
+    expect(backend.requests).toHaveLength(0);
+    expect(isOverlayUp()).toBe(false);
+  });
+
+  it('with a confirmed number refreshes the profile copy and opens HomePage', async () => {
+    sessionStore.reset({ LoginData: '9876543210', userdataName: 'Old Name' });
+    const held = backend.hold(profileUrl);
+    renderApp();
+    await waitFor(() => expect(backend.to(profileUrl)).toHaveLength(1));
+    expect(isOverlayUp()).toBe(true);
+    expect(backend.to(profileUrl)[0]?.json).toEqual({
+      MobileNum: '9876543210',
+      updatekey: expect.any(String),
+    });
+
+    await act(() => held.reply({ json: { statusData: '1', UserData: profile } }));
+    await waitForStack(['Splace', 'HomePage']);
+    expect(sessionStore.snapshot()).toEqual({
+      LoginData: '9876543210',
+      userdataName: 'Asha Verma',
+      userdataEmail: 'asha@example.com',
+      userdataMobile: '9876543210',
+    });
+    expect(isOverlayUp()).toBe(false);
+  });
+
+  it('keeps a stored key whose value the answer lacks, and still opens HomePage', async () => {
+    sessionStore.reset({ LoginData: '9876543210', userdataEmail: 'kept@example.com' });
+    backend.on(profileUrl, { json: { statusData: true, UserData: { name: 'Asha', mobile: 9876543210 } } });
+    renderApp();
+    await waitForStack(['Splace', 'HomePage']);
+    expect(sessionStore.snapshot()).toMatchObject({
+      userdataName: 'Asha',
+      userdataEmail: 'kept@example.com',
+      userdataMobile: '9876543210',
+    });
+  });
+
+  it.each<[string, Reply]>([
+    ['statusData false', { json: { statusData: false } }],
+    ['statusData "true"', { json: { statusData: 'true', UserData: profile } }],
+    ['an answer that is not JSON', { text: 'Database error' }],
+  ])('opens Login when the backend answers %s, leaving the saved number alone', async (_, reply) => {
+    sessionStore.reset({ LoginData: '9876543210' });
+    backend.on(profileUrl, reply);
+    renderApp();
+    await waitForStack(['Splace', 'Login']);
+    expect(sessionStore.snapshot()).toEqual({ LoginData: '9876543210' });
+    expect(isOverlayUp()).toBe(false);
+  });
+
+  it('opens Login when the store cannot be read', async () => {
+    sessionStore.failReads = true;
+    renderApp();
+    await waitForStack(['Splace', 'Login']);
+    expect(isOverlayUp()).toBe(false);
+  });
+});
+
+describe('when the backend cannot be reached', () => {
+  it.each<[string, Reply]>([
+    ['no connection', { fail: true }],
+    ['a server error', { status: 500, json: { statusData: true, UserData: profile } }],
+  ])('on %s the splash says so, keeps the session, and "Try again" checks again', async (_, reply) => {
+    sessionStore.reset({ LoginData: '9876543210' });
+    backend.on(profileUrl, reply);
+    renderApp();
+    await screen.findByText('Could not reach the server. Please try again.');
+    expect(stackRoutes()).toEqual(['Splace']);
+    expect(isOverlayUp()).toBe(false);
+    expect(sessionStore.snapshot()).toEqual({ LoginData: '9876543210' });
+
+    backend.on(profileUrl, { json: { statusData: true, UserData: profile } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitForStack(['Splace', 'HomePage']);
+    expect(backend.to(profileUrl)).toHaveLength(2);
+  });
+
+  it('gives up on a request with no answer after 30 s', () =>
+    withFakeTimers(async () => {
+      sessionStore.reset({ LoginData: '9876543210' });
+      backend.on(profileUrl, { hang: true });
+      renderApp();
+      await act(() => jest.advanceTimersByTimeAsync(29_000));
+      expect(isOverlayUp()).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
+      expect(isOverlayUp()).toBe(false);
+    }));
+});

@@ -1,0 +1,187 @@
+// Whatever the backend answers, in whatever order and after whatever delay, the sign-in screens and
+// the list sections end in a sound state: no uncaught error, and never an overlay left up.
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { Text } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { BASE_URL } from '@/backend/settings';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { isOverlayUp, renderApp, renderInProviders, stackRoutes } from '@/test/render';
+import { SectionBody } from '@/ui/SectionBody';
+import { useListLoader } from '@/ui/useListLoader';
+
+const flag = fc.oneof(fc.constant(true), fc.constant(1), fc.constant('1'), fc.jsonValue());
+
+/** Any reply at all, biased towards objects that look like the real answers. */
+const reply: fc.Arbitrary<Reply> = fc.oneof(
+  fc.record({ json: fc.jsonValue() }),
+  fc.record({
+    json: fc.record(
+      {
+        statusData: flag,
+        status: flag,
+        optvalue: fc.jsonValue(),
+        UserData: fc.jsonValue(),
+        data: fc.jsonValue(),
+      },
+      { requiredKeys: [] },
+    ),
+  }),
+  fc.record({ text: fc.string() }),
+  fc.record({ status: fc.integer({ min: 100, max: 599 }).filter((s) => s >= 200), json: fc.jsonValue() }),
+  fc.constant({ fail: true as const }),
+);
+
+let backend: FakeBackend;
+let uncaught: unknown[];
+const onUnhandled = (reason: unknown) => uncaught.push(reason);
+
+beforeEach(() => {
+  backend = installFakeBackend();
+  uncaught = [];
+  process.on('unhandledRejection', onUnhandled);
+});
+afterEach(() => {
+  process.off('unhandledRejection', onUnhandled);
+});
+
+/** Answers every request through the scheduler, so that fast-check picks the order. */
+function answerThrough(scheduler: fc.Scheduler, replies: Record<string, Reply>) {
+  for (const [path, answer] of Object.entries(replies)) {
+    backend.on(BASE_URL + path, () => scheduler.schedule(Promise.resolve(answer), path));
+  }
+}
+
+/** Lets every request that goes out be answered, including those sent because of an answer. */
+async function settle(scheduler: fc.Scheduler) {
+  await act(async () => {
+    // Reading a body takes a turn of its own, so quiet is only trusted after a few idle turns.
+    for (let idle = 0, round = 0; idle < 3 && round < 50; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 2));
+      if (scheduler.count() === 0) {
+        idle += 1;
+      } else {
+        idle = 0;
+        await scheduler.waitAll();
+      }
+    }
+  });
+}
+
+function expectSound() {
+  expect(isOverlayUp()).toBe(false);
+  expect(uncaught).toEqual([]);
+}
+
+const runs = { numRuns: 20 };
+
+// Each answer is released inside React's act, as the app would see it between two frames.
+const inAct = fc.scheduler({
+  act: async (release) => {
+    await act(async () => {
+      await release();
+    });
+  },
+});
+
+it('the splash ends on Login, HomePage, or its own message', async () => {
+  await fc.assert(
+    fc.asyncProperty(inAct, reply, async (scheduler, profile) => {
+      sessionStore.reset({ LoginData: '9876543210' });
+      answerThrough(scheduler, { '/App/Auth/Userdata.php': profile });
+      renderApp();
+      await settle(scheduler);
+      expectSound();
+      const routes = stackRoutes();
+      expect([['Splace', 'Login'], ['Splace', 'HomePage'], ['Splace']]).toContainEqual(routes);
+      if (routes.length === 1) expect(screen.getByText('Try again')).toBeTruthy();
+      cleanup();
+    }),
+    runs,
+  );
+});
+
+it('Login and Otppage take any answer and any typed code', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      inAct,
+      reply,
+      reply,
+      fc.string({ maxLength: 8 }),
+      async (scheduler, check, profile, code) => {
+        sessionStore.reset();
+        answerThrough(scheduler, { '/App/Auth/checkMobile.php': check, '/App/Auth/Userdata.php': profile });
+        renderApp();
+        await settle(scheduler);
+        fireEvent.changeText(screen.getByLabelText('Enter Mobile Number'), '9123456789');
+        fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+        await settle(scheduler);
+        expectSound();
+        if (stackRoutes().includes('Otppage')) {
+          fireEvent.changeText(screen.getByLabelText('Enter OTP'), code);
+          fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
+          await settle(scheduler);
+          expectSound();
+        }
+        cleanup();
+      },
+    ),
+    runs,
+  );
+});
+
+it('Register takes any answers to the profile and the welcome e-mail, in any order', async () => {
+  await fc.assert(
+    fc.asyncProperty(inAct, reply, reply, reply, async (scheduler, created, welcome, profile) => {
+      sessionStore.reset();
+      answerThrough(scheduler, {
+        '/App/Auth/CreateProfile.php': created,
+        'Send/Email/Send_Student/Welcome/emailsend.php': welcome,
+        '/App/Auth/Userdata.php': profile,
+      });
+      renderApp();
+      await settle(scheduler);
+      act(() => openRoute('Register', { MobileNum: '9123456789' }));
+      fireEvent.changeText(screen.getByLabelText('Your Name'), 'Ravi');
+      fireEvent.changeText(screen.getByLabelText('Your Email'), 'ravi@example.com');
+      fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+      await settle(scheduler);
+      expectSound();
+      cleanup();
+    }),
+    runs,
+  );
+});
+
+function Section({ name }: { name: 'userCourseList' | 'userTSList' }) {
+  const loader = useListLoader(name, { UserMob: '9876543210' });
+  return (
+    <SectionBody loader={loader} placeholder={<Text>{`${name} loading`}</Text>}>
+      {(items) => <Text>{`${name} has ${items.length}`}</Text>}
+    </SectionBody>
+  );
+}
+
+it('list sections answered in any order each end loaded or offering to try again', async () => {
+  await fc.assert(
+    fc.asyncProperty(inAct, reply, reply, async (scheduler, courses, series) => {
+      answerThrough(scheduler, { 'App/List/UserCourseList.php': courses, 'App/List/UserTSList.php': series });
+      renderInProviders(
+        <>
+          <Section name="userCourseList" />
+          <Section name="userTSList" />
+        </>,
+      );
+      await settle(scheduler);
+      expect(uncaught).toEqual([]);
+      expect(screen.queryByText(/loading$/)).toBeNull();
+      const settled = screen.queryAllByText(/ has \d+$/).length;
+      const retries = screen.queryAllByRole('button', { name: "Couldn't load. Tap to try again." }).length;
+      expect(settled + retries).toBe(2);
+      cleanup();
+    }),
+    runs,
+  );
+});

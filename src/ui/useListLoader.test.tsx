@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { BASE_URL } from '@/backend/settings';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderInProviders } from '@/test/render';
+
+import { PlaceholderList } from './Placeholder';
+import { SectionBody } from './SectionBody';
+import { useListLoader } from './useListLoader';
+
+const url = `${BASE_URL}App/List/UserCourseList.php`;
+
+function OwnedList({ mobile }: { mobile: string }) {
+  const loader = useListLoader('userCourseList', { UserMob: mobile });
+  return (
+    <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
+      {(items) =>
+        items.map((item, index) => <Text key={index}>{String((item as { pid: string }).pid)}</Text>)
+      }
+    </SectionBody>
+  );
+}
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+it('asks once after the first render and shows the items in answer order', async () => {
+  const held = backend.hold(url);
+  const view = renderInProviders(<OwnedList mobile="9876543210" />);
+  expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
+  view.rerender(<OwnedList mobile="9000000000" />);
+  await waitFor(() => expect(backend.to(url)).toHaveLength(1));
+  expect(backend.to(url)[0]?.json).toMatchObject({ UserMob: '9876543210' });
+
+  await act(() => held.reply({ json: [{ pid: 'B' }, { pid: 'A' }] }));
+  expect(screen.getAllByText(/^[AB]$/).map((node) => node.props.children)).toEqual(['B', 'A']);
+  expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+  expect(backend.to(url)).toHaveLength(1);
+});
+
+it.each([
+  ['no answer', { fail: true } as const],
+  ['an answer that is not JSON', { text: '<html>oops</html>' }],
+  ['an object where a list belongs', { json: { error: 'bad key' } }],
+  ['a bare number', { json: 0 }],
+])('after %s offers to try again, and a tap asks once more', async (_, reply) => {
+  backend.on(url, reply);
+  renderInProviders(<OwnedList mobile="9876543210" />);
+  const retry = await screen.findByRole('button', { name: "Couldn't load. Tap to try again." });
+  backend.on(url, { json: [{ pid: 'PHY' }] });
+  fireEvent.press(retry);
+  expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
+  expect(await screen.findByText('PHY')).toBeTruthy();
+  expect(backend.to(url)).toHaveLength(2);
+});
+
+it('shows an empty list as nothing at all', async () => {
+  backend.on(url, { json: [] });
+  renderInProviders(<OwnedList mobile="9876543210" />);
+  await waitFor(() => expect(screen.queryAllByTestId('placeholder')).toHaveLength(0));
+  expect(screen.queryByRole('button')).toBeNull();
+});
+
+it('drops an answer that arrives after the section is gone', async () => {
+  const pick = jest.fn((answer: unknown) => answer);
+  function Counts() {
+    useListLoader('studyCounter', { UserMob: '9876543210' }, pick);
+    return null;
+  }
+  const held = backend.hold(`${BASE_URL}App/Data/StudyCounter.php`);
+  const view = renderInProviders(<Counts />);
+  await waitFor(() => expect(backend.requests).toHaveLength(1));
+  view.unmount();
+  await act(() => held.reply({ json: { TotalPoints: 10 } }));
+  expect(pick).not.toHaveBeenCalled();
+});
