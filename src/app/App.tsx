@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,24 +24,22 @@ export function App() {
   useEffect(() => installBrowserBack(goBack), []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName="Splace"
-              screenOptions={{ headerShown: false }}
-              screenLayout={({ route, children }) => (
-                <ScreenFrame isDark={route.name === 'Splace'}>{children}</ScreenFrame>
-              )}
-            >
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={screenFor(name)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+          <Stack.Navigator
+            initialRouteName="Splace"
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ route, children }) => (
+              <ScreenFrame isDark={route.name === 'Splace'}>{children}</ScreenFrame>
+            )}
+          >
+            {routeNames.map((name) => (
+              <Stack.Screen key={name} name={name} component={screenFor(name)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
   );
 }

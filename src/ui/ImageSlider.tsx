@@ -1,0 +1,1 @@
+export { default as ImageSlider } from './ImageCarousel';
