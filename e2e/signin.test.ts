@@ -83,6 +83,26 @@ test("the browser's back button is the device's back action", async ({ page, jou
   expect(page.url()).toBe(address);
 });
 
+test('while a code is being sent, the back button does nothing', async ({ page, journey }) => {
+  let release: () => void = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api//App/Auth/checkMobile.php', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.getByLabel('Enter Mobile Number').fill(demoStudent.mobile);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText('Loading...')).toBeVisible();
+  await journey.snap('login-sending');
+  await page.goBack();
+  await expect(page.getByText('Loading...')).toBeVisible();
+  release();
+  await expect(page.getByText('Enter OTP', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Loading...')).toHaveCount(0);
+});
+
 test('with the institute unreachable at launch, the splash says so and recovers', async ({
   page,
   journey,

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/app/navigation';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
-import { isOverlayUp, renderApp, waitForStack, withFakeTimers } from '@/test/render';
+import { isOverlayUp, renderApp, stackRoutes, waitForStack, withFakeTimers } from '@/test/render';
 
 const checkUrl = `${BASE_URL}/App/Auth/checkMobile.php`;
 
@@ -43,6 +44,17 @@ describe('Send OTP', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(() => held.reply({ json: { statusData: false } }));
     expect(isOverlayUp()).toBe(false);
+  });
+
+  it('ignores the back action while the overlay is up', async () => {
+    const held = backend.hold(checkUrl);
+    await openLogin();
+    sendOtp('9123456789');
+    await waitFor(() => expect(isOverlayUp()).toBe(true));
+    act(() => (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack());
+    expect(stackRoutes()).toEqual(['Splace', 'Login']);
+    await act(() => held.reply({ json: { statusData: true, optvalue: '1', UserData: 0 } }));
+    await waitForStack(['Splace', 'Login', 'Otppage']);
   });
 
   it('opens Otppage with the code and profile indicator exactly as answered', async () => {
