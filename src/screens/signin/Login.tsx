@@ -2,25 +2,21 @@ import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/app/navigation';
-import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
-import { log } from '@/platform/log';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
 import { colors } from '@/ui/theme';
-import { useLiveness } from '@/ui/useLiveness';
+import { useBlockingRequest } from '@/ui/useBlockingRequest';
 
 import { LoginSlider } from './LoginSlider';
 import { SignInLayout } from './SignInLayout';
-import { unreachableMessage } from './Splace';
 
 /** Takes the ten-digit number and asks the backend to send it a code. */
 export function Login() {
   const [number, setNumber] = useState('');
-  const [isOverlayShown, setIsOverlayShown] = useState(false);
   const bar = useMessageBar();
-  const isLive = useLiveness();
+  const request = useBlockingRequest(bar);
 
   const sendOtp = async () => {
     // Only the length is checked: the backend judges the rest.
@@ -28,19 +24,9 @@ export function Login() {
       bar.show('Invalid Mobile Number');
       return;
     }
-    setIsOverlayShown(true);
-    let answer: unknown;
-    try {
-      answer = await send('checkMobile', { MobileNum: number }, { timeoutMs: BLOCKING_TIMEOUT_MS });
-    } catch (error) {
-      log(error);
-      if (!isLive()) return;
-      setIsOverlayShown(false);
-      bar.show(unreachableMessage);
-      return;
-    }
-    if (!isLive()) return;
-    setIsOverlayShown(false);
+    const result = await request.run('checkMobile', { MobileNum: number });
+    if (result === undefined) return;
+    const { answer } = result;
     if (isAccepted(fieldOf(answer, 'statusData'))) {
       openRoute('Otppage', {
         optvalue: fieldOf(answer, 'optvalue'),
@@ -54,7 +40,7 @@ export function Login() {
 
   return (
     <>
-      <LoadingOverlay isVisible={isOverlayShown} text="Loading..." />
+      <LoadingOverlay isVisible={request.isOverlayShown} text="Loading..." />
       <SignInLayout
         hero={<LoginSlider />}
         title="Login / Sign up"

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
-import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
+import { send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
@@ -14,10 +14,10 @@ import { writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
 import { colors } from '@/ui/theme';
+import { useBlockingRequest } from '@/ui/useBlockingRequest';
 import { useLiveness } from '@/ui/useLiveness';
 
 import { SignInLayout } from './SignInLayout';
-import { unreachableMessage } from './Splace';
 
 export type RegisterProps = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
@@ -26,8 +26,8 @@ export function Register({ route }: RegisterProps) {
   const { MobileNum } = route.params;
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
-  const [isOverlayShown, setIsOverlayShown] = useState(false);
   const bar = useMessageBar();
+  const request = useBlockingRequest(bar);
   const isLive = useLiveness();
 
   useEffect(() => {
@@ -40,23 +40,9 @@ export function Register({ route }: RegisterProps) {
       bar.show('All Fields are required');
       return;
     }
-    setIsOverlayShown(true);
-    let answer: unknown;
-    try {
-      answer = await send(
-        'createProfile',
-        { name, email, mob: MobileNum },
-        { timeoutMs: BLOCKING_TIMEOUT_MS },
-      );
-    } catch (error) {
-      log(error);
-      if (!isLive()) return;
-      setIsOverlayShown(false);
-      bar.show(unreachableMessage);
-      return;
-    }
-    if (!isLive()) return;
-    setIsOverlayShown(false);
+    const result = await request.run('createProfile', { name, email, mob: MobileNum });
+    if (result === undefined) return;
+    const { answer } = result;
     if (!isAccepted(fieldOf(answer, 'status'))) {
       bar.show(shown(fieldOf(answer, 'data')));
       return;
@@ -76,7 +62,7 @@ export function Register({ route }: RegisterProps) {
 
   return (
     <>
-      <LoadingOverlay isVisible={isOverlayShown} text="Loading..." />
+      <LoadingOverlay isVisible={request.isOverlayShown} text="Loading..." />
       <SignInLayout
         hero={<LoopAnimation height={210} />}
         title="Get Started "

@@ -11,11 +11,10 @@ import { fieldOf } from '@/model/json';
 import { log } from '@/platform/log';
 import { readSession, writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { unreachableMessage } from '@/ui/useBlockingRequest';
 import { colors } from '@/ui/theme';
 
 const logo = require('../../../assets/images/logo.png');
-
-export const unreachableMessage = 'Could not reach the server. Please try again.';
 
 /**
  * The gate every change of session passes through. Each time it is shown or regains focus it
