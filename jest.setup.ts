@@ -1,5 +1,6 @@
 // Stubs for native modules that have no JavaScript side in Jest, and quiet logs: tests read the
 // app's log lines from console.log instead of printing them.
+import { act } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock(
@@ -28,6 +29,7 @@ beforeEach(() => {
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   require('./test/fakeSessionStore').sessionStore.reset();
+  require('./test/fakeLinks').installFakeLinks();
 });
 
 // The device's back key: handlers are asked newest first, as on Android; tests press it.
@@ -61,3 +63,8 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// Answers still on their way when a test ends land inside act, before the app is unmounted.
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+});

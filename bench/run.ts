@@ -2,7 +2,9 @@
 //  - the JavaScript the first screen loads, raw and gzip (and the chunks loaded later, apart);
 //  - five cold loads in headless Chromium at 4x CPU throttling: time from navigation start to the
 //    login screen and the number of requests a fresh launch sends; with a saved session, time to
-//    the first backend request and to the home screen.
+//    the first backend request and to a home page with all its sections filled;
+//  - the time from a tap on "Courses" to the full course catalogue on screen, with 100 and 1,000
+//    courses, at the same throttling.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -59,7 +61,9 @@ const markScreens = `
   const look = () => {
     const text = document.body ? document.body.innerText : '';
     if (marks.login === undefined && text.includes('Login / Sign up')) marks.login = performance.now();
-    if (marks.home === undefined && text.includes('HomePage')) marks.home = performance.now();
+    const isHomeFilled = ['Choose your Topic', 'New LIVE Batches', 'Recommended LIVE Tests'].every((part) => text.includes(part))
+      && document.querySelector('[data-testid="slider-picture"]') !== null;
+    if (marks.home === undefined && isHomeFilled) marks.home = performance.now();
     if (marks.login === undefined || marks.home === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -107,6 +111,44 @@ async function coldLoad(browser: Browser, url: string, isSignedIn: boolean): Pro
   return result;
 }
 
+/** From a tap on "Courses" on the home page to every course card of the full list being there. */
+async function catalogueRender(browser: Browser, url: string, size: number): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(
+    (mobile) => window.localStorage.setItem('LoginData', mobile),
+    demoStudent.mobile,
+  );
+  await context.addInitScript({ content: markScreens });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  await page.waitForFunction(
+    () => (window as unknown as { __marks: Record<string, number> }).__marks.home !== undefined,
+    undefined,
+    {
+      timeout: 60_000,
+    },
+  );
+  // Every product card carries one "Enroll Now" label: the home page's, then the catalogue's strip
+  // (the six new courses) and its full list.
+  const countCards = () =>
+    [...document.querySelectorAll('div')].filter((node) => node.textContent === 'Enroll Now').length;
+  const before = await page.evaluate(countCards);
+  const started = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'Courses', exact: true }).click();
+  await page.waitForFunction(
+    ({ target }) =>
+      [...document.querySelectorAll('div')].filter((node) => node.textContent === 'Enroll Now').length >=
+      target,
+    { target: before + 6 + size },
+    { timeout: 120_000, polling: 'raf' },
+  );
+  const finished = await page.evaluate(() => performance.now());
+  await context.close();
+  return finished - started;
+}
+
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) {
     const build = spawnSync('npx', ['tsx', 'scripts/build-e2e.ts'], { cwd: root, stdio: 'inherit' });
@@ -134,9 +176,23 @@ async function main() {
     );
     console.log(`    requests at launch: ${median(signedIn.map((load) => load.requests))}`);
   } finally {
+    await standIn.close();
+  }
+  try {
+    console.log('Full course catalogue, 4x CPU throttling, median of 3, tap to every card on screen:');
+    for (const size of [100, 1000]) {
+      const sized = await startStandIn({ port: standInPort, say: () => {}, catalogueSize: size });
+      const times: number[] = [];
+      try {
+        for (let run = 0; run < 3; run += 1) times.push(await catalogueRender(browser, app.url, size));
+      } finally {
+        await sized.close();
+      }
+      console.log(`  ${size} courses: ${Math.round(median(times))} ms`);
+    }
+  } finally {
     await browser.close();
     await app.close();
-    await standIn.close();
   }
 }
 

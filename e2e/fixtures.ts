@@ -77,3 +77,15 @@ export async function verifyOtp(page: Page, code: string) {
   await page.getByLabel('Enter OTP').fill(code);
   await page.getByRole('button', { name: 'Verify OTP' }).click();
 }
+
+/** The home page is up: its top bar's brand line shows. */
+export async function expectHome(page: Page) {
+  await expect(page.getByText('Best Course & Test Series')).toBeVisible();
+}
+
+/** Signs a number with a profile in through Login and the code screen, ending on the home page. */
+export async function signIn(page: Page, journey: Journey, mobile: string) {
+  await sendOtp(page, mobile);
+  await verifyOtp(page, journey.standIn.lastCode(mobile) ?? '');
+  await expectHome(page);
+}

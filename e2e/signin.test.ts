@@ -1,6 +1,6 @@
 import { demoStudent } from '../server/db';
 
-import { expect, sendOtp, test, verifyOtp } from './fixtures';
+import { expect, expectHome, sendOtp, test, verifyOtp } from './fixtures';
 
 const unreachable = 'Could not reach the server. Please try again.';
 
@@ -18,7 +18,7 @@ test('a new number registers and lands on the home page', async ({ page, journey
   await journey.snap('register');
   await page.getByRole('button', { name: 'Create Account' }).click();
 
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expectHome(page);
   await journey.snap('home');
   const profile = journey.standIn.db
     .prepare('SELECT name, email FROM profiles WHERE mobile = ?')
@@ -32,10 +32,10 @@ test('a new number registers and lands on the home page', async ({ page, journey
 test('a known number signs in, and a reload keeps the session', async ({ page, journey }) => {
   await sendOtp(page, demoStudent.mobile);
   await verifyOtp(page, journey.standIn.lastCode(demoStudent.mobile) ?? '');
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expectHome(page);
 
   await page.reload();
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expectHome(page);
   await expect(page.getByText('Login / Sign up')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('userdataName'))).toBe(demoStudent.name);
   const profileRequests = journey.standIn.calls.filter((call) => call.path === '/api//App/Auth/Userdata.php');
@@ -49,7 +49,7 @@ test('a wrong code is refused and the right one still works', async ({ page, jou
   await expect(page.getByText('Invalid OTP')).toBeVisible();
   await journey.snap('otp-invalid');
   await verifyOtp(page, code);
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expectHome(page);
 });
 
 test("the browser's back button is the device's back action", async ({ page, journey }) => {
@@ -73,13 +73,13 @@ test("the browser's back button is the device's back action", async ({ page, jou
   // On HomePage it returns to the splash, which confirms the session again.
   await sendOtp(page, demoStudent.mobile);
   await verifyOtp(page, journey.standIn.lastCode(demoStudent.mobile) ?? '');
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expectHome(page);
   const profileChecks = () =>
     journey.standIn.calls.filter((c) => c.path === '/api//App/Auth/Userdata.php').length;
   const before = profileChecks();
   await page.goBack();
   await expect.poll(profileChecks).toBe(before + 1);
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expectHome(page);
   expect(page.url()).toBe(address);
 });
 
@@ -109,7 +109,7 @@ test('with the institute unreachable at launch, the splash says so and recovers'
 }) => {
   await sendOtp(page, demoStudent.mobile);
   await verifyOtp(page, journey.standIn.lastCode(demoStudent.mobile) ?? '');
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expectHome(page);
 
   await journey.stopStandIn();
   await page.reload();
@@ -119,7 +119,7 @@ test('with the institute unreachable at launch, the splash says so and recovers'
 
   await journey.startStandIn();
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByText('HomePage')).toBeVisible();
+  await expectHome(page);
 });
 
 test('a number the backend refuses, or no server, is told on Login', async ({ page, journey }) => {

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
+import { categories, courses, homeSliderPictures, testSeries } from '../server/catalogue';
 
 const navy = '#1d2b53';
 const orange = '#f07b10';
@@ -75,6 +76,267 @@ const testSheet = `
   <circle cx="540" cy="330" r="58" fill="${orange}"/>
   <text x="540" y="346" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="44"
     font-weight="700" fill="#ffffff">A+</text>`;
+
+// Subject glyphs for the catalogue pictures, each in a 100 x 100 box, in one colour; `back` is the
+// colour behind them, for the few lines cut out of a filled shape.
+type Glyph = 'atom' | 'flask' | 'operators' | 'helix' | 'globe' | 'book' | 'bulb' | 'sheet' | 'medal';
+
+const glyphs: Record<Glyph, (c: string, back: string) => string> = {
+  atom: (c: string) => `
+    <g fill="none" stroke="${c}" stroke-width="5">
+      <ellipse cx="50" cy="50" rx="42" ry="15"/>
+      <ellipse cx="50" cy="50" rx="42" ry="15" transform="rotate(60 50 50)"/>
+      <ellipse cx="50" cy="50" rx="42" ry="15" transform="rotate(-60 50 50)"/>
+    </g>
+    <circle cx="50" cy="50" r="8" fill="${c}"/>`,
+  flask: (c: string) => `
+    <path d="M36 12 L64 12 M43 12 L43 40 L19 82 Q16 89 24 89 L76 89 Q84 89 81 82 L57 40 L57 12" fill="none"
+      stroke="${c}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>
+    <path d="M31 62 L69 62 L78 79 Q80 84 74 84 L26 84 Q20 84 22 79 Z" fill="${c}"/>
+    <circle cx="40" cy="52" r="3.5" fill="${c}"/>
+    <circle cx="52" cy="45" r="2.5" fill="${c}"/>`,
+  operators: (c: string) => `
+    <g stroke="${c}" stroke-width="8" stroke-linecap="round">
+      <path d="M16 30 H44 M30 16 V44"/>
+      <path d="M56 30 H84"/>
+      <path d="M20 60 L40 80 M40 60 L20 80"/>
+      <path d="M56 70 H84"/>
+    </g>
+    <circle cx="70" cy="58" r="4.5" fill="${c}"/>
+    <circle cx="70" cy="82" r="4.5" fill="${c}"/>`,
+  helix: (c: string) => `
+    <g fill="none" stroke="${c}" stroke-width="6" stroke-linecap="round">
+      <path d="M33 8 C33 30 67 30 67 50 C67 70 33 70 33 92"/>
+      <path d="M67 8 C67 30 33 30 33 50 C33 70 67 70 67 92"/>
+    </g>
+    <g stroke="${c}" stroke-width="4" stroke-linecap="round" opacity="0.7">
+      <path d="M41 21 H59 M41 39 H59 M41 61 H59 M41 79 H59"/>
+    </g>`,
+  globe: (c: string) => `
+    <g fill="none" stroke="${c}" stroke-width="5">
+      <circle cx="50" cy="50" r="38"/>
+      <ellipse cx="50" cy="50" rx="16" ry="38"/>
+      <path d="M12 50 H88 M19 31 Q50 39 81 31 M19 69 Q50 61 81 69"/>
+    </g>`,
+  book: (c: string, back: string) => `
+    <path d="M50 26 Q32 15 12 22 L12 80 Q32 73 50 84 Z" fill="${c}"/>
+    <path d="M50 26 Q68 15 88 22 L88 80 Q68 73 50 84 Z" fill="${c}" opacity="0.75"/>
+    <g stroke="${back}" stroke-width="3" stroke-linecap="round" opacity="0.85">
+      <path d="M20 36 Q32 32 43 37 M20 48 Q32 44 43 49 M20 60 Q32 56 43 61"/>
+      <path d="M57 37 Q68 32 80 36 M57 49 Q68 44 80 48 M57 61 Q68 56 80 60"/>
+    </g>`,
+  bulb: (c: string, back: string) => `
+    <path d="M50 14 C30 14 22 30 24 42 C26 54 36 58 38 68 L62 68 C64 58 74 54 76 42 C78 30 70 14 50 14 Z"
+      fill="${c}"/>
+    <rect x="38" y="72" width="24" height="7" rx="3" fill="${c}"/>
+    <rect x="41" y="82" width="18" height="7" rx="3" fill="${c}"/>
+    <path d="M36 42 Q36 28 50 26" fill="none" stroke="${back}" stroke-width="5" stroke-linecap="round"
+      opacity="0.8"/>`,
+  sheet: (c: string) => `
+    <rect x="22" y="12" width="56" height="78" rx="7" fill="none" stroke="${c}" stroke-width="5"/>
+    <rect x="38" y="6" width="24" height="12" rx="4" fill="${c}"/>
+    ${[0, 1, 2]
+      .map(
+        (row) => `
+      <path d="M31 ${36 + row * 18} l4 5 l8 -10" fill="none" stroke="${c}" stroke-width="4"
+        stroke-linecap="round" stroke-linejoin="round"/>
+      <rect x="48" y="${30 + row * 18}" width="${22 - row * 4}" height="6" rx="3" fill="${c}" opacity="0.8"/>`,
+      )
+      .join('')}`,
+  medal: (c: string, back: string) => `
+    <path d="M30 8 L44 40 L56 40 L42 8 Z M70 8 L56 40 L44 40 L58 8 Z" fill="${c}" opacity="0.7"/>
+    <circle cx="50" cy="64" r="27" fill="${c}"/>
+    <path d="M50 48 L55 59 L67 60 L58 68 L61 80 L50 74 L39 80 L42 68 L33 60 L45 59 Z" fill="${back}"/>`,
+};
+
+/** Text put into a drawing: "&" and "<" would end the SVG. */
+function xml(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}
+
+/** `color` mixed with white, `share` of the way there. */
+function tint(color: string, share: number): string {
+  const channel = (at: number) => {
+    const value = parseInt(color.slice(at, at + 2), 16);
+    return Math.round(value + (255 - value) * share)
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(1)}${channel(3)}${channel(5)}`;
+}
+
+interface Subject {
+  glyph: Glyph;
+  color: string;
+}
+
+const subjects = {
+  Physics: { glyph: 'atom', color: '#2f6fde' },
+  Chemistry: { glyph: 'flask', color: '#7d4ccf' },
+  Mathematics: { glyph: 'operators', color: orange },
+  Biology: { glyph: 'helix', color: '#0a9e6c' },
+  'General Studies': { glyph: 'globe', color: '#13899b' },
+  English: { glyph: 'book', color: '#d6405a' },
+  Reasoning: { glyph: 'bulb', color: '#4b4fc4' },
+} satisfies Record<string, Subject>;
+
+const storedPictures = 'server/public/Storage/panel/img';
+
+// A category's picture: its subject's glyph on a light tile of the subject's colour.
+function categoryTile(cattitle: string): string {
+  const subject = (subjects as Partial<Record<string, Subject>>)[cattitle];
+  if (subject === undefined) throw new Error(`No drawing for the category ${cattitle}`);
+  return `
+  <svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100">
+    <rect width="100" height="100" fill="${tint(subject.color, 0.86)}"/>
+    <circle cx="50" cy="50" r="41" fill="#ffffff" opacity="0.7"/>
+    <g transform="translate(17 17) scale(0.66)">${glyphs[subject.glyph](subject.color, '#ffffff')}</g>
+  </svg>`;
+}
+
+// A product's picture: a banner in the subject's colour with its short name and glyph.
+function banner(tag: string, title: string, line: string, color: string, glyph: Glyph): string {
+  const bar = color === orange ? navy : orange;
+  return `
+  <svg xmlns="http://www.w3.org/2000/svg" width="500" height="300" viewBox="0 0 500 300">
+    <rect width="500" height="300" fill="${color}"/>
+    <circle cx="415" cy="150" r="118" fill="#ffffff" opacity="0.13"/>
+    <circle cx="488" cy="18" r="64" fill="#ffffff" opacity="0.08"/>
+    <g transform="translate(350 85) scale(1.3)">${glyphs[glyph]('#ffffff', color)}</g>
+    <rect x="32" y="38" width="${Math.round(tag.length * 13.5) + 32}" height="34" rx="17" fill="#ffffff" opacity="0.22"/>
+    <text x="48" y="61" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="17"
+      letter-spacing="1.5" fill="#ffffff">${xml(tag)}</text>
+    <text x="32" y="148" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="44"
+      fill="#ffffff">${xml(title)}</text>
+    <text x="32" y="184" font-family="DejaVu Sans, sans-serif" font-size="18" fill="#ffffff"
+      opacity="0.9">${xml(line)}</text>
+    <rect x="32" y="214" width="64" height="6" rx="3" fill="${bar}"/>
+    <text x="32" y="262" font-family="DejaVu Sans, sans-serif" font-size="14" letter-spacing="3"
+      fill="#ffffff" opacity="0.8">VELORIN EDUCATION</text>
+  </svg>`;
+}
+
+const banners: Record<string, string> = {
+  'jee-physics.png': banner('IIT-JEE', 'Physics', 'Class 11 & 12, JEE Main', subjects.Physics.color, 'atom'),
+  'chemistry.png': banner(
+    'JEE · NEET',
+    'Chemistry',
+    'Organic and physical',
+    subjects.Chemistry.color,
+    'flask',
+  ),
+  'class 12 maths.png': banner(
+    'CBSE · JEE',
+    'Maths',
+    'Class 12 complete',
+    subjects.Mathematics.color,
+    'operators',
+  ),
+  'neet-biology.png': banner('NEET 2027', 'Biology', 'Botany and zoology', subjects.Biology.color, 'helix'),
+  'upsc-gs.png': banner(
+    'CIVIL SERVICES',
+    'UPSC GS',
+    'Prelims foundation',
+    subjects['General Studies'].color,
+    'globe',
+  ),
+  'english.png': banner('SSC · BANK', 'English', 'Grammar and reading', subjects.English.color, 'book'),
+  'ssc-reasoning.png': banner(
+    'SSC · RAILWAY',
+    'Reasoning',
+    'Puzzles and series',
+    subjects.Reasoning.color,
+    'bulb',
+  ),
+  'mock-test.png': banner('TEST SERIES', 'Mock Tests', 'All-India rank', navy, 'sheet'),
+};
+
+// The home slider's promotional banners: the offer on the left, its glyph in a disc on the right.
+function promotion(
+  badge: string,
+  title: string[],
+  line: string,
+  action: string,
+  accent: string,
+  glyph: Glyph,
+) {
+  return `
+  <svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
+    <rect width="800" height="400" fill="${cream}"/>
+    <circle cx="620" cy="200" r="150" fill="${accent}"/>
+    <circle cx="620" cy="200" r="185" fill="none" stroke="${accent}" stroke-width="3" opacity="0.3"/>
+    <circle cx="70" cy="380" r="110" fill="${navy}" opacity="0.06"/>
+    <g transform="translate(530 110) scale(1.8)">${glyphs[glyph]('#ffffff', accent)}</g>
+    <rect x="56" y="58" width="${Math.round(badge.length * 13.5) + 36}" height="36" rx="18" fill="${accent}" opacity="0.16"/>
+    <text x="74" y="82" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="17"
+      letter-spacing="1.5" fill="${accent}">${xml(badge)}</text>
+    ${title
+      .map(
+        (text, index) => `
+    <text x="56" y="${156 + index * 54}" font-family="DejaVu Sans, sans-serif" font-weight="700"
+      font-size="46" fill="${navy}">${xml(text)}</text>`,
+      )
+      .join('')}
+    <text x="56" y="256" font-family="DejaVu Sans, sans-serif" font-size="22" fill="${navy}"
+      opacity="0.75">${xml(line)}</text>
+    <rect x="56" y="290" width="${action.length * 14 + 56}" height="50" rx="25" fill="${orange}"/>
+    <text x="${84 + (action.length * 14) / 2}" y="322" text-anchor="middle" font-family="DejaVu Sans, sans-serif"
+      font-weight="700" font-size="20" fill="#ffffff">${xml(action)}</text>
+  </svg>`;
+}
+
+const promotions = [
+  promotion(
+    'ADMISSIONS OPEN',
+    ['New JEE 2027', 'batch'],
+    'Live classes from 15 January',
+    'Enrol now',
+    '#2f6fde',
+    'atom',
+  ),
+  promotion(
+    'ALL-INDIA RANK',
+    ['NEET and JEE', 'test series'],
+    '30 full mocks with analysis',
+    'Start free',
+    '#08bd80',
+    'sheet',
+  ),
+  promotion(
+    'UP TO 90% OFF',
+    ['Scholarship', 'test'],
+    'Sunday 20 December, online',
+    'Register',
+    orange,
+    'medal',
+  ),
+];
+
+function catalogueDrawings(): Drawing[] {
+  const products = [...courses, ...testSeries];
+  const missing = products.map((product) => product.img).filter((img) => banners[img] === undefined);
+  if (missing.length > 0) throw new Error(`No banner for ${[...new Set(missing)].join(', ')}`);
+  return [
+    ...categories.map((category) => ({
+      file: `${storedPictures}/${category.catimg}`,
+      width: 100,
+      height: 100,
+      svg: categoryTile(category.cattitle),
+    })),
+    ...Object.entries(banners).map(([name, svg]) => ({
+      file: `${storedPictures}/${name}`,
+      width: 500,
+      height: 300,
+      svg,
+    })),
+    ...homeSliderPictures.map((name, index) => ({
+      file: `server/public/Storage/img/Sliders/${name}`,
+      width: 800,
+      height: 400,
+      svg: promotions[index] ?? '',
+    })),
+  ];
+}
 
 const drawings: Drawing[] = [
   {
@@ -160,6 +422,7 @@ const drawings: Drawing[] = [
       <path d="M22 140 Q22 92 70 92 Q118 92 118 140 Z" fill="${navy}"/>
     </svg>`,
   },
+  ...catalogueDrawings(),
 ];
 
 // The sign-in screens' looped animation, a Lottie file: a phone receiving a code, with a ring
@@ -260,12 +523,20 @@ function otpAnimation() {
   };
 }
 
+// Names after the command (`npx tsx scripts/make-art.ts server/public`) draw only the files under
+// those paths, so redrawing the stand-in's pictures leaves the app's own files as they are.
+const only = process.argv.slice(2);
+const wanted = (file: string) => only.length === 0 || only.some((prefix) => file.startsWith(prefix));
+
 async function main() {
-  writeFileSync(join(process.cwd(), 'assets/animations/otp.json'), `${JSON.stringify(otpAnimation())}\n`);
-  console.log('drew assets/animations/otp.json');
+  const animation = 'assets/animations/otp.json';
+  if (wanted(animation)) {
+    writeFileSync(join(process.cwd(), animation), `${JSON.stringify(otpAnimation())}\n`);
+    console.log(`drew ${animation}`);
+  }
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const page = await browser.newPage();
-  for (const drawing of drawings) {
+  for (const drawing of drawings.filter((entry) => wanted(entry.file))) {
     await page.setViewportSize({ width: drawing.width, height: drawing.height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${drawing.svg}</body></html>`);
     const target = join(process.cwd(), drawing.file);

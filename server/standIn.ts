@@ -8,6 +8,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { authRoutes } from './auth';
 import { openDatabase, type StandInDb } from './db';
 import { escapeHtml, page } from './html';
+import { listRoutes } from './lists';
 import type { Answer, ApiRoutes } from './router';
 
 export interface StandInOptions {
@@ -16,6 +17,11 @@ export interface StandInOptions {
   /** A file path, or ":memory:" for a database that ends with the process. */
   databasePath?: string;
   updateKey?: string;
+  /**
+   * How many courses the full course list answers: the seeded ones and generated ones after them
+   * (for benchmarks of long lists). The seeded ones alone when not given.
+   */
+  catalogueSize?: number;
   /** Where the stand-in's console lines go (codes, unknown addresses). */
   say?: (line: string) => void;
 }
@@ -49,10 +55,18 @@ const contentTypes: Record<string, string> = {
 };
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
-  const { port = 8787, databasePath = ':memory:', updateKey = 'vlr', say = console.log } = options;
-  const db = openDatabase(databasePath);
+  const {
+    port = 8787,
+    databasePath = ':memory:',
+    updateKey = 'vlr',
+    catalogueSize,
+    say = console.log,
+  } = options;
+  const db = openDatabase(databasePath, { catalogueSize });
   const calls: RecordedCall[] = [];
-  const api: ApiRoutes = { ...authRoutes(db, say) };
+  // Known once the server listens (the port may be chosen then); no request comes before that.
+  let url = '';
+  const api: ApiRoutes = { ...authRoutes(db, say), ...listRoutes(db, () => url) };
 
   const server = createServer((request, response) => {
     void handle(request, response).catch((error: unknown) => {
@@ -111,9 +125,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server.listen(port, '127.0.0.1', () => resolve());
   });
   const actualPort = (server.address() as AddressInfo).port;
+  url = `http://127.0.0.1:${actualPort}/`;
 
   return {
-    url: `http://127.0.0.1:${actualPort}/`,
+    url,
     port: actualPort,
     db,
     calls,

@@ -74,7 +74,9 @@ export class FakeBackend {
       });
     }
     const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
-    return new Response(text, { status: reply.status ?? 200 });
+    const status = reply.status ?? 200;
+    // Read in a microtask, not through a stream, so that an answer lands where the test expects it.
+    return { status, ok: status >= 200 && status < 300, text: () => Promise.resolve(text) } as Response;
   };
 }
 

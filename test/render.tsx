@@ -1,15 +1,47 @@
 // Renders the whole app, or one element inside the app's providers, for component tests.
-import { cleanup, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/app/App';
 import { navigationRef } from '@/app/navigation';
+import { BASE_URL } from '@/backend/settings';
 import { overlayLabel } from '@/ui/LoadingOverlay';
+
+import type { FakeBackend } from './fakeBackend';
+import { sessionStore } from './fakeSessionStore';
 
 export function renderApp() {
   return render(<App />);
+}
+
+/** The app opened by a student with a confirmed session: it lands on HomePage. */
+export async function renderSignedIn(backend: FakeBackend) {
+  sessionStore.reset({ LoginData: '9876543210' });
+  backend.on(`${BASE_URL}/App/Auth/Userdata.php`, {
+    json: {
+      statusData: true,
+      UserData: { name: 'Asha Verma', email: 'asha@example.com', mobile: '9876543210' },
+    },
+  });
+  const view = renderApp();
+  await waitForStack(['Splace', 'HomePage']);
+  await settle();
+  return view;
+}
+
+/** Lets every answer already given reach the screen. */
+export async function settle() {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Does what a tap would (open a route, press a control), and lets the answers already given arrive. */
+export async function tapAndSettle(tap: () => void) {
+  await act(async () => {
+    tap();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 function Providers({ children }: { children: ReactNode }) {
@@ -28,6 +60,11 @@ export function renderInProviders(element: ReactElement) {
 /** The names of the routes in the stack, bottom first. */
 export function stackRoutes(): string[] {
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The parameters of the route on top of the stack (not of a tab page inside it). */
+export function topParams(): unknown {
+  return navigationRef.getRootState()?.routes.at(-1)?.params;
 }
 
 export async function waitForStack(expected: string[]) {

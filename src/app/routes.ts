@@ -92,3 +92,8 @@ export const routeNames = [
 type Missing = Exclude<RouteName, (typeof routeNames)[number]>;
 const everyRouteListed: Missing extends never ? true : Missing = true;
 void everyRouteListed;
+
+/** Routes opened with no parameters. */
+export type ParamlessRoute = {
+  [R in RouteName]: undefined extends RootStackParamList[R] ? R : never;
+}[RouteName];

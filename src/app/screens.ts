@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AllCat } from '@/screens/home/AllCat';
+import { Courses, TestSeries } from '@/screens/home/Catalogue';
+import { HomePage } from '@/screens/home/HomePage';
+import { Notification } from '@/screens/home/Notification';
+import { ProductbyCatid } from '@/screens/home/ProductbyCatid';
 import { Login } from '@/screens/signin/Login';
 import { Otppage } from '@/screens/signin/Otppage';
 import { Register } from '@/screens/signin/Register';
@@ -14,6 +19,12 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Login,
   Otppage,
   Register,
+  HomePage,
+  AllCat,
+  Notification,
+  ProductbyCatid,
+  Courses,
+  TestSeries,
 };
 
 export function screenFor(route: RouteName) {

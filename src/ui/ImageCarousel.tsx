@@ -31,6 +31,7 @@ export default function ImageCarousel({
         renderItem={({ item }) => (
           <View style={styles.frame}>
             <Image
+              testID="slider-picture"
               source={{ uri: item }}
               resizeMode="contain"
               style={[{ width: itemWidth, height }, pictureStyle]}

@@ -13,6 +13,7 @@ export function ImageSlider(props: ImageSliderProps) {
     <View style={{ height, alignItems: 'center' }}>
       {pictures[0] !== undefined ? (
         <Image
+          testID="slider-picture"
           source={{ uri: pictures[0] }}
           resizeMode="contain"
           style={[{ width: itemWidth, height }, pictureStyle]}

@@ -46,6 +46,7 @@ it.each([
   ['an answer that is not JSON', { text: '<html>oops</html>' }],
   ['an object where a list belongs', { json: { error: 'bad key' } }],
   ['a bare number', { json: 0 }],
+  ['a list holding something other than records', { json: [{ pid: 'A' }, null] }],
 ])('after %s offers to try again, and a tap asks once more', async (_, reply) => {
   backend.on(url, reply);
   renderInProviders(<OwnedList mobile="9876543210" />);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { BodyValues, FetchEndpointName } from '@/backend/endpoints';
 import { send } from '@/backend/requests';
+import { isObject, type JsonObject } from '@/model/json';
 
 export type LoadState<T> =
   | { status: 'loading' }
@@ -11,9 +12,9 @@ export type LoadState<T> =
 
 export type Loader<T> = LoadState<T> & { retry: () => void };
 
-/** The usual shape: the answer is the list itself. */
-export function asList(answer: unknown): unknown[] | undefined {
-  return Array.isArray(answer) ? answer : undefined;
+/** The usual shape: the answer is the list of records itself. A list holding anything but records is not. */
+export function asRecords(answer: unknown): JsonObject[] | undefined {
+  return Array.isArray(answer) && answer.every(isObject) ? answer : undefined;
 }
 
 /**
@@ -22,10 +23,10 @@ export function asList(answer: unknown): unknown[] | undefined {
  * the answer, or undefined when the answer is not of that shape. An answer that arrives after
  * the section is gone, or after a newer try, changes nothing.
  */
-export function useListLoader<N extends FetchEndpointName, T = unknown[]>(
+export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
   endpoint: N,
   values: BodyValues<N>,
-  pick: (answer: unknown) => T | undefined = asList as (answer: unknown) => T | undefined,
+  pick: (answer: unknown) => T | undefined = asRecords as (answer: unknown) => T | undefined,
 ): Loader<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const [tries, setTries] = useState(0);

@@ -1,5 +1,6 @@
-// Whatever the backend answers, in whatever order and after whatever delay, the sign-in screens and
-// the list sections end in a sound state: no uncaught error, and never an overlay left up.
+// Whatever the backend answers, in whatever order and after whatever delay, the screens and their
+// sections end in a sound state: no uncaught error, never an overlay left up, no section loading
+// for good.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
@@ -9,6 +10,12 @@ import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { isOverlayUp, renderApp, renderInProviders, stackRoutes } from '@/test/render';
+import { AllCat } from '@/screens/home/AllCat';
+import { CategoryStrip } from '@/screens/home/CategoryStrip';
+import { Notification } from '@/screens/home/Notification';
+import { ProductList } from '@/screens/home/ProductList';
+import { ProductStrip } from '@/screens/home/ProductStrip';
+import { SliderHome } from '@/screens/home/SliderHome';
 import { SectionBody } from '@/ui/SectionBody';
 import { useListLoader } from '@/ui/useListLoader';
 
@@ -182,6 +189,90 @@ it('list sections answered in any order each end loaded or offering to try again
       expect(settled + retries).toBe(2);
       cleanup();
     }),
+    runs,
+  );
+});
+
+/** Records of any shape, and answers that are nearly lists of them. */
+const listReply: fc.Arbitrary<Reply> = fc.oneof(
+  reply,
+  fc.record({
+    json: fc.array(
+      fc.dictionary(
+        fc.constantFrom(
+          'id',
+          'pid',
+          'title',
+          'img',
+          'isfree',
+          'MainPrice',
+          'SalePrice',
+          'catid',
+          'cattitle',
+          'catimg',
+          'Title',
+          'Details',
+          'date',
+          'time',
+        ),
+        fc.jsonValue(),
+      ),
+      { maxLength: 4 },
+    ),
+  }),
+  fc.record({
+    json: fc.record({
+      Statusdata: flag,
+      FinalData: fc.oneof(fc.array(fc.webUrl(), { maxLength: 3 }), fc.jsonValue()),
+    }),
+  }),
+);
+
+const catalogueAddresses = [
+  '/App/List/HomeSlider.php',
+  '/App/List/MainCatlist.php',
+  'App/List/HomeCourselist.php',
+  '/App/List/HomeTSlist.php',
+  'App/List/HomeTSlist.php',
+  '/App/List/CourseByCatid.php',
+  '/App/List/TSByCatid.php',
+  'App/List/AllCourselist.php',
+  'App/List/AllTSlist.php',
+  '/App/List/NotificationsList.php',
+];
+
+it('every catalogue section takes any answer, in any order, and stops loading', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      inAct,
+      fc.array(listReply, { minLength: catalogueAddresses.length, maxLength: catalogueAddresses.length }),
+      async (scheduler, replies) => {
+        answerThrough(
+          scheduler,
+          Object.fromEntries(catalogueAddresses.map((path, index) => [path, replies[index]!])),
+        );
+        renderInProviders(
+          <>
+            <SliderHome />
+            <CategoryStrip />
+            <ProductStrip kind="courses" />
+            <ProductStrip kind="testSeries" />
+            <ProductStrip kind="coursesVariant" />
+            <ProductStrip kind="testSeriesVariant" />
+            <ProductList endpoint="courseByCatid" catId="3" detailsRoute="CourseData" />
+            <ProductList endpoint="tsByCatid" catId={3} detailsRoute="TSData" />
+            <ProductList endpoint="allCourselist" detailsRoute="CourseData" />
+            <ProductList endpoint="allTSlist" detailsRoute="TSData" />
+            <AllCat />
+            <Notification />
+          </>,
+        );
+        await settle(scheduler);
+        expect(uncaught).toEqual([]);
+        expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+        cleanup();
+      },
+    ),
     runs,
   );
 });

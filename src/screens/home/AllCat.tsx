@@ -1,0 +1,74 @@
+import { StatusBar } from 'expo-status-bar';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { pictureAddress } from '@/backend/addresses';
+import { shown } from '@/model/json';
+import { keyOf, type Category } from '@/model/records';
+import { PlaceholderList } from '@/ui/Placeholder';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SectionBody } from '@/ui/SectionBody';
+import { colors, radius } from '@/ui/theme';
+import { useListLoader } from '@/ui/useListLoader';
+
+/** Every category, each row opening that category's courses and test series. */
+export function AllCat() {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader title="Choose Your Topics" />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <CategoryList />
+      </ScrollView>
+    </View>
+  );
+}
+
+function CategoryList() {
+  const loader = useListLoader<'mainCatlist', Category[]>('mainCatlist', {});
+  return (
+    <SectionBody loader={loader} placeholder={<PlaceholderList count={8} height={100} />}>
+      {(categories) => (
+        <View style={styles.list}>
+          {categories.map((category, index) => {
+            const title = shown(category.cattitle);
+            return (
+              <Pressable
+                key={keyOf(category, index)}
+                onPress={() => openRoute('ProductbyCatid', { Catdata: category })}
+                accessibilityRole="button"
+                accessibilityLabel={title}
+                style={styles.row}
+              >
+                <Image
+                  source={{ uri: pictureAddress(category.catimg) }}
+                  style={styles.picture}
+                  accessibilityIgnoresInvertColors
+                />
+                <Text style={styles.title}>{title}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+    </SectionBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: 10, paddingBottom: 10 },
+  row: {
+    marginTop: 10,
+    minHeight: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: radius,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  picture: { width: 50, height: 50 },
+  title: { marginLeft: 16, fontSize: 16, fontWeight: '500', color: colors.ink, flexShrink: 1 },
+});

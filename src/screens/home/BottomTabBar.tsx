@@ -1,0 +1,57 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import type { ParamlessRoute } from '@/app/routes';
+import { colors } from '@/ui/theme';
+
+const items: { label: string; route: ParamlessRoute; glyph: ReactNode }[] = [
+  { label: 'Study', route: 'Study', glyph: <AntDesign name="form" size={20} color={colors.ink} /> },
+  {
+    label: 'Courses',
+    route: 'Courses',
+    glyph: <Ionicons name="school-outline" size={25} color={colors.ink} />,
+  },
+  { label: 'Test', route: 'TestSeries', glyph: <AntDesign name="bars" size={25} color={colors.ink} /> },
+  {
+    label: 'Aks Doubts',
+    route: 'ChatGPT',
+    glyph: <AntDesign name="question-circle" size={20} color={colors.ink} />,
+  },
+  { label: 'Profile', route: 'Dashboard', glyph: <AntDesign name="user" size={25} color={colors.ink} /> },
+];
+
+/** The home page's five shortcuts. None is marked current: each opens its screen over the home page. */
+export function BottomTabBar() {
+  return (
+    <View style={styles.bar}>
+      {items.map(({ label, route, glyph }) => (
+        <Pressable
+          key={label}
+          onPress={() => openRoute(route)}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          style={styles.item}
+        >
+          {glyph}
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    paddingVertical: 6,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: 2 },
+  label: { fontSize: 11, color: colors.ink },
+});

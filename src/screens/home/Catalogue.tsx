@@ -1,0 +1,43 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+
+import { CategoryStrip } from './CategoryStrip';
+import { ProductList, type ProductListProps } from './ProductList';
+import { ProductStrip, type ProductStripProps } from './ProductStrip';
+
+interface CatalogueSettings {
+  title: string;
+  strip: ProductStripProps['kind'];
+  list: ProductListProps['endpoint'];
+  detailsRoute: ProductListProps['detailsRoute'];
+}
+
+/** A full catalogue: its featured strip, the categories and every product, loading side by side. */
+function Catalogue({ title, strip, list, detailsRoute }: CatalogueSettings) {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader title={title} />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <ProductStrip kind={strip} />
+        <CategoryStrip />
+        <ProductList endpoint={list} detailsRoute={detailsRoute} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export function Courses() {
+  return <Catalogue title="Courses" strip="coursesVariant" list="allCourselist" detailsRoute="CourseData" />;
+}
+
+export function TestSeries() {
+  return <Catalogue title="Test Series" strip="testSeriesVariant" list="allTSlist" detailsRoute="TSData" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});

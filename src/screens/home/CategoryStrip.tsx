@@ -1,0 +1,65 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { pictureAddress } from '@/backend/addresses';
+import { shown } from '@/model/json';
+import { keyOf, type Category } from '@/model/records';
+import { SectionBody } from '@/ui/SectionBody';
+import { colors, radius } from '@/ui/theme';
+import { useListLoader } from '@/ui/useListLoader';
+
+import { StripFrame } from './StripFrame';
+
+/** "Choose your Topic": one tile per category, each opening that category's products. */
+export function CategoryStrip() {
+  const loader = useListLoader<'mainCatlist', Category[]>('mainCatlist', {});
+  return (
+    <SectionBody loader={loader} placeholder={null}>
+      {(categories) => (
+        <StripFrame heading="Choose your Topic" onViewAllPressed={() => openRoute('AllCat')}>
+          {categories.map((category, index) => (
+            <CategoryTile key={keyOf(category, index)} category={category} />
+          ))}
+        </StripFrame>
+      )}
+    </SectionBody>
+  );
+}
+
+function CategoryTile({ category }: { category: Category }) {
+  const title = shown(category.cattitle);
+  return (
+    <Pressable
+      onPress={() => openRoute('ProductbyCatid', { Catdata: category })}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={styles.tile}
+    >
+      <Image
+        source={{ uri: pictureAddress(category.catimg) }}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 80,
+    height: 100,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    backgroundColor: '#f7f8fb',
+    padding: 4,
+  },
+  picture: { width: 50, height: 50 },
+  title: { marginTop: 6, fontSize: 11, textAlign: 'center', color: colors.ink },
+});

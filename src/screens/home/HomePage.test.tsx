@@ -1,0 +1,184 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { navigationRef } from '@/app/navigation';
+import { WebUrl } from '@/backend/settings';
+import {
+  answerHome,
+  categories,
+  courses,
+  homeUrls,
+  longTitle,
+  sliderAnswer,
+  testSeries,
+} from '@/test/catalogue';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { receiveLink } from '@/test/fakeLinks';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { renderSignedIn, stackRoutes, topParams, waitForStack, tapAndSettle } from '@/test/render';
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+async function openHome() {
+  answerHome(backend);
+  await renderSignedIn(backend);
+  await screen.findByText('Choose your Topic');
+  await screen.findByLabelText(longTitle.slice(0, 75));
+  await screen.findByLabelText('SSC CGL Mock Tests');
+}
+
+describe('the home page', () => {
+  it('asks each section for its list once, at its own address', async () => {
+    await openHome();
+    for (const url of Object.values(homeUrls)) expect(backend.to(url)).toHaveLength(1);
+    expect(backend.to(homeUrls.testSeries)[0]?.json).toEqual({ updatekey: expect.any(String) });
+  });
+
+  it('shows the strips in answer order with their headings', async () => {
+    await openHome();
+    expect(screen.getByText('New LIVE Batches')).toBeTruthy();
+    expect(screen.getByText('Recommended LIVE Tests')).toBeTruthy();
+    const tiles = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel as string);
+    const order = [
+      'Physics',
+      'Biology',
+      longTitle.slice(0, 75),
+      'NEET Biology Crash Course',
+      'SSC CGL Mock Tests',
+    ];
+    expect(tiles.filter((label) => order.includes(label))).toEqual(order);
+    expect(screen.getAllByText('View all')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a category tile', 'Biology', 'ProductbyCatid', { Catdata: categories[1] }],
+    ['a course card', 'NEET Biology Crash Course', 'CourseData', { ProductData: courses[1] }],
+    ['a test series card', 'SSC CGL Mock Tests', 'TSData', { ProductData: testSeries[0] }],
+  ])('%s opens its route with the whole record', async (_, label, route, params) => {
+    await openHome();
+    await tapAndSettle(() => fireEvent.press(screen.getByLabelText(label)));
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage', route]);
+    expect(topParams()).toEqual(params);
+  });
+
+  it.each([
+    [0, 'AllCat'],
+    [1, 'Courses'],
+    [2, 'TestSeries'],
+  ])('"View all" number %i opens %s', async (index, route) => {
+    await openHome();
+    await tapAndSettle(() => fireEvent.press(screen.getAllByText('View all')[index]!));
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage', route]);
+  });
+
+  it.each([
+    ['Notifications', 'Notification'],
+    ['Dashboard', 'Dashboard'],
+    ['Study', 'Study'],
+    ['Courses', 'Courses'],
+    ['Test', 'TestSeries'],
+    ['Aks Doubts', 'ChatGPT'],
+    ['Profile', 'Dashboard'],
+  ])('"%s" opens %s over the home page, which is there again on the way back', async (label, route) => {
+    await openHome();
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage', route]);
+    await tapAndSettle(() => fireEvent.press(screen.getByLabelText('Back')));
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage']);
+    expect(screen.getByText('Recommended LIVE Tests')).toBeTruthy();
+    // Only the home page asks at this address; it did not ask again when uncovered.
+    expect(backend.to(homeUrls.testSeries)).toHaveLength(1);
+  });
+});
+
+describe('the home slider', () => {
+  it('takes no room until its pictures are in, then shows every picture', async () => {
+    answerHome(backend);
+    const held = backend.hold(homeUrls.slider);
+    await renderSignedIn(backend);
+    await screen.findByText('Choose your Topic');
+    expect(screen.queryAllByTestId('slider-picture')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: "Couldn't load. Tap to try again." })).toBeNull();
+    await act(() => held.reply({ json: sliderAnswer }));
+    const [first] = await screen.findAllByTestId('slider-picture');
+    expect(first?.props.source).toEqual({ uri: sliderAnswer.FinalData[0] });
+  });
+
+  it.each([
+    ['refused', { json: { Statusdata: false, FinalData: ['http://pictures.example/x.png'] } }, 'hidden'],
+    ['accepted as "1"', { json: { Statusdata: '1', FinalData: ['http://pictures.example/x.png'] } }, 'shown'],
+    ['accepted without a picture list', { json: { Statusdata: true, FinalData: 'none' } }, 'retry'],
+    ['not JSON', { text: 'Service Unavailable' }, 'retry'],
+  ] as const)('answered %s: %s', async (_, reply, outcome) => {
+    answerHome(backend);
+    backend.on(homeUrls.slider, reply);
+    await renderSignedIn(backend);
+    await screen.findByText('Choose your Topic');
+    const retries = () => screen.queryAllByRole('button', { name: "Couldn't load. Tap to try again." });
+    await waitFor(() => expect(retries()).toHaveLength(outcome === 'retry' ? 1 : 0));
+    if (outcome === 'shown') expect(await screen.findByTestId('slider-picture')).toBeTruthy();
+    if (outcome === 'hidden') expect(screen.queryByTestId('slider-picture')).toBeNull();
+  });
+});
+
+describe('a home section that cannot load', () => {
+  it('shows one line in its place, and a tap asks again', async () => {
+    answerHome(backend);
+    backend.on(homeUrls.courses, { json: { error: 'maintenance' } });
+    await renderSignedIn(backend);
+    await screen.findByText('Recommended LIVE Tests');
+    expect(screen.queryByText('New LIVE Batches')).toBeNull();
+    backend.on(homeUrls.courses, { json: courses });
+    fireEvent.press(screen.getByRole('button', { name: "Couldn't load. Tap to try again." }));
+    expect(await screen.findByText('New LIVE Batches')).toBeTruthy();
+    expect(backend.to(homeUrls.courses)).toHaveLength(2);
+  });
+
+  it('an empty strip keeps its heading', async () => {
+    answerHome(backend);
+    backend.on(homeUrls.testSeries, { json: [] });
+    await renderSignedIn(backend);
+    const heading = await screen.findByText('Recommended LIVE Tests');
+    expect(heading).toBeTruthy();
+    expect(screen.queryByLabelText('SSC CGL Mock Tests')).toBeNull();
+  });
+});
+
+describe('the link listener', () => {
+  it.each([
+    [`${WebUrl}AllCourses`, 'ok'],
+    [`${WebUrl}AllCourses/`, 'not ok'],
+    [`${WebUrl}allcourses`, 'not ok'],
+    [`${WebUrl}AllCourses?ref=share`, 'not ok'],
+    ['https://elsewhere.example/AllCourses', 'not ok'],
+  ])('alerts for %s: %s', async (link, text) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openHome();
+    act(() => receiveLink(link));
+    expect(alert).toHaveBeenCalledWith(text);
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage']);
+  });
+
+  it('listens only while the home page exists', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await openHome();
+    act(() => receiveLink(`${WebUrl}AllCourses`));
+    expect(alert).toHaveBeenCalledTimes(1);
+    // Signed out meanwhile: back from the home page, the splash sends the student to Login.
+    sessionStore.reset();
+    act(() => navigationRef.goBack());
+    await waitForStack(['Splace', 'Login']);
+    receiveLink(`${WebUrl}AllCourses`);
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('cards show the first 75 characters of a long title', async () => {
+  await openHome();
+  const card = screen.getByLabelText(longTitle.slice(0, 75));
+  expect(within(card).getByText(longTitle.slice(0, 75))).toBeTruthy();
+  expect(screen.queryByText(longTitle)).toBeNull();
+});

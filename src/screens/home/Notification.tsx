@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { shown } from '@/model/json';
+import { keyOf, type NoticeEntry } from '@/model/records';
+import { PlaceholderList } from '@/ui/Placeholder';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { SectionBody } from '@/ui/SectionBody';
+import { colors, radius } from '@/ui/theme';
+import { useListLoader } from '@/ui/useListLoader';
+
+/** The institute's notices; each leads to the courses and test series of its category. */
+export function Notification() {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader title="Notifications" />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <NoticeList />
+      </ScrollView>
+    </View>
+  );
+}
+
+function NoticeList() {
+  const loader = useListLoader<'notificationsList', NoticeEntry[]>('notificationsList', {});
+  return (
+    <SectionBody loader={loader} placeholder={<PlaceholderList count={8} height={100} />}>
+      {(notices) => (
+        <View style={styles.list}>
+          {notices.map((notice, index) => (
+            <Pressable
+              key={keyOf(notice, index)}
+              onPress={() => openRoute('ProductbyCatid', { Catdata: notice })}
+              accessibilityRole="button"
+              accessibilityLabel={shown(notice.Title)}
+              style={styles.entry}
+            >
+              <Ionicons name="notifications" size={25} color={colors.navy} />
+              <View style={styles.texts}>
+                <Text style={styles.title}>{shown(notice.Title)}</Text>
+                <Text style={styles.details}>{shown(notice.Details)}</Text>
+                <Text style={styles.when}>{`${shown(notice.date)}, ${shown(notice.time)}`}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </SectionBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { paddingHorizontal: 10, paddingBottom: 10 },
+  entry: {
+    marginTop: 10,
+    flexDirection: 'row',
+    padding: 14,
+    borderRadius: radius,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  texts: { flex: 1, marginLeft: 12, gap: 4 },
+  title: { fontSize: 15, fontWeight: '500', color: colors.ink },
+  details: { fontSize: 12, color: colors.ink },
+  when: { fontSize: 12, color: colors.blue },
+});

@@ -1,0 +1,42 @@
+import { StyleSheet, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { keyOf, type Product } from '@/model/records';
+import { PlaceholderList } from '@/ui/Placeholder';
+import { ProductCard } from '@/ui/ProductCard';
+import { SectionBody } from '@/ui/SectionBody';
+import { useListLoader } from '@/ui/useListLoader';
+
+export interface ProductListProps {
+  endpoint: 'courseByCatid' | 'tsByCatid' | 'allCourselist' | 'allTSlist';
+  /** The category's `catid`, for the two category lists; the full lists send none. */
+  catId?: unknown;
+  detailsRoute: 'CourseData' | 'TSData';
+}
+
+/** Courses or test series as full-width cards, one under the other. */
+export function ProductList({ endpoint, catId, detailsRoute }: ProductListProps) {
+  const loader = useListLoader<ProductListProps['endpoint'], Product[]>(endpoint, { CatId: catId });
+  return (
+    <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
+      {(products) => (
+        <View style={styles.list}>
+          {products.map((product, index) => (
+            <View key={keyOf(product, index)} style={styles.gap}>
+              <ProductCard
+                product={product}
+                variant="list"
+                onCardPressed={(pressed) => openRoute(detailsRoute, { ProductData: pressed })}
+              />
+            </View>
+          ))}
+        </View>
+      )}
+    </SectionBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 10 },
+  gap: { marginTop: 10 },
+});

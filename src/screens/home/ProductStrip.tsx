@@ -1,0 +1,81 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import type { ParamlessRoute } from '@/app/routes';
+import { keyOf, type Product } from '@/model/records';
+import { ProductCard } from '@/ui/ProductCard';
+import { SectionBody } from '@/ui/SectionBody';
+import { colors } from '@/ui/theme';
+import { useListLoader } from '@/ui/useListLoader';
+
+import { StripFrame } from './StripFrame';
+
+interface StripSettings {
+  endpoint: 'homeCourselist' | 'homeTSlist' | 'homeTSlistVariant';
+  /** The heading around its red " LIVE ". */
+  heading: [before: string, after: string];
+  viewAll?: ParamlessRoute;
+  detailsRoute: 'CourseData' | 'TSData';
+}
+
+/** The home page's two strips, and their forms without "View all" for other screens. */
+export const productStrips = {
+  courses: {
+    endpoint: 'homeCourselist',
+    heading: ['New', 'Batches'],
+    viewAll: 'Courses',
+    detailsRoute: 'CourseData',
+  },
+  testSeries: {
+    endpoint: 'homeTSlist',
+    heading: ['Recommended', 'Tests'],
+    viewAll: 'TestSeries',
+    detailsRoute: 'TSData',
+  },
+  coursesVariant: { endpoint: 'homeCourselist', heading: ['New', 'Batches'], detailsRoute: 'CourseData' },
+  testSeriesVariant: {
+    endpoint: 'homeTSlistVariant',
+    heading: ['New', 'Test Series'],
+    detailsRoute: 'TSData',
+  },
+} as const satisfies Record<string, StripSettings>;
+
+export interface ProductStripProps {
+  kind: keyof typeof productStrips;
+}
+
+/** A horizontal row of product cards under its heading; nothing at all until the answer is in. */
+export function ProductStrip({ kind }: ProductStripProps) {
+  const settings: StripSettings = productStrips[kind];
+  const loader = useListLoader<StripSettings['endpoint'], Product[]>(settings.endpoint, {});
+  const { viewAll, detailsRoute } = settings;
+  return (
+    <SectionBody loader={loader} placeholder={null}>
+      {(products) => (
+        <StripFrame
+          heading={
+            <>
+              {settings.heading[0]}
+              <Text style={styles.live}> LIVE </Text>
+              {settings.heading[1]}
+            </>
+          }
+          onViewAllPressed={viewAll !== undefined ? () => openRoute(viewAll) : undefined}
+        >
+          {products.map((product, index) => (
+            <ProductCard
+              key={keyOf(product, index)}
+              product={product}
+              variant="strip"
+              onCardPressed={(pressed) => openRoute(detailsRoute, { ProductData: pressed })}
+            />
+          ))}
+        </StripFrame>
+      )}
+    </SectionBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  live: { color: colors.red },
+});

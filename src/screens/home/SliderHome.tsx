@@ -1,0 +1,51 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { isAccepted } from '@/model/compare';
+import { fieldOf, isObject } from '@/model/json';
+import { ImageSlider } from '@/ui/ImageSlider';
+import { SectionBody } from '@/ui/SectionBody';
+import { useListLoader } from '@/ui/useListLoader';
+
+/**
+ * The slider's pictures: `FinalData` of an accepted answer. A refusal is no failure: the slider
+ * just stays hidden, as it does with no pictures.
+ */
+export function sliderPictures(answer: unknown): string[] | undefined {
+  if (!isObject(answer)) return undefined;
+  if (!isAccepted(answer.Statusdata)) return [];
+  const pictures = fieldOf(answer, 'FinalData');
+  return Array.isArray(pictures) && pictures.every((picture) => typeof picture === 'string')
+    ? pictures
+    : undefined;
+}
+
+/** The home page's promotional pictures; no room at all until they are in. */
+export function SliderHome() {
+  const { width } = useWindowDimensions();
+  const loader = useListLoader('homeSlider', {}, sliderPictures);
+  return (
+    <SectionBody loader={loader} placeholder={null}>
+      {(pictures) =>
+        pictures.length === 0 ? null : (
+          <View style={styles.frame}>
+            <ImageSlider
+              pictures={pictures}
+              height={200}
+              itemWidth={width * 0.97}
+              intervalMs={3000}
+              isLooping={false}
+              pictureStyle={{ borderRadius: 12 }}
+              dotStyle={{ width: 16, height: 4, borderRadius: 2, backgroundColor: '#8a9bbd' }}
+              activeDotColor="#f5c518"
+              dotsPlacement="under"
+            />
+          </View>
+        )
+      }
+    </SectionBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { paddingTop: 10, paddingBottom: 4 },
+});

@@ -1,0 +1,56 @@
+import Feather from '@expo/vector-icons/Feather';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { colors } from '@/ui/theme';
+
+const smallLogo = require('../../../assets/images/logo-small.png');
+
+/** The home page's fixed top bar: the brand, the notices and the dashboard. */
+export function Topbar() {
+  return (
+    <View style={styles.bar}>
+      <Image source={smallLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <View style={styles.brand}>
+        <Text style={styles.name}>Velorin EDUCATION</Text>
+        <Text style={styles.tagline}>Best Course & Test Series</Text>
+      </View>
+      <Pressable
+        onPress={() => openRoute('Notification')}
+        accessibilityRole="button"
+        accessibilityLabel="Notifications"
+        hitSlop={8}
+        style={styles.glyph}
+      >
+        <Ionicons name="notifications-outline" size={25} color={colors.ink} />
+      </Pressable>
+      <Pressable
+        onPress={() => openRoute('Dashboard')}
+        accessibilityRole="button"
+        accessibilityLabel="Dashboard"
+        hitSlop={8}
+        style={styles.glyph}
+      >
+        <Feather name="user" size={25} color={colors.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  logo: { width: 30, height: 30 },
+  brand: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 13, fontWeight: '700', color: colors.ink },
+  tagline: { fontSize: 11, color: colors.muted },
+  glyph: { paddingLeft: 14 },
+});
