@@ -75,7 +75,8 @@ interface Load {
   requests: number;
 }
 
-async function coldLoad(browser: Browser, url: string, isSignedIn: boolean): Promise<Load> {
+/** A cold page at 4x CPU throttling, opened on the app, waiting for the screen `mark` names. */
+async function openThrottled(browser: Browser, url: string, isSignedIn: boolean, mark: 'login' | 'home') {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   if (isSignedIn) {
     await context.addInitScript(
@@ -87,15 +88,18 @@ async function coldLoad(browser: Browser, url: string, isSignedIn: boolean): Pro
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const mark = isSignedIn ? 'home' : 'login';
   await page.goto(url);
   await page.waitForFunction(
     (name) => (window as unknown as { __marks: Record<string, number> }).__marks[name] !== undefined,
     mark,
-    {
-      timeout: 60_000,
-    },
+    { timeout: 60_000 },
   );
+  return { context, page };
+}
+
+async function coldLoad(browser: Browser, url: string, isSignedIn: boolean): Promise<Load> {
+  const mark = isSignedIn ? 'home' : 'login';
+  const { context, page } = await openThrottled(browser, url, isSignedIn, mark);
   await page.waitForTimeout(1000);
   const result = await page.evaluate((name) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -113,23 +117,7 @@ async function coldLoad(browser: Browser, url: string, isSignedIn: boolean): Pro
 
 /** From a tap on "Courses" on the home page to every course card of the full list being there. */
 async function catalogueRender(browser: Browser, url: string, size: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript(
-    (mobile) => window.localStorage.setItem('LoginData', mobile),
-    demoStudent.mobile,
-  );
-  await context.addInitScript({ content: markScreens });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.waitForFunction(
-    () => (window as unknown as { __marks: Record<string, number> }).__marks.home !== undefined,
-    undefined,
-    {
-      timeout: 60_000,
-    },
-  );
+  const { context, page } = await openThrottled(browser, url, true, 'home');
   // Every product card carries one "Enroll Now" label: the home page's, then the catalogue's strip
   // (the six new courses) and its full list.
   const countCards = () =>

@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { keyOf, type Category } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, radius } from '@/ui/theme';
 import { useListLoader } from '@/ui/useListLoader';
@@ -14,13 +13,9 @@ import { useListLoader } from '@/ui/useListLoader';
 /** Every category, each row opening that category's courses and test series. */
 export function AllCat() {
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <ScreenHeader title="Choose Your Topics" />
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <CategoryList />
-      </ScrollView>
-    </View>
+    <ScrollScreen header={{ title: 'Choose Your Topics' }}>
+      <CategoryList />
+    </ScrollScreen>
   );
 }
 
@@ -56,7 +51,6 @@ function CategoryList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: 10, paddingBottom: 10 },
   row: {
     marginTop: 10,

@@ -1,8 +1,4 @@
-import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, View } from 'react-native';
-
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { ScrollScreen } from '@/ui/ScrollScreen';
 
 import { CategoryStrip } from './CategoryStrip';
 import { ProductList, type ProductListProps } from './ProductList';
@@ -18,15 +14,11 @@ interface CatalogueSettings {
 /** A full catalogue: its featured strip, the categories and every product, loading side by side. */
 function Catalogue({ title, strip, list, detailsRoute }: CatalogueSettings) {
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <ScreenHeader title={title} />
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <ProductStrip kind={strip} />
-        <CategoryStrip />
-        <ProductList endpoint={list} detailsRoute={detailsRoute} />
-      </ScrollView>
-    </View>
+    <ScrollScreen header={{ title }}>
+      <ProductStrip kind={strip} />
+      <CategoryStrip />
+      <ProductList endpoint={list} detailsRoute={detailsRoute} />
+    </ScrollScreen>
   );
 }
 
@@ -37,7 +29,3 @@ export function Courses() {
 export function TestSeries() {
   return <Catalogue title="Test Series" strip="testSeriesVariant" list="allTSlist" detailsRoute="TSData" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

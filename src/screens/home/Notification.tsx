@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StatusBar } from 'expo-status-bar';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
 import { shown } from '@/model/json';
 import { keyOf, type NoticeEntry } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, radius } from '@/ui/theme';
 import { useListLoader } from '@/ui/useListLoader';
@@ -14,13 +13,9 @@ import { useListLoader } from '@/ui/useListLoader';
 /** The institute's notices; each leads to the courses and test series of its category. */
 export function Notification() {
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <ScreenHeader title="Notifications" />
-      <ScrollView showsVerticalScrollIndicator={false}>
-        <NoticeList />
-      </ScrollView>
-    </View>
+    <ScrollScreen header={{ title: 'Notifications' }}>
+      <NoticeList />
+    </ScrollScreen>
   );
 }
 
@@ -53,7 +48,6 @@ function NoticeList() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   list: { paddingHorizontal: 10, paddingBottom: 10 },
   entry: {
     marginTop: 10,
