@@ -19,7 +19,7 @@ module.exports = defineConfig([
   },
   {
     // Jest's module stubs must require inside their factories.
-    files: ['jest.setup.ts'],
+    files: ['jest.setup.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

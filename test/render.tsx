@@ -11,6 +11,7 @@ import { overlayLabel } from '@/ui/LoadingOverlay';
 
 import type { FakeBackend } from './fakeBackend';
 import { sessionStore } from './fakeSessionStore';
+import { nextTurn } from './turns';
 
 export function renderApp() {
   return render(<App />);
@@ -33,14 +34,14 @@ export async function renderSignedIn(backend: FakeBackend) {
 
 /** Lets every answer already given reach the screen. */
 export async function settle() {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(nextTurn);
 }
 
 /** Does what a tap would (open a route, press a control), and lets the answers already given arrive. */
 export async function tapAndSettle(tap: () => void) {
   await act(async () => {
     tap();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
   });
 }
 

@@ -5,10 +5,13 @@ import { Courses, TestSeries } from '@/screens/home/Catalogue';
 import { HomePage } from '@/screens/home/HomePage';
 import { Notification } from '@/screens/home/Notification';
 import { ProductbyCatid } from '@/screens/home/ProductbyCatid';
+import { CheckoutTS } from '@/screens/product/CheckoutTS';
+import { CourseData, TSData } from '@/screens/product/ProductDetails';
 import { Login } from '@/screens/signin/Login';
 import { Otppage } from '@/screens/signin/Otppage';
 import { Register } from '@/screens/signin/Register';
 import { Splace } from '@/screens/signin/Splace';
+import { ChatGPT, Checkout, Inv, WebViewSC } from '@/screens/web/WebPageScreens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -25,6 +28,13 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   ProductbyCatid,
   Courses,
   TestSeries,
+  CourseData,
+  TSData,
+  CheckoutTS,
+  WebViewSC,
+  Checkout,
+  Inv,
+  ChatGPT,
 };
 
 export function screenFor(route: RouteName) {

@@ -22,18 +22,24 @@ export function asRecords(answer: unknown): JsonObject[] | undefined {
  * never again unless the student asks to try again. `pick` takes what the section shows out of
  * the answer, or undefined when the answer is not of that shape. An answer that arrives after
  * the section is gone, or after a newer try, changes nothing.
+ *
+ * A section that needs something first (a signed-in number) passes `isReady` false until it has
+ * it; the one request then goes out with the values of the render that made it ready.
  */
 export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
   endpoint: N,
   values: BodyValues<N>,
   pick: (answer: unknown) => T | undefined = asRecords as (answer: unknown) => T | undefined,
+  isReady = true,
 ): Loader<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const [tries, setTries] = useState(0);
-  // What the section was created with; later renders do not change what it asks for.
-  const [request] = useState(() => ({ endpoint, values, pick }));
+  // What the section asks for is fixed when it first can ask; later renders change nothing.
+  const [request, setRequest] = useState<{ endpoint: N; values: BodyValues<N>; pick: typeof pick }>();
+  if (isReady && request === undefined) setRequest({ endpoint, values, pick });
 
   useEffect(() => {
+    if (request === undefined) return;
     let isCurrent = true;
     send(request.endpoint, request.values).then(
       (answer) => {

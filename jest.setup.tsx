@@ -3,6 +3,8 @@
 import { act } from '@testing-library/react-native';
 import 'react-native-gesture-handler/jestSetup';
 
+import { nextTurn } from './test/turns';
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -20,6 +22,11 @@ jest.mock('react-native-onesignal', () => ({
     Notifications: { requestPermission: jest.fn(() => new Promise(() => {})), addEventListener: jest.fn() },
   },
 }));
+// The phone web view has no JavaScript side in Jest: a plain view carrying the same props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: object) => <View testID="web-view" {...props} /> };
+});
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
@@ -27,6 +34,7 @@ jest.mock('lottie-react-native', () => {
 
 beforeEach(() => {
   jest.restoreAllMocks();
+  jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   require('./test/fakeSessionStore').sessionStore.reset();
   require('./test/fakeLinks').installFakeLinks();
@@ -66,5 +74,5 @@ jest.mock('expo-font', () => ({
 
 // Answers still on their way when a test ends land inside act, before the app is unmounted.
 afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(nextTurn);
 });

@@ -1,0 +1,45 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { colors } from '@/ui/theme';
+
+import { shouldLoadInPlace } from './pageNavigation';
+import type { WebPageProps } from './WebPage.types';
+
+/** A website page inside the app. Every web view shares this one configuration. */
+export function WebPage({ address, title }: WebPageProps) {
+  if (address === '') return <View style={styles.page} />;
+  return (
+    <WebView
+      source={{ uri: address }}
+      accessibilityLabel={title}
+      style={styles.page}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={(request) => shouldLoadInPlace(request.url)}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      allowingReadAccessToURL={undefined}
+      mixedContentMode="never"
+      webviewDebuggingEnabled={__DEV__}
+      showsVerticalScrollIndicator={false}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={colors.navy} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+});

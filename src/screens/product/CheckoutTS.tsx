@@ -1,0 +1,112 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { send } from '@/backend/requests';
+import { isAccepted, isPaid, looseEquals } from '@/model/compare';
+import { fieldOf, shown } from '@/model/json';
+import type { Product } from '@/model/records';
+import { log } from '@/platform/log';
+import { readSession } from '@/platform/sessionStore';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { MessageBar, useMessageBar } from '@/ui/MessageBar';
+import { Placeholder } from '@/ui/Placeholder';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+import { useBlockingRequest } from '@/ui/useBlockingRequest';
+import { useLiveness } from '@/ui/useLiveness';
+
+import { EnrolBar } from './EnrolBar';
+import { EnrolButton } from './EnrolButton';
+
+/** The store is looked at this long after the screen first shows. */
+export const signInCheckDelayMs = 3000;
+
+/** MainPrice less SalePrice, each read as a number; no number (null in the body) when either is none. */
+export function discountOf(product: Product): number | null {
+  const discount = Number(product.MainPrice) - Number(product.SalePrice);
+  return Number.isNaN(discount) ? null : discount;
+}
+
+/** Free enrolment goes to its own address; any other product, paid or not, to the purchase one. */
+function isFreeEnrolment(product: Product): boolean {
+  return looseEquals(product.isfree, 1);
+}
+
+export type CheckoutTSProps = NativeStackScreenProps<RootStackParamList, 'CheckoutTS'>;
+
+/** Enrols the signed-in student in a test series directly through the backend. */
+export function CheckoutTS({ route }: CheckoutTSProps) {
+  const product = route.params.ProductData;
+  const [mobile, setMobile] = useState<string>();
+  const bar = useMessageBar();
+  const request = useBlockingRequest(bar);
+  const isLive = useLiveness();
+
+  useEffect(() => {
+    // Left to fire if the screen closes first: the read still happens, its result is dropped.
+    setTimeout(() => {
+      readSession('LoginData').then(
+        (value) => {
+          if (value !== null && isLive()) setMobile(value);
+        },
+        () => {},
+      );
+    }, signInCheckDelayMs);
+  }, [isLive]);
+
+  const buyNow = async (number: string) => {
+    const result = await request.run(isFreeEnrolment(product) ? 'checkoutFreeTS' : 'checkCoursePurchageTS', {
+      Slug: product.pid,
+      pid: product.pid,
+      amt: product.SalePrice,
+      mprice: product.MainPrice,
+      Discount: discountOf(product),
+      Coupon: 'N/A',
+      CouponDiscount: 0,
+      ProductType: 'TS',
+      Validity: product.Validity,
+      OrderTitle: product.title,
+      UserMob: number,
+    });
+    if (result === undefined) return;
+    const orderId = fieldOf(result.answer, 'RetData');
+    if (!isAccepted(fieldOf(result.answer, 'statusdata'))) {
+      bar.show(shown(orderId));
+      return;
+    }
+    log(orderId);
+    if (isFreeEnrolment(product)) {
+      send('coursePurchageEmail', { ORDERID: orderId }).catch((error: unknown) => log(error));
+    }
+  };
+
+  const paid = isPaid(product.isfree);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <LoadingOverlay isVisible={request.isOverlayShown} text="Loading..." />
+      <ScreenHeader title={`Checkout : ${shown(product.title)}`} />
+      <ScrollView style={styles.scroll} />
+      <EnrolBar product={product}>
+        {mobile === undefined ? (
+          <Placeholder width={100} height={40} animation="wave" />
+        ) : (
+          <EnrolButton
+            label={paid ? 'Pay Now' : 'Enroll for Free'}
+            color={paid ? colors.red : colors.green}
+            onPressed={() => void buyNow(mobile)}
+          />
+        )}
+      </EnrolBar>
+      <MessageBar bar={bar} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Product } from '@/model/records';
+import { PriceLine } from '@/ui/PriceLine';
+import { colors } from '@/ui/theme';
+
+export interface EnrolBarProps {
+  product: Product;
+  /** The button, or its placeholder while it cannot be shown yet. */
+  children: ReactNode;
+}
+
+/** The bar under a product's screen: its price at the left, the way to enrol at the right. */
+export function EnrolBar({ product, children }: EnrolBarProps) {
+  return (
+    <View style={styles.bar}>
+      <PriceLine product={product} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
+});

@@ -1,0 +1,83 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { chatPageAddress, pagePaths, webPageAddress } from '@/backend/addresses';
+import { shown } from '@/model/json';
+import { WebPage } from '@/platform/WebPage';
+import type { SessionKey } from '@/platform/sessionStore';
+import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+import { useSessionRead } from '@/ui/useSessionRead';
+
+interface WebPageScreenProps {
+  /** Read to know a student is signed in; only the chat page uses its value. */
+  sessionKey: SessionKey;
+  addressFor: (value: string) => string;
+  header: (value: string | undefined) => ScreenHeaderProps;
+}
+
+/** A header over one outside page, loaded once the session store shows a signed-in student. */
+function WebPageScreen({ sessionKey, addressFor, header }: WebPageScreenProps) {
+  const value = useSessionRead(sessionKey);
+  const headerProps = header(value);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader variant="page" {...headerProps} />
+      <WebPage address={value === undefined ? '' : addressFor(value)} title={headerProps.title ?? ''} />
+    </View>
+  );
+}
+
+export function WebViewSC({ route }: NativeStackScreenProps<RootStackParamList, 'WebViewSC'>) {
+  const { URL, title } = route.params;
+  return (
+    <WebPageScreen
+      sessionKey="userdataMobile"
+      addressFor={() => webPageAddress(URL)}
+      header={() => ({ title, hasShare: true })}
+    />
+  );
+}
+
+export function Checkout({ route }: NativeStackScreenProps<RootStackParamList, 'Checkout'>) {
+  const { URL, title } = route.params;
+  return (
+    <WebPageScreen
+      sessionKey="userdataMobile"
+      addressFor={() => webPageAddress(URL)}
+      header={() => ({ title })}
+    />
+  );
+}
+
+export function Inv({ route }: NativeStackScreenProps<RootStackParamList, 'Inv'>) {
+  const { InvID } = route.params;
+  return (
+    <WebPageScreen
+      sessionKey="userdataName"
+      addressFor={() => webPageAddress(pagePaths.invoice(InvID))}
+      header={() => ({ title: `# ${shown(InvID)} Order Details`, isTitleBold: true })}
+    />
+  );
+}
+
+export function ChatGPT() {
+  return (
+    <WebPageScreen
+      sessionKey="userdataName"
+      addressFor={chatPageAddress}
+      header={(name) => ({
+        title: `Hi , ${name ?? ''}`,
+        isTitleBold: true,
+        subtitle: 'Ask Your Doubts with AI',
+      })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
