@@ -8,12 +8,27 @@ class FakeStore {
   readonly operations: StoreOperation[] = [];
   failReads = false;
   failWrites = false;
+  /** While set, reads wait for it: the store is slow. */
+  readGate: Promise<void> | undefined;
+
+  /** Makes reads wait until the returned function is called. */
+  holdReads(): () => void {
+    let release: () => void = () => {};
+    this.readGate = new Promise((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      this.readGate = undefined;
+      release();
+    };
+  }
 
   reset(initial: Record<string, string> = {}) {
     this.values.clear();
     this.operations.length = 0;
     this.failReads = false;
     this.failWrites = false;
+    this.readGate = undefined;
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
@@ -29,6 +44,7 @@ export const fakeAsyncStorage = {
   default: {
     async getItem(key: string) {
       sessionStore.operations.push({ op: 'getItem', key });
+      await sessionStore.readGate;
       if (sessionStore.failReads) throw new Error('store unreadable');
       return sessionStore.values.get(key) ?? null;
     },

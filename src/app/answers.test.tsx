@@ -9,13 +9,19 @@ import { openRoute } from '@/app/navigation';
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { isOverlayUp, renderApp, renderInProviders, stackRoutes } from '@/test/render';
+import { isOverlayUp, renderApp, renderInProviders, stackRoutes, withFakeTimers } from '@/test/render';
+import { nextTurn } from '@/test/turns';
 import { AllCat } from '@/screens/home/AllCat';
 import { CategoryStrip } from '@/screens/home/CategoryStrip';
 import { Notification } from '@/screens/home/Notification';
 import { ProductList } from '@/screens/home/ProductList';
 import { ProductStrip } from '@/screens/home/ProductStrip';
 import { SliderHome } from '@/screens/home/SliderHome';
+import { AttemptList, RecentAttemptsStrip } from '@/screens/dashboard/AttemptList';
+import { CoinsWallet } from '@/screens/dashboard/CoinsWallet';
+import { MyOrders } from '@/screens/dashboard/MyOrders';
+import { OwnedProductList } from '@/screens/dashboard/OwnedProducts';
+import { signInCheckDelayMs } from '@/screens/product/CheckoutTS';
 import { SectionBody } from '@/ui/SectionBody';
 import { useListLoader } from '@/ui/useListLoader';
 
@@ -63,18 +69,17 @@ function answerThrough(scheduler: fc.Scheduler, replies: Record<string, Reply>) 
 
 /** Lets every request that goes out be answered, including those sent because of an answer. */
 async function settle(scheduler: fc.Scheduler) {
-  await act(async () => {
-    // Reading a body takes a turn of its own, so quiet is only trusted after a few idle turns.
-    for (let idle = 0, round = 0; idle < 3 && round < 50; round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 2));
-      if (scheduler.count() === 0) {
-        idle += 1;
-      } else {
-        idle = 0;
-        await scheduler.waitAll();
-      }
+  // Each turn in an act of its own, so that what one turn's updates send goes out in the next.
+  // Reading a body takes a turn too, so quiet is only trusted after a few idle turns.
+  for (let idle = 0, round = 0; idle < 3 && round < 60; round += 1) {
+    await act(nextTurn);
+    if (scheduler.count() === 0) {
+      idle += 1;
+    } else {
+      idle = 0;
+      await scheduler.waitAll();
     }
-  });
+  }
 }
 
 function expectSound() {
@@ -276,3 +281,108 @@ it('every catalogue section takes any answer, in any order, and stops loading', 
     runs,
   );
 });
+
+const recordAddresses = [
+  'App/List/UserCourseList.php',
+  'App/List/UserTSList.php',
+  'App/List/UserOrdesList.php',
+  'App/List/UserCoinsList.php',
+  '/Website/Datalist/Attemptlist.php',
+  '/Website/Datalist/AttemptlistTS.php',
+  'Website/Datalist/AttemptlistLimit10.php',
+  'Website/Datalist/AttemptlistTSLimit10.php',
+];
+
+it('every record section takes any answer, in any order, and stops loading', async () => {
+  const route = { params: { UserMob: '9876543210' } } as never;
+  await fc.assert(
+    fc.asyncProperty(
+      inAct,
+      fc.array(listReply, { minLength: recordAddresses.length, maxLength: recordAddresses.length }),
+      async (scheduler, replies) => {
+        answerThrough(
+          scheduler,
+          Object.fromEntries(recordAddresses.map((path, index) => [path, replies[index]!])),
+        );
+        renderInProviders(
+          <>
+            <OwnedProductList kind="courses" mobile="9876543210" layout="list" />
+            <OwnedProductList kind="testSeries" mobile="9876543210" layout="strip" />
+            <MyOrders route={route} navigation={{} as never} />
+            <CoinsWallet route={route} navigation={{} as never} />
+            <AttemptList kind="courseTests" mobile="9876543210" />
+            <AttemptList kind="testSeriesTests" mobile="9876543210" />
+            <RecentAttemptsStrip kind="courseTests" mobile="9876543210" />
+            <RecentAttemptsStrip kind="testSeriesTests" mobile="9876543210" />
+          </>,
+        );
+        await settle(scheduler);
+        expect(uncaught).toEqual([]);
+        expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+        cleanup();
+      },
+    ),
+    runs,
+  );
+});
+
+it('the details screens take any description answer', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      inAct,
+      fc.oneof(reply, fc.record({ json: fc.record({ html: fc.oneof(fc.string(), fc.jsonValue()) }) })),
+      fc.constantFrom('CourseData' as const, 'TSData' as const),
+      async (scheduler, description, route) => {
+        sessionStore.reset({ LoginData: '9876543210' });
+        answerThrough(scheduler, {
+          '/App/Data/CourseDeatils.php': description,
+          '/App/Data/TSDeatils.php': description,
+        });
+        renderApp();
+        await settle(scheduler);
+        act(() => openRoute(route, { ProductData: { id: 1, pid: 'p', title: 'T', isfree: '0' } }));
+        await settle(scheduler);
+        expect(uncaught).toEqual([]);
+        const settled = screen.queryAllByRole('button', {
+          name: /^(Enroll now|Couldn't load\. Tap to try again\.)$/,
+        });
+        expect(settled).toHaveLength(1);
+        cleanup();
+      },
+    ),
+    runs,
+  );
+});
+
+it('direct enrolment takes any answers to the enrolment and the e-mail, and never keeps its overlay', () =>
+  withFakeTimers(async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        inAct,
+        reply,
+        reply,
+        fc.constantFrom('0', '1', 1, 'x'),
+        async (scheduler, enrolment, email, isfree) => {
+          sessionStore.reset({ LoginData: '9876543210' });
+          answerThrough(scheduler, {
+            'App/Data/CheckoutFreeTS.php': enrolment,
+            'App/Data/CheckCoursePurchageTS.php.php': enrolment,
+            'Send/Email/Send_Student/CoursePurchage/emailsend.php': email,
+          });
+          renderApp();
+          await settle(scheduler);
+          act(() =>
+            openRoute('CheckoutTS', {
+              ProductData: { pid: 'ts', title: 'T', MainPrice: 9, SalePrice: 4, isfree },
+            }),
+          );
+          await act(() => jest.advanceTimersByTimeAsync(signInCheckDelayMs));
+          fireEvent.press(screen.getByRole('button', { name: /^(Pay Now|Enroll for Free)$/ }));
+          await settle(scheduler);
+          expectSound();
+          cleanup();
+        },
+      ),
+      runs,
+    );
+  }));

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { CoinsWallet } from '@/screens/dashboard/CoinsWallet';
+import { Dashboard } from '@/screens/dashboard/Dashboard';
+import { MyOrders } from '@/screens/dashboard/MyOrders';
+import { MyResults } from '@/screens/dashboard/MyResults';
+import { MyCourses, MyTS } from '@/screens/dashboard/OwnedProducts';
+import { Study } from '@/screens/dashboard/Study';
 import { AllCat } from '@/screens/home/AllCat';
 import { Courses, TestSeries } from '@/screens/home/Catalogue';
 import { HomePage } from '@/screens/home/HomePage';
@@ -35,6 +41,13 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   Checkout,
   Inv,
   ChatGPT,
+  Dashboard,
+  MyCourses,
+  MyTS,
+  MyOrders,
+  CoinsWallet,
+  MyResults,
+  Study,
 };
 
 export function screenFor(route: RouteName) {

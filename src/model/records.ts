@@ -79,8 +79,40 @@ export interface PdfNote extends Extra {
   URL?: string;
 }
 
+/** An attempt at a course test or a test-series test. */
+export interface Attempt extends Extra {
+  id?: Json;
+  attemptid?: Json;
+  /** 1, 0 or another value: chooses the status pill. */
+  status?: Json;
+  statusText?: string;
+  Title?: string;
+  date?: string;
+}
+
+/** One of the student's orders. */
+export interface Order extends Extra {
+  id?: Json;
+  Orderid?: Json;
+  OrderStatus?: Json;
+  OrderStatusText?: string;
+  ProductType?: string;
+  OrderTitle?: string;
+  date?: string;
+}
+
+/** A coin credit (status 1) or debit (status 0). */
+export interface CoinTransaction extends Extra {
+  id?: Json;
+  ref?: string;
+  date?: string;
+  status?: Json;
+  points?: Numeric;
+  statusText?: string;
+}
+
 /** The key a record has in its list, as React wants it. */
-export function keyOf(record: { id?: Json }, index: number): string {
+export function keyOf(record: { id?: unknown }, index: number): string {
   const { id } = record;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : `#${index}`;
 }

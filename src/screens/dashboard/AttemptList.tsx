@@ -1,0 +1,115 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { pagePaths } from '@/backend/addresses';
+import { shown } from '@/model/json';
+import { keyOf, type Attempt } from '@/model/records';
+import { log } from '@/platform/log';
+import { PlaceholderList } from '@/ui/Placeholder';
+import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
+import { SectionBody } from '@/ui/SectionBody';
+import { StatusPill } from '@/ui/StatusPill';
+import { asRecords, useListLoader } from '@/ui/useListLoader';
+
+/** Course tests and test-series tests: where their attempts come from and where each result is. */
+export const attemptKinds = {
+  courseTests: {
+    endpoint: 'attemptlist',
+    recentEndpoint: 'attemptlistLimit10',
+    recentLabel: 'Recent Course Test Attempts : ',
+    resultPath: pagePaths.courseTestResult,
+  },
+  testSeriesTests: {
+    endpoint: 'attemptlistTS',
+    recentEndpoint: 'attemptlistTSLimit10',
+    recentLabel: 'Recent Test Series Attempts : ',
+    resultPath: pagePaths.testSeriesResult,
+  },
+} as const;
+
+export type AttemptKind = keyof typeof attemptKinds;
+
+export function AttemptEntry({
+  attempt,
+  kind,
+  isWide = false,
+}: {
+  attempt: Attempt;
+  kind: AttemptKind;
+  isWide?: boolean;
+}) {
+  const number = shown(attempt.attemptid);
+  return (
+    <RecordEntry
+      footnote={`Date: ${shown(attempt.date)}`}
+      action="view result"
+      accessibilityLabel={`#${number}`}
+      onPressed={() =>
+        openRoute('WebViewSC', {
+          URL: attemptKinds[kind].resultPath(attempt.attemptid),
+          title: `#${number} Result`,
+        })
+      }
+      style={isWide ? styles.wide : undefined}
+    >
+      <View style={recordStyles.headingRow}>
+        <Text style={recordStyles.heading}>{`#${number}`}</Text>
+        <StatusPill status={attempt.status} text={attempt.statusText} />
+      </View>
+      <Text style={recordStyles.heading}>{shown(attempt.Title)}</Text>
+    </RecordEntry>
+  );
+}
+
+function loggedRecords(answer: unknown) {
+  log(answer);
+  return asRecords(answer);
+}
+
+/** Every attempt of one kind, one under the other (the results tabs); the answer goes to the log. */
+export function AttemptList({ kind, mobile }: { kind: AttemptKind; mobile: string }) {
+  const loader = useListLoader<'attemptlist' | 'attemptlistTS', Attempt[]>(
+    attemptKinds[kind].endpoint,
+    { UserMob: mobile },
+    loggedRecords,
+  );
+  return (
+    <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
+      {(attempts) => (
+        <View style={styles.list}>
+          {attempts.map((attempt, index) => (
+            <AttemptEntry key={keyOf(attempt, index)} attempt={attempt} kind={kind} />
+          ))}
+        </View>
+      )}
+    </SectionBody>
+  );
+}
+
+/** The newest attempts of one kind side by side, with their count from the start (the study dashboard). */
+export function RecentAttemptsStrip({ kind, mobile }: { kind: AttemptKind; mobile: string }) {
+  const { recentEndpoint, recentLabel } = attemptKinds[kind];
+  const loader = useListLoader<typeof recentEndpoint, Attempt[]>(recentEndpoint, { UserMob: mobile });
+  return (
+    <View>
+      <Text
+        style={recordStyles.countLine}
+      >{`${recentLabel}${loader.status === 'loaded' ? loader.data.length : 0}`}</Text>
+      <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
+        {(attempts) => (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {attempts.map((attempt, index) => (
+              <AttemptEntry key={keyOf(attempt, index)} attempt={attempt} kind={kind} isWide />
+            ))}
+          </ScrollView>
+        )}
+      </SectionBody>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 10 },
+  strip: { paddingRight: 10, paddingBottom: 4 },
+  wide: { minWidth: 300, marginHorizontal: 0, marginLeft: 10 },
+});

@@ -1,0 +1,97 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { looseEquals } from '@/model/compare';
+import { isObject, shown } from '@/model/json';
+import { keyOf, type CoinTransaction } from '@/model/records';
+import { log } from '@/platform/log';
+import { PlaceholderList } from '@/ui/Placeholder';
+import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
+import { ScrollScreen } from '@/ui/ScrollScreen';
+import { SectionBody } from '@/ui/SectionBody';
+import { StatusPill } from '@/ui/StatusPill';
+import { asRecords, useListLoader } from '@/ui/useListLoader';
+import { colors } from '@/ui/theme';
+
+interface Wallet {
+  total: unknown;
+  transactions: CoinTransaction[];
+}
+
+/** The balance is the backend's own `TotalPoints`, never a sum of the transactions. */
+export function walletOf(answer: unknown): Wallet | undefined {
+  const transactions = isObject(answer) ? asRecords(answer.Retlist) : undefined;
+  if (!isObject(answer) || transactions === undefined) return undefined;
+  log(answer.TotalPoints);
+  return { total: answer.TotalPoints, transactions };
+}
+
+/** "+ " for a credit, "- " for a debit, nothing for any other status. */
+function signedAmount(transaction: CoinTransaction): string | undefined {
+  if (looseEquals(transaction.status, 1)) return `+ ${shown(transaction.points)}`;
+  if (looseEquals(transaction.status, 0)) return `- ${shown(transaction.points)}`;
+  return undefined;
+}
+
+/** The coin balance and every coin transaction, for reading only. */
+export function CoinsWallet({ route }: NativeStackScreenProps<RootStackParamList, 'CoinsWallet'>) {
+  const loader = useListLoader('userCoinsList', { UserMob: route.params.UserMob }, walletOf);
+  return (
+    <ScrollScreen header={{ title: 'My Coin Wallet' }}>
+      <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
+        {({ total, transactions }) => (
+          <View style={styles.list}>
+            <View style={styles.total}>
+              <AntDesign name="wallet" size={50} color={colors.navy} />
+              <View>
+                <Text style={styles.totalPoints}>{shown(total)}</Text>
+                <Text style={styles.totalLabel}>Total Coins</Text>
+              </View>
+            </View>
+            <Text style={recordStyles.countLine}>{`Coin Transactions: ${transactions.length}`}</Text>
+            {transactions.map((transaction, index) => {
+              const amount = signedAmount(transaction);
+              return (
+                <RecordEntry
+                  key={keyOf(transaction, index)}
+                  footnote={`Date: ${shown(transaction.date)}`}
+                  accessibilityLabel={shown(transaction.ref)}
+                  trailing={
+                    amount !== undefined ? (
+                      <View style={styles.amount}>
+                        <Text style={styles.amountText}>{amount}</Text>
+                        <StatusPill status={transaction.status} text={transaction.statusText} />
+                      </View>
+                    ) : undefined
+                  }
+                >
+                  <Text style={styles.ref}>{shown(transaction.ref)}</Text>
+                </RecordEntry>
+              );
+            })}
+          </View>
+        )}
+      </SectionBody>
+    </ScrollScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 10 },
+  total: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  totalPoints: { fontSize: 40, fontWeight: '700', color: colors.ink },
+  totalLabel: { fontSize: 10, color: colors.muted },
+  ref: { fontSize: 15, fontWeight: '500', color: colors.ink },
+  amount: { alignItems: 'flex-end', gap: 4 },
+  amountText: { fontSize: 30, color: colors.muted },
+});

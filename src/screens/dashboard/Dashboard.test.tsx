@@ -1,0 +1,86 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { openRoute } from '@/app/navigation';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { logLines, renderSignedIn, stackRoutes, tapAndSettle, topParams, waitForStack } from '@/test/render';
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+async function openDashboard() {
+  await renderSignedIn(backend);
+  await tapAndSettle(() => openRoute('Dashboard'));
+}
+
+const press = (label: string) =>
+  tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+
+it('shows the stored profile', async () => {
+  await openDashboard();
+  expect(screen.getByText('Asha Verma')).toBeTruthy();
+  expect(screen.getByText('+91 9876543210')).toBeTruthy();
+  expect(screen.getByText('asha@example.com')).toBeTruthy();
+});
+
+it.each([
+  ['My Courses', 'MyCourses', { UserMob: '9876543210' }],
+  ['My Test Series', 'MyTS', { UserMob: '9876543210' }],
+  ['My Results', 'MyResults', { UserMob: '9876543210' }],
+  ['Coins Wallet', 'CoinsWallet', { UserMob: '9876543210' }],
+  ['My Orders', 'MyOrders', { UserMob: '9876543210' }],
+  ['Reffer & Earn', 'WebViewSC', { URL: 'Referral/9876543210', title: 'Referr & Earn Points' }],
+  ['About us', 'WebViewSC', { URL: 'Aboutus?9876543210', title: 'About us' }],
+  ['Contact us', 'WebViewSC', { URL: 'Contact?9876543210', title: 'Contact us' }],
+  ['Terms and Conditions', 'WebViewSC', { URL: 'TermsConsitions?9876543210', title: 'Terms and Conditions' }],
+  ['Privacy policy', 'WebViewSC', { URL: 'Privacypolicy?9876543210', title: 'Privacy policy' }],
+])('"%s" opens %s with %j', async (label, route, params) => {
+  await openDashboard();
+  await press(label);
+  expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Dashboard', route]);
+  expect(topParams()).toEqual(params);
+});
+
+it('with a key missing shows no stored value at all, and the entries pass an empty number', async () => {
+  await renderSignedIn(backend);
+  sessionStore.reset({ LoginData: '9876543210', userdataName: 'Asha Verma', userdataMobile: '9876543210' });
+  await tapAndSettle(() => openRoute('Dashboard'));
+  await waitFor(() => expect(logLines()).toContain('not logged in'));
+  expect(screen.queryByText('Asha Verma')).toBeNull();
+  expect(screen.getByText('+91')).toBeTruthy();
+  await press('My Courses');
+  expect(topParams()).toEqual({ UserMob: '' });
+});
+
+it('a tap before the store has answered passes an empty number', async () => {
+  await renderSignedIn(backend);
+  const release = sessionStore.holdReads();
+  await tapAndSettle(() => openRoute('Dashboard'));
+  await press('My Orders');
+  expect(topParams()).toEqual({ UserMob: '' });
+  await act(async () => release());
+});
+
+it('reads the store once, not again when uncovered', async () => {
+  await openDashboard();
+  const reads = () =>
+    sessionStore.operations.filter((o) => o.op === 'getItem' && o.key === 'userdataName').length;
+  const before = reads();
+  await press('My Orders');
+  await tapAndSettle(() => fireEvent.press(screen.getByLabelText('Back')));
+  expect(stackRoutes().at(-1)).toBe('Dashboard');
+  expect(reads()).toBe(before);
+});
+
+it('"Log out" empties the whole store before the splash looks, which then opens Login', async () => {
+  await renderSignedIn(backend);
+  sessionStore.reset({ ...sessionStore.snapshot(), somethingElse: 'kept by another feature' });
+  await tapAndSettle(() => openRoute('Dashboard'));
+  await press('Log out');
+  await waitForStack(['Splace', 'Login']);
+  expect(sessionStore.snapshot()).toEqual({});
+  const operations = sessionStore.operations.map((o) => (o.op === 'getItem' ? `get ${o.key}` : o.op));
+  expect(operations.slice(operations.indexOf('clear'))).toEqual(['clear', 'get LoginData']);
+});

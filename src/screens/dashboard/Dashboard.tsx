@@ -1,0 +1,141 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { pagePaths } from '@/backend/addresses';
+import { AVATAR_URL } from '@/backend/settings';
+import { log } from '@/platform/log';
+import { clearSession } from '@/platform/sessionStore';
+import { ScrollScreen } from '@/ui/ScrollScreen';
+import { colors, radius } from '@/ui/theme';
+import { useStoredProfile } from '@/ui/useStoredProfile';
+
+const background = require('../../../assets/images/background.png');
+
+const glyph = (name: ComponentProps<typeof AntDesign>['name']) => (
+  <AntDesign name={name} size={20} color={colors.navy} />
+);
+
+interface MenuEntry {
+  glyph: ReactNode;
+  label: string;
+  /** What a tap does, with the number the dashboard holds at that moment. */
+  act: (mobile: string) => void;
+}
+
+const page = (title: string, path: (mobile: string) => string) => (mobile: string) =>
+  openRoute('WebViewSC', { URL: path(mobile), title });
+
+async function logOut() {
+  try {
+    await clearSession();
+  } catch (error) {
+    log(error);
+    return;
+  }
+  // Only once the store is empty: the splash then finds no session and opens Login.
+  openRoute('Splace');
+}
+
+const menu: MenuEntry[] = [
+  {
+    glyph: <Ionicons name="school-outline" size={20} color={colors.navy} />,
+    label: 'My Courses',
+    act: (mobile) => openRoute('MyCourses', { UserMob: mobile }),
+  },
+  {
+    glyph: glyph('check-square'),
+    label: 'My Test Series',
+    act: (mobile) => openRoute('MyTS', { UserMob: mobile }),
+  },
+  {
+    glyph: glyph('solution'),
+    label: 'My Results',
+    act: (mobile) => openRoute('MyResults', { UserMob: mobile }),
+  },
+  {
+    glyph: glyph('wallet'),
+    label: 'Coins Wallet',
+    act: (mobile) => openRoute('CoinsWallet', { UserMob: mobile }),
+  },
+  {
+    glyph: glyph('shopping-cart'),
+    label: 'My Orders',
+    act: (mobile) => openRoute('MyOrders', { UserMob: mobile }),
+  },
+  { glyph: glyph('star'), label: 'Reffer & Earn', act: page('Referr & Earn Points', pagePaths.referral) },
+  { glyph: glyph('rest'), label: 'About us', act: page('About us', pagePaths.about) },
+  { glyph: glyph('customer-service'), label: 'Contact us', act: page('Contact us', pagePaths.contact) },
+  {
+    glyph: glyph('profile'),
+    label: 'Terms and Conditions',
+    act: page('Terms and Conditions', pagePaths.terms),
+  },
+  { glyph: glyph('profile'), label: 'Privacy policy', act: page('Privacy policy', pagePaths.privacy) },
+  { glyph: glyph('logout'), label: 'Log out', act: () => void logOut() },
+];
+
+/** The student's hub: the profile copy of the session store and the eleven menu entries. */
+export function Dashboard() {
+  const profile = useStoredProfile();
+  const mobile = profile?.mobile ?? '';
+  return (
+    <ScrollScreen header={{ title: 'Dashboard' }}>
+      <ImageBackground source={background} resizeMode="repeat" style={styles.profile}>
+        <View style={styles.veil} />
+        <View style={styles.avatarDisc}>
+          <Image source={{ uri: AVATAR_URL }} style={styles.avatar} accessibilityIgnoresInvertColors />
+        </View>
+        <Text style={styles.name}>{profile?.name ?? ''}</Text>
+        <Text style={styles.line}>{`+91 ${mobile}`}</Text>
+        <Text style={styles.line}>{profile?.email ?? ''}</Text>
+      </ImageBackground>
+      <View style={styles.menu}>
+        {menu.map((entry) => (
+          <Pressable
+            key={entry.label}
+            onPress={() => entry.act(mobile)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            style={styles.entry}
+          >
+            {entry.glyph}
+            <Text style={styles.label}>{entry.label}</Text>
+            <AntDesign name="right" size={15} color={colors.muted} />
+          </Pressable>
+        ))}
+      </View>
+    </ScrollScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  profile: { alignItems: 'center', paddingVertical: 24, gap: 4 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  avatarDisc: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: '#4a4a4a',
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
+  avatar: { width: 70, height: 70 },
+  name: { fontSize: 25, fontWeight: '600', color: colors.ink },
+  line: { fontSize: 15, color: colors.ink },
+  menu: { paddingHorizontal: 10, paddingBottom: 20 },
+  entry: {
+    marginTop: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 16,
+    borderRadius: radius,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  label: { flex: 1, fontSize: 15, color: colors.ink },
+});

@@ -1,0 +1,105 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isObject, shown, type JsonObject } from '@/model/json';
+import { log } from '@/platform/log';
+import { ProductStrip } from '@/screens/home/ProductStrip';
+import { Placeholder } from '@/ui/Placeholder';
+import { ScrollScreen } from '@/ui/ScrollScreen';
+import { SectionBody } from '@/ui/SectionBody';
+import { colors, radius } from '@/ui/theme';
+import { useListLoader } from '@/ui/useListLoader';
+import { useStoredProfile } from '@/ui/useStoredProfile';
+
+import { RecentAttemptsStrip } from './AttemptList';
+import { OwnedProductList } from './OwnedProducts';
+
+/** The five counts, in this order whatever order the answer gives them in. */
+const tiles = [
+  ['TotalPoints', 'Points'],
+  ['TotalCourses', 'Courses'],
+  ['TotalTS', 'Test Series'],
+  ['TotalAttemptedLectures', 'Lectures Attempted'],
+  ['AttemptedTestAllTypes', 'Test Attempted'],
+] as const;
+
+function countsOf(answer: unknown): JsonObject | undefined {
+  log(answer);
+  return isObject(answer) ? answer : undefined;
+}
+
+function StudyAnalysis({ mobile }: { mobile: string }) {
+  const loader = useListLoader('studyCounter', { UserMob: mobile }, countsOf);
+  return (
+    <View>
+      <Text style={styles.heading}>Your Study Analysis :</Text>
+      <SectionBody
+        loader={loader}
+        placeholder={
+          <View style={styles.inset}>
+            <Placeholder height={150} />
+          </View>
+        }
+      >
+        {(counts) => (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+            {tiles.map(([field, label]) => (
+              <View key={field} style={styles.tile}>
+                <Text style={styles.count}>{shown(counts[field])}</Text>
+                <Text style={styles.tileLabel}>{label}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        )}
+      </SectionBody>
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The student's study summary; its sections are built once the profile copy has been read. */
+export function Study() {
+  const profile = useStoredProfile(true);
+  return (
+    <ScrollScreen header={{ title: 'Your Study Dashboard' }}>
+      {profile === undefined ? null : (
+        <View style={styles.page}>
+          <Text style={styles.greeting}>{`👋 Hi ${profile.name}`}</Text>
+          <StudyAnalysis mobile={profile.mobile} />
+          <Divider />
+          <OwnedProductList kind="courses" mobile={profile.mobile} layout="strip" />
+          <RecentAttemptsStrip kind="courseTests" mobile={profile.mobile} />
+          <Divider />
+          <OwnedProductList kind="testSeries" mobile={profile.mobile} layout="strip" />
+          <RecentAttemptsStrip kind="testSeriesTests" mobile={profile.mobile} />
+          <Divider />
+          <ProductStrip kind="coursesVariant" />
+          <Divider />
+          <ProductStrip kind="testSeriesVariant" />
+          <View style={styles.end} />
+        </View>
+      )}
+    </ScrollScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: colors.white },
+  greeting: { fontSize: 15, fontWeight: '700', color: colors.ink, margin: 10 },
+  heading: { fontSize: 14, fontWeight: '700', color: colors.ink, marginHorizontal: 10, marginTop: 6 },
+  inset: { padding: 10 },
+  tiles: { padding: 10, gap: 10 },
+  tile: {
+    minWidth: 80,
+    padding: 12,
+    alignItems: 'center',
+    borderRadius: radius,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  count: { fontSize: 25, fontWeight: '700', color: colors.ink },
+  tileLabel: { fontSize: 12, color: colors.muted },
+  divider: { height: 2, backgroundColor: '#eceef1', marginVertical: 14 },
+  end: { height: 50 },
+});

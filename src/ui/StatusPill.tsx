@@ -1,0 +1,28 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { looseEquals } from '@/model/compare';
+import { shown } from '@/model/json';
+
+import { colors } from './theme';
+
+export interface StatusPillProps {
+  /** 1 gives a blue pill, 0 a red one, anything else none. */
+  status: unknown;
+  text: unknown;
+}
+
+/** A small rounded label with the backend's own status text. */
+export function StatusPill({ status, text }: StatusPillProps) {
+  const color = looseEquals(status, 1) ? colors.blue : looseEquals(status, 0) ? colors.red : undefined;
+  if (color === undefined) return null;
+  return (
+    <View style={[styles.pill, { backgroundColor: color }]}>
+      <Text style={styles.text}>{shown(text)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, marginLeft: 8, alignSelf: 'center' },
+  text: { color: colors.white, fontSize: 11 },
+});
