@@ -1,4 +1,9 @@
 // The stand-in itself: it must answer only at the app's exact addresses, as the real backend does.
+import { rmSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { expect, test } from '@playwright/test';
 
 import {
@@ -13,7 +18,19 @@ import {
   type ProductKind,
   type ProductRecord,
 } from '../server/catalogue';
+import { cannedReplies, chatReply, fallbackReply } from '../server/chat';
 import { demoStudent } from '../server/db';
+import { describedPids, hostileDescriptionPids } from '../server/details';
+import { escapeHtml } from '../server/html';
+import { institute, referralCode } from '../server/infoPages';
+import {
+  demoRecords,
+  ordersOf,
+  ownedProducts,
+  studyCounts,
+  today,
+  type OrderRecord,
+} from '../server/records';
 import { startStandIn, type StandIn } from '../server/standIn';
 
 let standIn: StandIn;
@@ -294,4 +311,615 @@ for (const catalogueSize of [100, 1000]) {
 
 test('refuses a catalogue shorter than the seeded courses', async () => {
   await expect(startStandIn({ port: 0, catalogueSize: courses.length - 1 })).rejects.toThrow(RangeError);
+});
+
+// ---- Product details, enrolment, the website and the chat page ----
+
+/** `days` after today (UTC), as an end of validity is written. */
+const daysFromToday = (days: number) => {
+  const date = new Date(`${today()}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+};
+
+/** A GET with the path sent byte for byte, "<" and all (a browser would encode it first). */
+const rawGet = (path: string) =>
+  new Promise<{ status: number; text: string }>((resolve, reject) => {
+    get({ host: '127.0.0.1', port: standIn.port, path }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+    }).on('error', reject);
+  });
+
+/** The body the app sends to both enrolment endpoints, in its order. */
+const enrolment = (pid: string, UserMob: string, extra: Record<string, unknown> = {}) => ({
+  Slug: pid,
+  pid,
+  amt: '0',
+  mprice: '0',
+  Discount: '0',
+  Coupon: '',
+  CouponDiscount: '0',
+  ProductType: 'Course',
+  Validity: '365',
+  OrderTitle: pid,
+  UserMob,
+  updatekey: 'vlr',
+  ...extra,
+});
+
+const newStudent = '9000000010';
+const addStudent = (mobile = newStudent) =>
+  standIn.db
+    .prepare('INSERT INTO profiles (mobile, name, email) VALUES (?, ?, ?)')
+    .run(mobile, 'Ravi', 'r@x.in');
+
+// Each new endpoint at its exact address, the spelling one slash off that must not answer, and
+// whether the body carries the update key.
+const newEndpoints: { address: string; otherSpelling: string; isKeyed: boolean; body: object }[] = [
+  {
+    address: 'api//App/Data/CourseDeatils.php',
+    otherSpelling: 'api/App/Data/CourseDeatils.php',
+    isKeyed: false,
+    body: { Slug: 'chem-organic' },
+  },
+  {
+    address: 'api//App/Data/TSDeatils.php',
+    otherSpelling: 'api/App/Data/TSDeatils.php',
+    isKeyed: false,
+    body: { Slug: 'ts-neet-grand' },
+  },
+  {
+    address: 'api/App/Data/CheckoutFreeTS.php',
+    otherSpelling: 'api//App/Data/CheckoutFreeTS.php',
+    isKeyed: true,
+    body: enrolment('ts-maths-weekly', demoStudent.mobile),
+  },
+  {
+    address: 'api/App/Data/CheckCoursePurchageTS.php.php',
+    otherSpelling: 'api/App/Data/CheckCoursePurchageTS.php',
+    isKeyed: true,
+    body: enrolment('chem-organic', demoStudent.mobile),
+  },
+  {
+    address: 'api/Send/Email/Send_Student/CoursePurchage/emailsend.php',
+    otherSpelling: 'api//Send/Email/Send_Student/CoursePurchage/emailsend.php',
+    isKeyed: false,
+    body: { ORDERID: 'ORD1001' },
+  },
+  ...[
+    ['api/App/List/UserCourseList.php', 'api//App/List/UserCourseList.php'],
+    ['api/App/List/UserTSList.php', 'api//App/List/UserTSList.php'],
+    ['api/App/List/UserOrdesList.php', 'api/App/List/UserOrdersList.php'],
+    ['api/App/List/UserCoinsList.php', 'api//App/List/UserCoinsList.php'],
+    ['api//Website/Datalist/Attemptlist.php', 'api/Website/Datalist/Attemptlist.php'],
+    ['api//Website/Datalist/AttemptlistTS.php', 'api/Website/Datalist/AttemptlistTS.php'],
+    ['api/Website/Datalist/AttemptlistLimit10.php', 'api//Website/Datalist/AttemptlistLimit10.php'],
+    ['api/Website/Datalist/AttemptlistTSLimit10.php', 'api//Website/Datalist/AttemptlistTSLimit10.php'],
+    ['api/App/Data/StudyCounter.php', 'api//App/Data/StudyCounter.php'],
+  ].map(([address = '', otherSpelling = '']) => ({
+    address,
+    otherSpelling,
+    isKeyed: true,
+    body: { updatekey: 'vlr', UserMob: demoStudent.mobile },
+  })),
+];
+
+for (const { address, otherSpelling, isKeyed, body } of newEndpoints) {
+  test(`answers ${address} at that address only`, async ({ request }) => {
+    expect((await post(request, address, body)).status()).toBe(200);
+    expect((await post(request, otherSpelling, body)).status()).toBe(404);
+    expect(lines).toContain(`stand-in: no such address: POST /${otherSpelling}`);
+    // Only a GET of a page or file answers; an endpoint is a POST.
+    expect((await request.get(standIn.url + address)).status()).toBe(404);
+    const withWrongKey = await post(request, address, { ...body, updatekey: 'x' });
+    expect(withWrongKey.status()).toBe(isKeyed ? 403 : 200);
+  });
+}
+
+test('describes every product with headings, bold text, a list, a served picture and a link', async ({
+  request,
+}) => {
+  for (const [address, products] of [
+    ['api//App/Data/CourseDeatils.php', courses],
+    ['api//App/Data/TSDeatils.php', testSeries],
+  ] as const) {
+    for (const { pid, title, img } of products) {
+      expect(describedPids, pid).toContain(pid);
+      const answer = await (await post(request, address, { Slug: pid })).json();
+      expect(Object.keys(answer)).toEqual(['html']);
+      const html: string = answer.html;
+      expect(html).toContain(`<h2>${escapeHtml(title)}</h2>`);
+      expect(html).toMatch(/<h3>[^<]+<\/h3>/);
+      expect(html).toMatch(/<p>[^<]*<strong>[^<]+<\/strong>[^<]*<\/p>/);
+      expect(html).toMatch(/<ul>(<li>[^<]+<\/li>){2,}<\/ul>/);
+      expect(html).toMatch(/<a href="https:\/\/[^"]+">[^<]+<\/a>/);
+      const pictures = [...html.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1] ?? '');
+      expect(pictures).toEqual([`${standIn.url}/Storage/panel/img/${encodeURIComponent(img)}`]);
+      const picture = await request.get(pictures[0] ?? '');
+      expect(picture.status(), pid).toBe(200);
+      expect(picture.headers()['content-type']).toBe('image/png');
+      const isHostile = hostileDescriptionPids.includes(pid);
+      expect(/<script|<iframe|javascript:/.test(html), pid).toBe(isHostile);
+    }
+  }
+  // Between them the hostile descriptions carry each thing the app must neutralise.
+  const hostile = await Promise.all(
+    hostileDescriptionPids.map(async (pid) => {
+      const address = courses.some((course) => course.pid === pid)
+        ? 'api//App/Data/CourseDeatils.php'
+        : 'api//App/Data/TSDeatils.php';
+      return (await (await post(request, address, { Slug: pid })).json()).html as string;
+    }),
+  );
+  for (const bit of ['<script>', '<iframe', 'href="javascript:']) {
+    expect(
+      hostile.some((html) => html.includes(bit)),
+      bit,
+    ).toBe(true);
+  }
+});
+
+test('says a product is no longer offered for an unknown slug or the other kind', async ({ request }) => {
+  const course = { html: '<p>This course is no longer offered.</p>' };
+  const series = { html: '<p>This test series is no longer offered.</p>' };
+  const asked: [address: string, body: object, answer: object][] = [
+    ['api//App/Data/CourseDeatils.php', { Slug: 'no-such-course' }, course],
+    ['api//App/Data/CourseDeatils.php', { Slug: 'ts-neet-grand' }, course],
+    ['api//App/Data/CourseDeatils.php', {}, course],
+    ['api//App/Data/TSDeatils.php', { Slug: 'chem-organic' }, series],
+    ['api//App/Data/TSDeatils.php', { Slug: 7 }, series],
+  ];
+  for (const [address, body, answer] of asked) {
+    expect(await (await post(request, address, body)).json()).toEqual(answer);
+  }
+});
+
+test('enrols for free: a paid order and the ownership, shown in the lists', async ({ request }) => {
+  addStudent();
+  const answer = await (
+    await post(request, 'api/App/Data/CheckoutFreeTS.php', enrolment('ts-maths-weekly', newStudent))
+  ).json();
+  expect(answer).toEqual({ statusdata: true, RetData: expect.stringMatching(/^ORD\d+$/) });
+  expect(ordersOf(standIn.db, newStudent)).toEqual([
+    expect.objectContaining({
+      Orderid: answer.RetData,
+      OrderStatus: 1,
+      OrderStatusText: 'Success',
+      ProductType: 'TS',
+      OrderTitle: 'Mathematics Weekly Tests for JEE',
+      date: today(),
+    }),
+  ]);
+  // Validity '365' days from today; the list answers it as the owned list of test series.
+  const owned = [
+    expect.objectContaining({ id: 4, pid: 'ts-maths-weekly', Endvalidity_date: daysFromToday(365) }),
+  ];
+  expect(ownedProducts(standIn.db, newStudent, 'ts')).toEqual(owned);
+  const lists = { updatekey: 'vlr', UserMob: newStudent };
+  expect(await (await post(request, 'api/App/List/UserTSList.php', lists)).json()).toEqual(owned);
+  expect(await (await post(request, 'api/App/List/UserCourseList.php', lists)).json()).toEqual([]);
+  expect(await (await post(request, 'api/App/Data/StudyCounter.php', lists)).json()).toEqual({
+    TotalPoints: 0,
+    TotalCourses: 0,
+    TotalTS: 1,
+    TotalAttemptedLectures: 0,
+    AttemptedTestAllTypes: 0,
+  });
+});
+
+test('refuses an enrolment for an unknown number or product with a sentence, writing nothing', async ({
+  request,
+}) => {
+  addStudent();
+  const refused: [body: object, reason: RegExp][] = [
+    [enrolment('ts-maths-weekly', '9000000099'), /No student is registered with this mobile number\./],
+    [enrolment('ts-maths-weekly', ''), /No student is registered/],
+    [enrolment('no-such-product', newStudent), /not offered any more\./],
+    [{ ...enrolment('', newStudent), pid: undefined }, /not offered/],
+  ];
+  for (const address of ['api/App/Data/CheckoutFreeTS.php', 'api/App/Data/CheckCoursePurchageTS.php.php']) {
+    for (const [body, reason] of refused) {
+      const answer = await (await post(request, address, body)).json();
+      expect(answer).toEqual({ statusdata: false, RetData: expect.stringMatching(reason) });
+    }
+  }
+  expect(
+    standIn.db.prepare('SELECT COUNT(*) AS count FROM orders WHERE mobile <> ?').get(demoStudent.mobile),
+  ).toEqual({ count: 0 });
+  expect(
+    standIn.db.prepare('SELECT COUNT(*) AS count FROM ownerships WHERE mobile <> ?').get(demoStudent.mobile),
+  ).toEqual({ count: 0 });
+});
+
+test('a purchase request writes a pending order only; paying on the checkout page completes it', async ({
+  request,
+}) => {
+  const ask = await post(
+    request,
+    'api/App/Data/CheckCoursePurchageTS.php.php',
+    enrolment('chem-organic', demoStudent.mobile, { amt: '3499' }),
+  );
+  const { statusdata, RetData } = await ask.json();
+  expect(statusdata).toBe(true);
+  const pending = expect.objectContaining({
+    Orderid: RetData,
+    OrderStatus: 0,
+    OrderStatusText: 'Pending',
+    Amount: 3499,
+  });
+  expect(ordersOf(standIn.db, demoStudent.mobile)).toEqual([pending, ...demoRecords.orders]);
+  expect(ownedProducts(standIn.db, demoStudent.mobile, 'course')).toEqual(demoRecords.courses);
+
+  const paid = await request.post(`${standIn.url}site/CourseApp/chem-organic/${demoStudent.mobile}`, {
+    form: {},
+  });
+  expect(paid.status()).toBe(200);
+  const confirmation = await paid.text();
+  expect(confirmation).toContain('Payment successful');
+  expect(confirmation).toContain(RetData);
+  expect(confirmation).toContain('You can now find it under My Courses');
+  const lists = { updatekey: 'vlr', UserMob: demoStudent.mobile };
+  const orders: OrderRecord[] = await (await post(request, 'api/App/List/UserOrdesList.php', lists)).json();
+  expect(orders).toEqual([
+    expect.objectContaining({
+      Orderid: RetData,
+      OrderStatus: 1,
+      OrderStatusText: 'Success',
+      ProductType: 'Course',
+    }),
+    ...demoRecords.orders,
+  ]);
+  expect(await (await post(request, 'api/App/List/UserCourseList.php', lists)).json()).toEqual([
+    expect.objectContaining({ id: 3, pid: 'chem-organic', Endvalidity_date: daysFromToday(365) }),
+    ...demoRecords.courses,
+  ]);
+  expect((await (await post(request, 'api/App/Data/StudyCounter.php', lists)).json()).TotalCourses).toBe(
+    demoRecords.counts.TotalCourses + 1,
+  );
+});
+
+test('records the purchase e-mail in the outbox', async ({ request }) => {
+  const answer = await post(request, 'api/Send/Email/Send_Student/CoursePurchage/emailsend.php', {
+    ORDERID: 'ORD1002',
+  });
+  expect(await answer.json()).toEqual({ status: true });
+  expect(standIn.db.prepare('SELECT kind, recipient FROM outbox').all()).toEqual([
+    { kind: 'purchase', recipient: 'ORD1002' },
+  ]);
+});
+
+test('shows a checkout page with the picture, prices, number and one button', async ({ request }) => {
+  const pages: [address: string, shows: string[]][] = [
+    [
+      // "%2D" is "-": the segments are decoded before the product is looked up.
+      `site/CourseApp/chem%2Dorganic/${demoStudent.mobile}`,
+      [
+        'Organic Chemistry for JEE &amp; NEET',
+        '<s>₹ 5999</s>',
+        '₹ 3499',
+        '>Pay ₹ 3499</button>',
+        'chemistry.png',
+      ],
+    ],
+    [
+      `site/TestSeriesApp/ts-neet-grand/${demoStudent.mobile}`,
+      ['NEET 2027 Grand Test Series', '<s>₹ 2499</s>', '>Pay ₹ 1499</button>', 'neet-biology.png'],
+    ],
+    [
+      `site/CourseApp/bio-physiology-free/${demoStudent.mobile}`,
+      ['Human Physiology One-Shot Revision', '<s>₹ 999</s>', '>Free<', '>Enroll for Free</button>'],
+    ],
+  ];
+  for (const [address, shows] of pages) {
+    const answer = await request.get(standIn.url + address);
+    expect(answer.status(), address).toBe(200);
+    const html = await answer.text();
+    for (const text of [...shows, demoStudent.name, demoStudent.mobile, '<form method="post">']) {
+      expect(html, address).toContain(text);
+    }
+    expect(html.match(/<button/g)).toHaveLength(1);
+    const picture = /<img class="banner" src="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect((await request.get(picture)).headers()['content-type']).toBe('image/png');
+    expect(answer.headers()['x-frame-options']).toBeUndefined();
+    expect(answer.headers()['content-security-policy']).not.toContain('frame-ancestors');
+  }
+  const refused: [address: string, says: string][] = [
+    [`site/TestSeriesApp/chem-organic/${demoStudent.mobile}`, 'There is no test series'],
+    [`site/CourseApp/no-such-course/${demoStudent.mobile}`, 'There is no course'],
+    [`site/CourseApp//${demoStudent.mobile}`, 'There is no course'],
+    ['site/CourseApp/chem-organic/9000000099', 'No student is registered'],
+  ];
+  for (const [address, says] of refused) {
+    const answer = await request.get(standIn.url + address);
+    expect(answer.status(), address).toBe(404);
+    expect(await answer.text()).toContain(says);
+  }
+  // Paying for an unknown number writes nothing.
+  expect(
+    (await request.post(`${standIn.url}site/CourseApp/chem-organic/9000000099`, { form: {} })).status(),
+  ).toBe(404);
+  expect(ordersOf(standIn.db, demoStudent.mobile)).toEqual(demoRecords.orders);
+});
+
+test('paying on a checkout page with no purchase request writes a paid order and the ownership', async ({
+  request,
+}) => {
+  const answer = await request.post(`${standIn.url}site/TestSeriesApp/ts-neet-grand/${demoStudent.mobile}`, {
+    form: {},
+  });
+  const html = await answer.text();
+  expect(html).toContain('Payment successful');
+  expect(html).toContain('You can now find it under My Test Series');
+  const [order] = ordersOf(standIn.db, demoStudent.mobile);
+  expect(order).toMatchObject({
+    OrderStatus: 1,
+    OrderStatusText: 'Success',
+    pid: 'ts-neet-grand',
+    Amount: 1499,
+  });
+  expect(html).toContain(order?.Orderid ?? 'no order');
+  const lists = { updatekey: 'vlr', UserMob: demoStudent.mobile };
+  expect(await (await post(request, 'api/App/List/UserTSList.php', lists)).json()).toEqual([
+    expect.objectContaining({ pid: 'ts-neet-grand', Endvalidity_date: daysFromToday(365) }),
+    ...demoRecords.testSeries,
+  ]);
+  expect(studyCounts(standIn.db, demoStudent.mobile).TotalTS).toBe(demoRecords.counts.TotalTS + 1);
+  // The invoice link on the confirmation page opens this order's invoice.
+  const invoice = /<a href="([^"]+)">See the invoice/.exec(html)?.[1] ?? '';
+  expect(await (await request.get(invoice)).text()).toContain('NEET 2027 Grand Test Series');
+});
+
+test('shows an order invoice, and says so for an unknown order', async ({ request }) => {
+  const [order] = demoRecords.orders.filter((entry) => entry.OrderStatusText === 'Refunded');
+  const answer = await request.get(`${standIn.url}site/${order?.Orderid}`);
+  expect(answer.status()).toBe(200);
+  const html = await answer.text();
+  for (const text of [
+    order?.Orderid,
+    order?.date,
+    'Course',
+    order?.OrderTitle,
+    `₹ ${order?.Amount}`,
+    'Refunded',
+  ]) {
+    expect(html).toContain(String(text));
+  }
+  for (const unknown of ['ORD9999', 'ORD01001', 'ORD1000']) {
+    const missing = await request.get(`${standIn.url}site/${unknown}`);
+    expect(missing.status(), unknown).toBe(404);
+    expect(await missing.text()).toContain(`There is no order ${unknown}.`);
+  }
+});
+
+test('shows the information pages, with the number escaped', async ({ request }) => {
+  const hostile = encodeURIComponent('<b>x</b>');
+  for (const [name, title] of [
+    ['Aboutus', 'About us'],
+    ['Contact', 'Contact us'],
+    ['TermsConsitions', 'Terms and conditions'],
+    ['Privacypolicy', 'Privacy policy'],
+  ]) {
+    const answer = await request.get(`${standIn.url}site/${name}?${hostile}`);
+    expect(answer.status(), name).toBe(200);
+    const html = await answer.text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html.match(/<p>/g)?.length ?? 0, name).toBeGreaterThanOrEqual(2);
+    expect(html).not.toContain('<b>x</b>');
+    expect((await request.get(`${standIn.url}site//${name}?${demoStudent.mobile}`)).status()).toBe(404);
+  }
+  const contact = await (await request.get(`${standIn.url}site/Contact?${hostile}`)).text();
+  expect(contact).toContain('&lt;b&gt;x&lt;/b&gt;');
+  for (const detail of [institute.address, institute.phone, institute.email])
+    expect(contact).toContain(detail);
+});
+
+test('shows the referral page with the code and coins, and not for an unknown number', async ({
+  request,
+}) => {
+  const answer = await request.get(`${standIn.url}site/Referral/${demoStudent.mobile}`);
+  expect(answer.status()).toBe(200);
+  const html = await answer.text();
+  expect(referralCode(demoStudent.mobile)).toBe('VEL4JC8LII');
+  expect(html).toContain('VEL4JC8LII');
+  expect(html).toContain(`You have ${demoRecords.coins.TotalPoints} coins`);
+  const picture = await request.get(`${standIn.url}static/referral.png`);
+  expect(picture.headers()['content-type']).toBe('image/png');
+  expect(sizeOf(await picture.body())).toEqual([400, 240]);
+  const unknown = await rawGet('/site/Referral/<i>9000000099</i>');
+  expect(unknown.status).toBe(404);
+  expect(unknown.text).toContain('&lt;i&gt;9000000099&lt;/i&gt;');
+});
+
+test('shows each test result page, and not another kind or an unknown attempt', async ({ request }) => {
+  for (const [prefix, attempts, otherPrefix] of [
+    ['CourseTestResultApp', demoRecords.courseAttempts, 'CourseTestResultTSApp'],
+    ['CourseTestResultTSApp', demoRecords.testSeriesAttempts, 'CourseTestResultApp'],
+  ] as const) {
+    for (const attempt of attempts) {
+      const answer = await request.get(`${standIn.url}site/${prefix}/${attempt.attemptid}`);
+      expect(answer.status()).toBe(200);
+      const html = await answer.text();
+      for (const text of [escapeHtml(attempt.Title), attempt.Score, attempt.statusText, attempt.date]) {
+        expect(html).toContain(text);
+      }
+      expect((await request.get(`${standIn.url}site/${otherPrefix}/${attempt.attemptid}`)).status()).toBe(
+        404,
+      );
+    }
+  }
+  const unknown = await rawGet('/site/CourseTestResultApp/<script>1</script>');
+  expect(unknown.status).toBe(404);
+  expect(unknown.text).toContain('&lt;script&gt;1&lt;/script&gt;');
+  expect(unknown.text).not.toContain('<script>1');
+});
+
+test('says an unknown website address was not found, escaped, and logs it', async () => {
+  const answer = await rawGet('/site/<script>alert(1)</script>');
+  expect(answer.status).toBe(404);
+  expect(answer.text).toContain('Page not found');
+  expect(answer.text).toContain('/site/&lt;script&gt;alert(1)&lt;/script&gt;');
+  expect(answer.text).not.toContain('<script>alert(1)');
+  expect(lines).toContain('stand-in: no such address: GET /site/<script>alert(1)</script>');
+  for (const path of [
+    '/site/Aboutus/',
+    '/site/CourseApp/chem-organic',
+    `/site/CourseApp/chem-organic/${demoStudent.mobile}/more`,
+    '/chat/',
+    '/site/Referral/1/2',
+  ]) {
+    expect((await rawGet(path)).status, path).toBe(404);
+  }
+});
+
+test('greets the student on the chat page and answers a doubt in the page', async ({ page }) => {
+  const answer = await page.goto(`${standIn.url}chat?Name=${encodeURIComponent('<b>x</b>')}`);
+  expect(answer?.status()).toBe(200);
+  expect(answer?.headers()['x-frame-options']).toBeUndefined();
+  expect(await answer?.text()).toContain('Hi &lt;b&gt;x&lt;/b&gt;, ask your doubt');
+  await expect(page.getByRole('heading', { name: 'Hi <b>x</b>, ask your doubt' })).toBeVisible();
+  await expect(page.locator('b')).toHaveCount(0);
+
+  const doubt = 'How do I balance this chemical reaction?';
+  expect(chatReply(doubt)).toBe(cannedReplies[1]?.[1]);
+  await page.getByLabel('Your doubt').fill(doubt);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('.messages .student')).toHaveText([doubt]);
+  await expect(page.locator('.messages .tutor')).toHaveText([chatReply(doubt)]);
+  // What the student types is shown as text, never run as markup.
+  await page.getByLabel('Your doubt').fill('<img src=x onerror="document.title=1">');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('.messages .tutor')).toHaveText([chatReply(doubt), fallbackReply]);
+  await expect(page.locator('.messages img')).toHaveCount(0);
+  await expect(page.getByLabel('Your doubt')).toHaveValue('');
+});
+
+// ---- The student's records ----
+
+const recordLists: [address: string, demoAnswer: unknown, unknownAnswer: unknown][] = [
+  ['api/App/List/UserCourseList.php', demoRecords.courses, []],
+  ['api/App/List/UserTSList.php', demoRecords.testSeries, []],
+  ['api/App/List/UserOrdesList.php', demoRecords.orders, []],
+  ['api/App/List/UserCoinsList.php', demoRecords.coins, { TotalPoints: 0, Retlist: [] }],
+  ['api//Website/Datalist/Attemptlist.php', demoRecords.courseAttempts, []],
+  ['api//Website/Datalist/AttemptlistTS.php', demoRecords.testSeriesAttempts, []],
+  ['api/Website/Datalist/AttemptlistLimit10.php', demoRecords.courseAttempts.slice(0, 10), []],
+  ['api/Website/Datalist/AttemptlistTSLimit10.php', demoRecords.testSeriesAttempts.slice(0, 10), []],
+  [
+    'api/App/Data/StudyCounter.php',
+    demoRecords.counts,
+    { TotalPoints: 0, TotalCourses: 0, TotalTS: 0, TotalAttemptedLectures: 0, AttemptedTestAllTypes: 0 },
+  ],
+];
+
+test("answers the demo student's records, and nothing for another number", async ({ request }) => {
+  addStudent();
+  for (const [address, demoAnswer, unknownAnswer] of recordLists) {
+    expect(
+      await (await post(request, address, { updatekey: 'vlr', UserMob: demoStudent.mobile })).json(),
+    ).toEqual(demoAnswer);
+    // The number as a JSON number names the same student.
+    expect(
+      await (await post(request, address, { updatekey: 'vlr', UserMob: Number(demoStudent.mobile) })).json(),
+    ).toEqual(demoAnswer);
+    for (const UserMob of [newStudent, '9000000099', '', undefined, null, ['9876543210']]) {
+      expect(await (await post(request, address, { updatekey: 'vlr', UserMob })).json(), address).toEqual(
+        unknownAnswer,
+      );
+    }
+  }
+});
+
+test('seeds records with the shapes and oddities the backend really sends', () => {
+  const {
+    courses: owned,
+    testSeries: ownedSeries,
+    orders,
+    coins,
+    courseAttempts,
+    testSeriesAttempts,
+  } = demoRecords;
+  expect(owned.length).toBeGreaterThanOrEqual(2);
+  expect(owned.length).toBeLessThanOrEqual(3);
+  expect(ownedSeries).toHaveLength(2);
+  const now = today();
+  const ended = [...owned, ...ownedSeries].filter((entry) => entry.Endvalidity_date < now);
+  expect(ended.map((entry) => entry.pid)).toEqual(['ts-reasoning-daily']);
+  for (const entry of [...owned, ...ownedSeries])
+    expect(entry.Endvalidity_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  // Each owned record names a product of its own list, by its id and pid.
+  for (const [list, catalogue] of [
+    [owned, courses],
+    [ownedSeries, testSeries],
+  ] as const) {
+    for (const entry of list) {
+      expect(catalogue).toContainEqual(
+        expect.objectContaining({ id: entry.id, pid: entry.pid, img: entry.img }),
+      );
+    }
+  }
+
+  expect(orders.length).toBeGreaterThanOrEqual(4);
+  expect(orders.length).toBeLessThanOrEqual(5);
+  expect(new Set(orders.map((order) => Number(order.OrderStatus)))).toEqual(new Set([0, 1, 2]));
+  expect(new Set(orders.map((order) => typeof order.OrderStatus))).toEqual(new Set(['number', 'string']));
+  expect(new Set(orders.map((order) => order.ProductType))).toEqual(new Set(['Course', 'TS']));
+  for (const order of orders) expect(order.Orderid).toMatch(/^ORD\d+$/);
+
+  expect(coins.Retlist.length).toBeGreaterThanOrEqual(6);
+  expect(coins.Retlist.length).toBeLessThanOrEqual(8);
+  expect(new Set(coins.Retlist.map((entry) => Number(entry.status)))).toEqual(new Set([0, 1, 2]));
+  const points = (status: number) =>
+    coins.Retlist.filter((entry) => Number(entry.status) === status).reduce(
+      (sum, entry) => sum + Number(entry.points),
+      0,
+    );
+  const everything = coins.Retlist.reduce((sum, entry) => sum + Number(entry.points), 0);
+  // The backend keeps its own balance: it matches no sum of the transactions.
+  for (const sum of [points(1) - points(0), points(1), everything, points(1) + points(2) - points(0)]) {
+    expect(coins.TotalPoints).not.toBe(sum);
+  }
+
+  expect(courseAttempts).toHaveLength(12);
+  expect(testSeriesAttempts).toHaveLength(4);
+  for (const attempts of [courseAttempts, testSeriesAttempts]) {
+    expect(new Set(attempts.map((attempt) => attempt.status))).toEqual(new Set([0, 1, 2]));
+    const dates = attempts.map((attempt) => attempt.date);
+    expect(dates).toEqual([...dates].sort().reverse());
+  }
+  expect(demoRecords.counts).toEqual({
+    TotalPoints: coins.TotalPoints,
+    TotalCourses: owned.length,
+    TotalTS: ownedSeries.length,
+    TotalAttemptedLectures: demoRecords.lectureAttempts.length,
+    AttemptedTestAllTypes: 16,
+  });
+});
+
+test('keeps the records of a database kept in a file, and seeds the demo student once', async ({
+  request,
+}) => {
+  const databasePath = join(tmpdir(), `stand-in-${process.pid}-${Date.now()}.db`);
+  try {
+    const first = await startStandIn({ port: 0, databasePath, say: () => {} });
+    await request.post(`${first.url}site/CourseApp/chem-organic/${demoStudent.mobile}`, { form: {} });
+    await first.close();
+    const again = await startStandIn({ port: 0, databasePath, say: () => {} });
+    try {
+      const orders = ordersOf(again.db, demoStudent.mobile);
+      expect(orders).toEqual([
+        expect.objectContaining({ pid: 'chem-organic', OrderStatus: 1 }),
+        ...demoRecords.orders,
+      ]);
+      expect(ownedProducts(again.db, demoStudent.mobile, 'course')).toHaveLength(
+        demoRecords.courses.length + 1,
+      );
+    } finally {
+      await again.close();
+    }
+  } finally {
+    for (const suffix of ['', '-wal', '-shm']) rmSync(databasePath + suffix, { force: true });
+  }
 });

@@ -312,6 +312,34 @@ const promotions = [
   ),
 ];
 
+function coinStack(x: number, coins: number): string {
+  return Array.from(
+    { length: coins },
+    (_, index) => `
+    <ellipse cx="${x}" cy="${196 - index * 14}" rx="34" ry="11" fill="#c98a0b"/>
+    <ellipse cx="${x}" cy="${190 - index * 14}" rx="34" ry="11" fill="#f4b63a" stroke="#c98a0b" stroke-width="2"/>`,
+  ).join('');
+}
+
+function referralPicture(): string {
+  return `
+  <svg xmlns="http://www.w3.org/2000/svg" width="400" height="240" viewBox="0 0 400 240">
+    <rect width="400" height="240" fill="${cream}"/>
+    <circle cx="200" cy="112" r="96" fill="${orange}" opacity="0.12"/>
+    ${coinStack(84, 4)}
+    ${coinStack(316, 6)}
+    <rect x="146" y="98" width="108" height="98" rx="8" fill="${navy}"/>
+    <rect x="136" y="74" width="128" height="32" rx="8" fill="${navy}"/>
+    <rect x="191" y="74" width="18" height="122" fill="${orange}"/>
+    <path d="M200 74 C180 40 146 48 160 70 C166 78 186 76 200 74 Z" fill="none" stroke="${orange}"
+      stroke-width="8" stroke-linejoin="round"/>
+    <path d="M200 74 C220 40 254 48 240 70 C234 78 214 76 200 74 Z" fill="none" stroke="${orange}"
+      stroke-width="8" stroke-linejoin="round"/>
+    <text x="316" y="${190 - 5 * 14 + 7}" text-anchor="middle" font-family="DejaVu Sans, sans-serif"
+      font-weight="700" font-size="16" fill="#8a5c00">₹</text>
+  </svg>`;
+}
+
 function catalogueDrawings(): Drawing[] {
   const products = [...courses, ...testSeries];
   const missing = products.map((product) => product.img).filter((img) => banners[img] === undefined);
@@ -421,6 +449,13 @@ const drawings: Drawing[] = [
       <circle cx="70" cy="54" r="26" fill="${navy}"/>
       <path d="M22 140 Q22 92 70 92 Q118 92 118 140 Z" fill="${navy}"/>
     </svg>`,
+  },
+  {
+    // The website's referral page: a gift between two stacks of coins.
+    file: 'server/public/static/referral.png',
+    width: 400,
+    height: 240,
+    svg: referralPicture(),
   },
   ...catalogueDrawings(),
 ];

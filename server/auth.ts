@@ -4,13 +4,14 @@ import { randomInt } from 'node:crypto';
 import type { StandInDb } from './db';
 import { keyed, type ApiRoutes, open } from './router';
 
-interface ProfileRow {
+export interface ProfileRow {
   mobile: string;
   name: string;
   email: string;
 }
 
-function findProfile(db: StandInDb, mobile: unknown): ProfileRow | undefined {
+/** The profile of a number; nothing for an unknown number or anything but a text. */
+export function findProfile(db: StandInDb, mobile: unknown): ProfileRow | undefined {
   if (typeof mobile !== 'string') return undefined;
   return db.prepare('SELECT mobile, name, email FROM profiles WHERE mobile = ?').get(mobile) as
     ProfileRow | undefined;

@@ -21,6 +21,7 @@ interface CategoryRow {
 }
 
 interface ProductRow {
+  kind: ProductKind;
   id: number;
   pid: string;
   title: string;
@@ -119,6 +120,13 @@ export interface CatalogueReader {
   newCourses(): ProductRecord[];
   recommendedTestSeries(): ProductRecord[];
   notices(): NoticeRecord[];
+  /** The product of that pid, of either kind, as its list answers it. */
+  product(pid: string): CatalogueProduct | undefined;
+}
+
+export interface CatalogueProduct {
+  kind: ProductKind;
+  record: ProductRecord;
 }
 
 export function catalogueReader(db: StandInDb): CatalogueReader {
@@ -136,6 +144,7 @@ export function catalogueReader(db: StandInDb): CatalogueReader {
      FROM notices LEFT JOIN categories ON categories.catid = notices.catid
      ORDER BY notices.id DESC`,
   );
+  const byPid = db.prepare('SELECT * FROM products WHERE pid = ?');
   const products = (rows: unknown[]) => (rows as ProductRow[]).map(productRecord);
   return {
     categories: () =>
@@ -150,6 +159,10 @@ export function catalogueReader(db: StandInDb): CatalogueReader {
     newCourses: () => products(newest.all(newCourseCount)),
     recommendedTestSeries: () => products(recommended.all()),
     notices: () => (allNotices.all() as NoticeRow[]).map(noticeRecord),
+    product: (pid) => {
+      const row = byPid.get(pid) as ProductRow | undefined;
+      return row === undefined ? undefined : { kind: row.kind, record: productRecord(row) };
+    },
   };
 }
 

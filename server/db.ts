@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 
 import { seedCatalogue } from './catalogueStore';
+import { seedDemoRecords } from './records';
 
 export type StandInDb = Database.Database;
 
@@ -65,6 +66,78 @@ const schema = `
     time TEXT NOT NULL,
     catid TEXT REFERENCES categories (catid)
   );
+
+  -- The student's records. Products are named by pid, never by a foreign key: the catalogue is
+  -- rewritten at every start, and what a student bought stays theirs. An order's id on the website
+  -- ("ORD1001") is 'ORD' followed by 1000 + its row id. Values the backend sends with loose types
+  -- (an order's status, a coin transaction's points) keep their JSON text, as in the catalogue.
+  CREATE TABLE IF NOT EXISTS orders (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL REFERENCES profiles (mobile),
+    kind TEXT NOT NULL CHECK (kind IN ('course', 'ts')),
+    pid TEXT NOT NULL,
+    title TEXT NOT NULL,
+    amount REAL NOT NULL,
+    status_json TEXT NOT NULL CHECK (json_valid(status_json)),
+    status_text TEXT NOT NULL,
+    date TEXT NOT NULL
+  );
+  -- One row per product a number holds; enrolling again moves its end of validity.
+  CREATE TABLE IF NOT EXISTS ownerships (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL REFERENCES profiles (mobile),
+    kind TEXT NOT NULL CHECK (kind IN ('course', 'ts')),
+    pid TEXT NOT NULL,
+    product_id INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    img TEXT NOT NULL,
+    start_date TEXT NOT NULL,
+    end_date TEXT NOT NULL,
+    order_id INTEGER REFERENCES orders (id),
+    UNIQUE (mobile, pid)
+  );
+  -- The backend keeps each student's coin balance itself; it need not match the transactions.
+  CREATE TABLE IF NOT EXISTS coin_balances (
+    mobile TEXT PRIMARY KEY REFERENCES profiles (mobile),
+    total_points INTEGER NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS coin_transactions (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL REFERENCES profiles (mobile),
+    ref TEXT NOT NULL,
+    date TEXT NOT NULL,
+    status_json TEXT NOT NULL CHECK (json_valid(status_json)),
+    status_text TEXT NOT NULL,
+    points_json TEXT NOT NULL CHECK (json_valid(points_json))
+  );
+  -- Tests taken in a course ('course') or a test series ('ts'); attemptid is what result pages
+  -- are opened by, kept as digits and as the JSON value the lists answer.
+  CREATE TABLE IF NOT EXISTS test_attempts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL REFERENCES profiles (mobile),
+    kind TEXT NOT NULL CHECK (kind IN ('course', 'ts')),
+    attemptid TEXT NOT NULL UNIQUE,
+    attemptid_json TEXT NOT NULL CHECK (json_valid(attemptid_json)),
+    pid TEXT NOT NULL,
+    title TEXT NOT NULL,
+    score INTEGER NOT NULL,
+    max_score INTEGER NOT NULL,
+    status INTEGER NOT NULL,
+    status_text TEXT NOT NULL,
+    date TEXT NOT NULL
+  );
+  -- Lectures a student has watched; the classroom's lecture endpoint adds to it.
+  CREATE TABLE IF NOT EXISTS lecture_attempts (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    mobile TEXT NOT NULL REFERENCES profiles (mobile),
+    pid TEXT NOT NULL,
+    title TEXT NOT NULL,
+    created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  );
+  -- Which one-off seeds a database kept in a file has had already.
+  CREATE TABLE IF NOT EXISTS seeded (
+    name TEXT PRIMARY KEY
+  );
 `;
 
 export interface DatabaseOptions {
@@ -93,4 +166,5 @@ function seed(db: StandInDb): void {
     demoStudent.name,
     demoStudent.email,
   );
+  seedDemoRecords(db, demoStudent.mobile);
 }

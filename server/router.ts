@@ -1,11 +1,19 @@
 // How the stand-in answers: API endpoints are POSTs at their exact address (doubled slashes and
-// all), stored files and pages are GETs. Anything else gets a clear log line and a 404.
+// all), stored files and pages are GETs (a checkout page's button posts back to its page).
+// Anything else gets a clear log line and a 404.
 
 export interface ApiCall {
   body: Record<string, unknown>;
 }
 
-export type Answer = { json: unknown; status?: number } | { html: string; status?: number };
+export type Answer =
+  | { json: unknown; status?: number }
+  | {
+      html: string;
+      status?: number;
+      /** The nonce of the page's one inline script; pages without one run no script at all. */
+      scriptNonce?: string;
+    };
 
 export interface ApiRoute {
   /** Whether the body must carry the shared `updatekey`. */
@@ -23,3 +31,14 @@ export function keyed(handle: ApiRoute['handle']): ApiRoute {
 export function open(handle: ApiRoute['handle']): ApiRoute {
   return { isKeyed: false, handle };
 }
+
+export interface PageRequest {
+  method: string;
+  /** The address exactly as requested, query included. */
+  path: string;
+  /** The raw body text (a form's fields), empty for a GET. */
+  body: string;
+}
+
+/** The website and the chat page: an answer for the addresses it owns, undefined for the rest. */
+export type PageRoutes = (request: PageRequest) => Answer | undefined;

@@ -7,9 +7,13 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { authRoutes } from './auth';
 import { openDatabase, type StandInDb } from './db';
+import { detailsRoutes } from './details';
+import { enrolmentRoutes } from './enrolment';
 import { escapeHtml, page } from './html';
 import { listRoutes } from './lists';
-import type { Answer, ApiRoutes } from './router';
+import type { Answer, ApiRoutes, PageRoutes } from './router';
+import { siteRoutes } from './site';
+import { studentListRoutes } from './studentLists';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -66,7 +70,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const calls: RecordedCall[] = [];
   // Known once the server listens (the port may be chosen then); no request comes before that.
   let url = '';
-  const api: ApiRoutes = { ...authRoutes(db, say), ...listRoutes(db, () => url) };
+  const siteUrl = () => url;
+  const api: ApiRoutes = {
+    ...authRoutes(db, say),
+    ...listRoutes(db, siteUrl),
+    ...detailsRoutes(db, siteUrl),
+    ...enrolmentRoutes(db),
+    ...studentListRoutes(db),
+  };
+  const pages: PageRoutes = siteRoutes(db, siteUrl);
 
   const server = createServer((request, response) => {
     void handle(request, response).catch((error: unknown) => {
@@ -111,11 +123,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(response, route.handle({ body: fields }));
       return;
     }
+    const pageAnswer = pages({ method, path, body: text });
+    if (pageAnswer !== undefined) {
+      send(response, pageAnswer);
+      return;
+    }
     if (method === 'GET' && serveFile(path, response)) return;
 
     say(`stand-in: no such address: ${method} ${path}`);
     send(response, {
-      html: page('Not found', `<h1>Not found</h1><p>Nothing lives at ${escapeHtml(path)}.</p>`),
+      html: page(
+        'Page not found',
+        `<main><div class="card"><h1>Page not found</h1><p>Nothing lives at ${escapeHtml(path)}.</p></div></main>`,
+      ),
       status: 404,
     });
   }
@@ -174,9 +194,12 @@ function send(response: ServerResponse, answer: Answer): void {
     response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
     response.end(JSON.stringify(answer.json));
   } else {
+    // Pages are framed by the web build on its own port, so nothing here forbids framing. An
+    // inline script runs only in a page that names its nonce here (the chat page).
+    const scripts = answer.scriptNonce === undefined ? '' : `; script-src 'nonce-${answer.scriptNonce}'`;
     response.writeHead(status, {
       'Content-Type': 'text/html; charset=utf-8',
-      'Content-Security-Policy': "default-src 'self'; img-src 'self' data:; style-src 'unsafe-inline'",
+      'Content-Security-Policy': `default-src 'self'; img-src 'self' data:; style-src 'unsafe-inline'${scripts}`,
     });
     response.end(answer.html);
   }

@@ -1,0 +1,139 @@
+// The website's checkout and invoice pages. The app opens a product's checkout page for the
+// student's number; its one button stands in for the payment gateway: pressing it pays, writes the
+// paid order and gives the student the product, as a completed payment does on the real website.
+import { findProfile } from './auth';
+import type { ProductKind } from './catalogue';
+import { catalogueReader, type CatalogueProduct } from './catalogueStore';
+import type { StandInDb } from './db';
+import { pictureAddress } from './details';
+import { payablePrice } from './enrolment';
+import { escapeHtml, page } from './html';
+import { completePendingOrder, findOrder, grantOwnership, placeOrder, type OrderRecord } from './records';
+import type { Answer } from './router';
+
+/** A page that says what was not found, as a 404. */
+export function missingPage(title: string, sentence: string): Answer {
+  return {
+    html: page(
+      title,
+      `<main><div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(sentence)}</p></div></main>`,
+    ),
+    status: 404,
+  };
+}
+
+const kindWords: Record<ProductKind, { one: string; list: string }> = {
+  course: { one: 'course', list: 'My Courses' },
+  ts: { one: 'test series', list: 'My Test Series' },
+};
+
+const statusTones: Record<string, string> = { Success: 'success', Pending: 'warning', Refunded: 'warning' };
+
+const rupees = (amount: number) => `₹ ${amount}`;
+
+export interface CheckoutPages {
+  /** The checkout page (GET) or the payment it stands in for (POST) of a product and number. */
+  checkout(kind: ProductKind, method: 'GET' | 'POST', pid: string, mobile: string): Answer;
+  invoice(orderId: string): Answer | undefined;
+}
+
+export function checkoutPages(db: StandInDb, siteUrl: () => string): CheckoutPages {
+  const catalogue = catalogueReader(db);
+
+  function showCheckout(product: CatalogueProduct, name: string, mobile: string): Answer {
+    const { record } = product;
+    const price = payablePrice(product);
+    const mainPrice = Number(record.MainPrice);
+    const isFree = price === 0;
+    const was =
+      Number.isFinite(mainPrice) && mainPrice > price ? `<s>${escapeHtml(rupees(mainPrice))}</s>` : '';
+    const button = isFree ? 'Enroll for Free' : `Pay ${rupees(price)}`;
+    return {
+      html: page(
+        `Checkout: ${record.title}`,
+        `<main><div class="card">
+<img class="banner" src="${escapeHtml(pictureAddress(siteUrl(), record.img))}" alt="" width="500" height="300">
+<h1>${escapeHtml(record.title)}</h1>
+<p class="muted">${escapeHtml(record.tagline)}</p>
+<p><span class="price">${escapeHtml(isFree ? 'Free' : rupees(price))}</span>${was}</p>
+<dl>
+<dt>For</dt><dd>${escapeHtml(name)} (${escapeHtml(mobile)})</dd>
+<dt>Validity</dt><dd>${escapeHtml(record.Validity)} days</dd>
+</dl>
+</div>
+<form method="post"><button type="submit">${escapeHtml(button)}</button></form>
+</main>`,
+      ),
+    };
+  }
+
+  function pay(product: CatalogueProduct, mobile: string): Answer {
+    const order = db.transaction((): OrderRecord => {
+      // The app asks for the purchase before it opens this page; paying completes that order.
+      const paid =
+        completePendingOrder(db, mobile, product.record.pid) ??
+        placeOrder(db, mobile, product, payablePrice(product), 'paid');
+      grantOwnership(db, mobile, product, paid.id);
+      return paid;
+    })();
+    const heading = order.Amount === 0 ? 'Enrolment successful' : 'Payment successful';
+    const words = kindWords[product.kind];
+    return {
+      html: page(
+        heading,
+        `<main><div class="card">
+<h1 class="success">${escapeHtml(heading)}</h1>
+<p>${escapeHtml(product.record.title)}</p>
+<dl>
+<dt>Order</dt><dd>${escapeHtml(order.Orderid)}</dd>
+<dt>Amount</dt><dd>${escapeHtml(rupees(order.Amount))}</dd>
+</dl>
+<p>You can now find it under ${escapeHtml(words.list)}.</p>
+<p><a href="${escapeHtml(`${siteUrl()}site/${encodeURIComponent(order.Orderid)}`)}">See the invoice</a></p>
+</div></main>`,
+      ),
+    };
+  }
+
+  return {
+    checkout(kind, method, pid, mobile) {
+      const product = catalogue.product(pid);
+      if (product === undefined || product.kind !== kind) {
+        return missingPage('Not offered', `There is no ${kindWords[kind].one} "${pid}" to buy.`);
+      }
+      const profile = findProfile(db, mobile);
+      if (profile === undefined) {
+        return missingPage('Unknown number', `No student is registered with the mobile number "${mobile}".`);
+      }
+      return method === 'POST' ? pay(product, mobile) : showCheckout(product, profile.name, mobile);
+    },
+
+    invoice(orderId) {
+      const found = findOrder(db, orderId);
+      if (found === undefined) {
+        // Other single words behind the website root are no page of the website at all.
+        return /^ORD\d+$/.test(orderId) ? missingPage('Invoice', `There is no order ${orderId}.`) : undefined;
+      }
+      const { record } = found;
+      const name = findProfile(db, found.mobile)?.name ?? '';
+      const tone = statusTones[record.OrderStatusText] ?? 'failure';
+      return {
+        html: page(
+          `Invoice ${record.Orderid}`,
+          `<main><div class="card">
+<h1>Invoice</h1>
+<dl>
+<dt>Order</dt><dd>${escapeHtml(record.Orderid)}</dd>
+<dt>Date</dt><dd>${escapeHtml(record.date)}</dd>
+<dt>Student</dt><dd>${escapeHtml(name)} (${escapeHtml(found.mobile)})</dd>
+<dt>Type</dt><dd>${escapeHtml(record.ProductType === 'Course' ? 'Course' : 'Test series')}</dd>
+<dt>Title</dt><dd>${escapeHtml(record.OrderTitle)}</dd>
+<dt>Amount</dt><dd>${escapeHtml(rupees(record.Amount))}</dd>
+<dt>Status</dt><dd class="${tone}">${escapeHtml(record.OrderStatusText)}</dd>
+</dl>
+</div></main>`,
+        ),
+      };
+    },
+  };
+}
