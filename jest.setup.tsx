@@ -27,6 +27,12 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => <View testID="web-view" {...props} /> };
 });
+// The phone PDF viewer likewise: a view carrying its props, which tests call back through.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => <View testID="pdf-view" {...props} /> };
+});
+jest.mock('react-native-blob-util', () => ({}));
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };

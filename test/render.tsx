@@ -76,6 +76,11 @@ export function isOverlayUp(): boolean {
   return screen.queryByLabelText(overlayLabel) !== null;
 }
 
+/** Everything the app wrote to the device log, as the values it handed over. */
+export function loggedValues(): unknown[] {
+  return (console.log as jest.Mock).mock.calls.flat();
+}
+
 /** The lines the app wrote to the device log, each as its values joined by spaces. */
 export function logLines(): string[] {
   return (console.log as jest.Mock).mock.calls.map((values: unknown[]) =>

@@ -67,12 +67,15 @@ function answerThrough(scheduler: fc.Scheduler, replies: Record<string, Reply>) 
   }
 }
 
+// Many runs of whole screens: more than Jest's default five seconds.
+jest.setTimeout(60_000);
+
 /** Lets every request that goes out be answered, including those sent because of an answer. */
 async function settle(scheduler: fc.Scheduler) {
   // Each turn in an act of its own, so that what one turn's updates send goes out in the next.
   // Reading a body takes a turn too, so quiet is only trusted after a few idle turns.
   for (let idle = 0, round = 0; idle < 3 && round < 60; round += 1) {
-    await act(nextTurn);
+    await act(() => nextTurn(0));
     if (scheduler.count() === 0) {
       idle += 1;
     } else {

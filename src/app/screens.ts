@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { Chapterlist, ChapterlistTS } from '@/screens/classroom/Chapterlist';
+import { MyClassRoom } from '@/screens/classroom/MyClassRoom';
+import { MyClassRoomTS } from '@/screens/classroom/MyClassRoomTS';
+import { ViewPdf } from '@/screens/classroom/ViewPdf';
 import { CoinsWallet } from '@/screens/dashboard/CoinsWallet';
 import { Dashboard } from '@/screens/dashboard/Dashboard';
 import { MyOrders } from '@/screens/dashboard/MyOrders';
@@ -17,6 +21,8 @@ import { Login } from '@/screens/signin/Login';
 import { Otppage } from '@/screens/signin/Otppage';
 import { Register } from '@/screens/signin/Register';
 import { Splace } from '@/screens/signin/Splace';
+import { DMPlayer, YTPlayer } from '@/screens/web/Players';
+import { TestChapter, TestChapterTS } from '@/screens/web/TestScreens';
 import { ChatGPT, Checkout, Inv, WebViewSC } from '@/screens/web/WebPageScreens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -48,6 +54,15 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   CoinsWallet,
   MyResults,
   Study,
+  Chapterlist,
+  ChapterlistTS,
+  MyClassRoom,
+  MyClassRoomTS,
+  DMPlayer,
+  YTPlayer,
+  TestChapter,
+  TestChapterTS,
+  ViewPdf,
 };
 
 export function screenFor(route: RouteName) {

@@ -1,0 +1,118 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import type { RootStackParamList } from '@/app/routes';
+import { shown } from '@/model/json';
+import { keyOf, type Chapter, type OwnedProduct } from '@/model/records';
+import { log } from '@/platform/log';
+import { PlaceholderList } from '@/ui/Placeholder';
+import { recordStyles } from '@/ui/RecordEntry';
+import { ScrollScreen } from '@/ui/ScrollScreen';
+import { SectionBody } from '@/ui/SectionBody';
+import { colors, radius } from '@/ui/theme';
+import { asRecords, useListLoader } from '@/ui/useListLoader';
+import { useStoredProfile } from '@/ui/useStoredProfile';
+
+interface ChapterSettings {
+  title: string;
+  endpoint: 'chapterlist' | 'chapterlistTS';
+  classroom: 'MyClassRoom' | 'MyClassRoomTS';
+  /** The test series list also writes its product's pid each time it renders. */
+  isLoggingRenders: boolean;
+}
+
+function loggedRecords(answer: unknown) {
+  log(answer);
+  return asRecords(answer);
+}
+
+function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSettings }) {
+  const loader = useListLoader<ChapterSettings['endpoint'], Chapter[]>(
+    settings.endpoint,
+    { Courseid: pid },
+    loggedRecords,
+  );
+  useEffect(() => {
+    if (settings.isLoggingRenders) log(pid);
+  });
+  return (
+    <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
+      {(chapters) => (
+        <View style={styles.list}>
+          <Text style={recordStyles.countLine}>{`Total Chapertss : ${chapters.length}`}</Text>
+          {chapters.map((chapter, index) => (
+            <Pressable
+              key={keyOf(chapter, index)}
+              onPress={() => openRoute(settings.classroom, { ProductData: chapter })}
+              accessibilityRole="button"
+              accessibilityLabel={shown(chapter.title)}
+              style={styles.card}
+            >
+              <Text style={styles.title}>{shown(chapter.title)}</Text>
+              <View style={styles.row}>
+                <Text style={styles.date}>{`Added on : ${shown(chapter.date)}`}</Text>
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>Enter in Classroom</Text>
+                </View>
+              </View>
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </SectionBody>
+  );
+}
+
+function ChapterScreen({ product, settings }: { product: OwnedProduct; settings: ChapterSettings }) {
+  const profile = useStoredProfile();
+  useEffect(() => {
+    if (profile !== undefined) log(product.pid);
+  }, [profile, product.pid]);
+  return (
+    <ScrollScreen header={{ title: settings.title }}>
+      <ChapterList pid={product.pid} settings={settings} />
+    </ScrollScreen>
+  );
+}
+
+const courseChapters: ChapterSettings = {
+  title: 'Chapters',
+  endpoint: 'chapterlist',
+  classroom: 'MyClassRoom',
+  isLoggingRenders: false,
+};
+const testSeriesChapters: ChapterSettings = {
+  title: 'Test Series Chapters',
+  endpoint: 'chapterlistTS',
+  classroom: 'MyClassRoomTS',
+  isLoggingRenders: true,
+};
+
+export function Chapterlist({ route }: NativeStackScreenProps<RootStackParamList, 'Chapterlist'>) {
+  return <ChapterScreen product={route.params.ProductData} settings={courseChapters} />;
+}
+
+export function ChapterlistTS({ route }: NativeStackScreenProps<RootStackParamList, 'ChapterlistTS'>) {
+  return <ChapterScreen product={route.params.ProductData} settings={testSeriesChapters} />;
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 10 },
+  card: {
+    marginTop: 10,
+    marginHorizontal: 10,
+    padding: 14,
+    gap: 10,
+    borderRadius: radius,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+  },
+  title: { fontSize: 15, fontWeight: '500', color: colors.ink },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  date: { fontSize: 12, color: colors.muted, flexShrink: 1 },
+  badge: { backgroundColor: colors.green, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
+  badgeText: { color: colors.white, fontSize: 12 },
+});

@@ -1,0 +1,165 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { openRoute } from '@/app/navigation';
+import { BASE_URL, DomainURL, UPDATE_KEY } from '@/backend/settings';
+import type { Chapter } from '@/model/records';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { logLines, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+const urls = {
+  chapters: `${BASE_URL}App/List/ClassRoom/Chapterlist.php`,
+  chaptersTS: `${BASE_URL}App/List/ClassRoomTS/Chapterlist.php`,
+  lectures: `${BASE_URL}App/List/ClassRoom/VideolistbyChapter.php`,
+  live: `${BASE_URL}App/List/ClassRoom/LiveSession.php`,
+  tests: `${BASE_URL}App/List/ClassRoom/TestSeriesbyChapterTS.php`,
+  notes: `${BASE_URL}App/List/ClassRoom/pdflist.php`,
+  testsTS: `${BASE_URL}App/List/ClassRoomTS/TestSeriesbyChapterTS.php`,
+};
+
+const chapter: Chapter = { id: 31, title: 'Kinematics', date: '05 Nov 2026', pid: 'jee-27' };
+const lectures = [
+  { id: 1, Thumb: 'k1.png', Title: 'Motion in a line', date: '06 Nov 2026', URL: 'kin/1', pid: 'jee-27' },
+];
+const live = [
+  { id: 2, Thumb: 'k2.png', Title: 'Doubt class', date: '07 Nov 2026', URL: 'yt-55', pid: 'jee-27' },
+];
+const tests = [{ id: 41, title: 'Kinematics quiz', date: '08 Nov 2026' }];
+const notes = [{ id: 51, Title: 'Formula sheet', date: '09 Nov 2026', URL: 'kin/formulas.pdf' }];
+
+const press = (label: string) =>
+  tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+
+describe.each([
+  ['Chapterlist', 'Chapters', urls.chapters, 'MyClassRoom'],
+  ['ChapterlistTS', 'Test Series Chapters', urls.chaptersTS, 'MyClassRoomTS'],
+] as const)('%s', (route, title, url, classroom) => {
+  const owned = { id: 3, pid: 'jee-27', Endvalidity_date: '2027-06-30' };
+
+  it('lists the chapters of the product by its pid, each entering its classroom', async () => {
+    backend.on(url, {
+      json: [chapter, { id: 32, title: 'Laws of motion', date: '10 Nov 2026', pid: 'jee-27' }],
+    });
+    await renderSignedIn(backend);
+    await tapAndSettle(() => openRoute(route, { ProductData: owned }));
+    expect(screen.getByRole('header').props.children).toBe(title);
+    expect(await screen.findByText('Total Chapertss : 2')).toBeTruthy();
+    expect(backend.to(url)[0]?.body).toBe(`{"updatekey":"${UPDATE_KEY}","Courseid":"jee-27"}`);
+    const card = screen.getByRole('button', { name: 'Kinematics' });
+    expect(within(card).getByText('Added on : 05 Nov 2026')).toBeTruthy();
+    expect(within(card).getByText('Enter in Classroom')).toBeTruthy();
+    await tapAndSettle(() => fireEvent.press(within(card).getByText('Enter in Classroom')));
+    expect(stackRoutes().at(-1)).toBe(classroom);
+    expect(topParams()).toEqual({ ProductData: chapter });
+  });
+
+  it('still lists the chapters without a signed-in student, logging "not logged in"', async () => {
+    backend.on(url, { json: [] });
+    await renderSignedIn(backend);
+    sessionStore.reset();
+    await tapAndSettle(() => openRoute(route, { ProductData: owned }));
+    expect(await screen.findByText('Total Chapertss : 0')).toBeTruthy();
+    expect(logLines()).toContain('not logged in');
+  });
+});
+
+describe('MyClassRoom', () => {
+  function answerAll() {
+    backend
+      .on(urls.lectures, { json: lectures })
+      .on(urls.live, { json: live })
+      .on(urls.tests, { json: tests })
+      .on(urls.notes, { json: notes });
+  }
+
+  async function openClassroom() {
+    await renderSignedIn(backend);
+    await tapAndSettle(() => openRoute('MyClassRoom', { ProductData: chapter }));
+    await waitFor(() => expect(backend.to(urls.notes)).toHaveLength(1));
+  }
+
+  it('heads the page with the chapter and asks for all four tabs at once with its id', async () => {
+    answerAll();
+    await openClassroom();
+    expect(screen.getByRole('header').props.children).toBe('Kinematics');
+    expect(screen.getByText('jee-27')).toBeTruthy();
+    for (const url of [urls.lectures, urls.live, urls.tests, urls.notes]) {
+      expect(backend.to(url).map((request) => request.body)).toEqual([
+        `{"updatekey":"${UPDATE_KEY}","ChapterID":31}`,
+      ]);
+    }
+    const labels = screen
+      .getAllByRole('tab')
+      .map((tab) => tab.props.accessibilityLabel ?? within(tab).queryAllByText(/.+/)[0]?.props.children);
+    expect(labels).toEqual(['Lectures Video', 'Live Lectures', 'Test Series', 'PDF Notes Materials']);
+    expect(logLines()).toContain(JSON.stringify(live));
+    expect(logLines().filter((line) => line === '31').length).toBeGreaterThanOrEqual(4);
+  });
+
+  it.each([
+    [
+      'Lectures Video',
+      'Total Video Lectures : 1',
+      'Motion in a line',
+      'DMPlayer',
+      { VideoData: lectures[0] },
+    ],
+    ['Live Lectures', 'Total Video Lectures : 1', 'Doubt class', 'YTPlayer', { VideoData: live[0] }],
+    ['Test Series', 'Test Series : 1', 'Kinematics quiz', 'TestChapter', { TESTData: tests[0] }],
+    ['PDF Notes Materials', 'Pdf Notes : 1', 'Formula sheet', 'ViewPdf', { PdfData: notes[0] }],
+  ])('the "%s" tab counts its list and opens each entry', async (tab, count, label, route, params) => {
+    answerAll();
+    await openClassroom();
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
+    expect(screen.getByText(count)).toBeTruthy();
+    await press(label);
+    expect(stackRoutes().at(-1)).toBe(route);
+    expect(topParams()).toEqual(params);
+  });
+
+  it('shows lecture pictures from the stored pictures and badges on the line cards', async () => {
+    answerAll();
+    await openClassroom();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+    expect(pictures).toContain(`${DomainURL}/Storage/panel/img/k1.png`);
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('tab', { name: 'PDF Notes Materials' })));
+    expect(within(screen.getByRole('button', { name: 'Formula sheet' })).getByText('View')).toBeTruthy();
+  });
+
+  it('an empty tab shows its count of 0, a failed one its retry line, each on its own', async () => {
+    backend
+      .on(urls.lectures, { json: [] })
+      .on(urls.live, { fail: true })
+      .on(urls.tests, { json: tests })
+      .on(urls.notes, { json: [] });
+    await openClassroom();
+    expect(await screen.findByText('Total Video Lectures : 0')).toBeTruthy();
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('tab', { name: 'Live Lectures' })));
+    expect(screen.getByRole('button', { name: "Couldn't load. Tap to try again." })).toBeTruthy();
+  });
+});
+
+describe('MyClassRoomTS', () => {
+  it('lists the chapter\u2019s tests with no tab bar, each opening its test page', async () => {
+    backend.on(urls.testsTS, { json: tests });
+    await renderSignedIn(backend);
+    await tapAndSettle(() => openRoute('MyClassRoomTS', { ProductData: chapter }));
+    expect(await screen.findByText('Test Series : 1')).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(backend.to(urls.testsTS)[0]?.body).toBe(`{"updatekey":"${UPDATE_KEY}","ChapterID":31}`);
+    expect(logLines()).toContain(JSON.stringify(tests));
+    await act(async () => {
+      fireEvent.press(
+        within(screen.getByRole('button', { name: 'Kinematics quiz' })).getByText('Start Test'),
+      );
+    });
+    expect(stackRoutes().at(-1)).toBe('TestChapterTS');
+    expect(topParams()).toEqual({ TESTData: tests[0] });
+  });
+});

@@ -1,0 +1,84 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pictureAddress } from '@/backend/addresses';
+import { colors, radius } from '@/ui/theme';
+
+interface CardProps {
+  title: string;
+  date: string;
+  onPressed: () => void;
+}
+
+/** A lecture: its picture over a play glyph, its title and when it was added. */
+export function PictureCard({ title, date, thumb, onPressed }: CardProps & { thumb: unknown }) {
+  return (
+    <Pressable onPress={onPressed} accessibilityRole="button" accessibilityLabel={title} style={styles.card}>
+      <Image
+        source={{ uri: pictureAddress(thumb) }}
+        resizeMode="cover"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.row}>
+        <FontAwesome5 name="play-circle" size={35} color={colors.navy} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.date}>{`Added on : ${date}`}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A test or a PDF note: glyph, title and date at the left, a blue badge (no control) at the right. */
+export function LineCard({
+  title,
+  date,
+  glyph,
+  badge,
+  onPressed,
+}: CardProps & { glyph: ComponentProps<typeof AntDesign>['name']; badge: string }) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={[styles.card, styles.line]}
+    >
+      <View style={[styles.row, styles.left]}>
+        <AntDesign name={glyph} size={35} color={colors.navy} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.date}>{`Added on : ${date}`}</Text>
+        </View>
+      </View>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText}>{badge}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 10,
+    marginHorizontal: 10,
+    borderRadius: radius,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: 200 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 12 },
+  left: { maxWidth: '60%' },
+  texts: { flexShrink: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '500', color: colors.ink },
+  date: { fontSize: 12, color: colors.muted },
+  badge: { backgroundColor: colors.blue, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  badgeText: { color: colors.white, fontSize: 13, fontWeight: '600' },
+});

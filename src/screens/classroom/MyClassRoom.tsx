@@ -1,0 +1,138 @@
+import {
+  createMaterialTopTabNavigator,
+  type MaterialTopTabScreenProps,
+} from '@react-navigation/material-top-tabs';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { shown } from '@/model/json';
+import type { Chapter } from '@/model/records';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
+
+import { LectureList, PdfList, TestList } from './ClassroomLists';
+
+type ClassroomTabs = {
+  Videolist: { ProductData: unknown };
+  Livelectures: { ProductData: unknown };
+  TSByChapterCourse: { ProductData: unknown };
+  PdfNotes: { ProductData: unknown };
+};
+
+const Tabs = createMaterialTopTabNavigator<ClassroomTabs>();
+
+/** The chapter's title over its pid, as both classrooms head their page. */
+export function ClassroomFrame({ chapter, children }: { chapter: Chapter; children: ReactNode }) {
+  const isShown = useAfterFirstFrame();
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader variant="compact" title={shown(chapter.title)} subtitle={shown(chapter.pid)} />
+      {isShown ? children : null}
+    </View>
+  );
+}
+
+function Page({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.pageContent}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+type TabProps<T extends keyof ClassroomTabs> = MaterialTopTabScreenProps<ClassroomTabs, T>;
+
+function Videolist({ route }: TabProps<'Videolist'>) {
+  return (
+    <Page>
+      <LectureList chapterId={route.params.ProductData} isLive={false} />
+    </Page>
+  );
+}
+
+function Livelectures({ route }: TabProps<'Livelectures'>) {
+  return (
+    <Page>
+      <LectureList chapterId={route.params.ProductData} isLive />
+    </Page>
+  );
+}
+
+function TSByChapterCourse({ route }: TabProps<'TSByChapterCourse'>) {
+  return (
+    <Page>
+      <TestList chapterId={route.params.ProductData} isTestSeries={false} />
+    </Page>
+  );
+}
+
+function PdfNotes({ route }: TabProps<'PdfNotes'>) {
+  return (
+    <Page>
+      <PdfList chapterId={route.params.ProductData} />
+    </Page>
+  );
+}
+
+/** A course chapter's classroom: lectures, live lectures, tests and PDF notes, all asked for at once. */
+export function MyClassRoom({ route }: NativeStackScreenProps<RootStackParamList, 'MyClassRoom'>) {
+  const chapter = route.params.ProductData;
+  const { width } = useWindowDimensions();
+  const initialParams = { ProductData: chapter.id };
+  return (
+    <ClassroomFrame chapter={chapter}>
+      <Tabs.Navigator
+        initialLayout={{ width }}
+        screenOptions={{
+          lazy: false,
+          tabBarScrollEnabled: true,
+          tabBarItemStyle: { width: 'auto', paddingHorizontal: 14 },
+          tabBarIndicatorStyle: { backgroundColor: colors.blue, height: 2 },
+          tabBarActiveTintColor: colors.ink,
+          tabBarInactiveTintColor: colors.ink,
+          tabBarLabelStyle: { fontFamily: 'Satoshi-Black', fontSize: 15, textTransform: 'capitalize' },
+        }}
+      >
+        <Tabs.Screen
+          name="Videolist"
+          component={Videolist}
+          initialParams={initialParams}
+          options={{ title: 'Lectures Video' }}
+        />
+        <Tabs.Screen
+          name="Livelectures"
+          component={Livelectures}
+          initialParams={initialParams}
+          options={{ title: 'Live Lectures' }}
+        />
+        <Tabs.Screen
+          name="TSByChapterCourse"
+          component={TSByChapterCourse}
+          initialParams={initialParams}
+          options={{ title: 'Test Series' }}
+        />
+        <Tabs.Screen
+          name="PdfNotes"
+          component={PdfNotes}
+          initialParams={initialParams}
+          options={{ title: 'PDF Notes Materials' }}
+        />
+      </Tabs.Navigator>
+    </ClassroomFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  pageContent: { paddingBottom: 10 },
+});

@@ -1,0 +1,50 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { pdfAddress } from '@/backend/addresses';
+import { shown } from '@/model/json';
+import { log } from '@/platform/log';
+import { PdfView } from '@/platform/PdfView';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
+
+// The viewer takes the window's size as it was when the app started.
+const windowAtStart = Dimensions.get('window');
+
+/** One PDF note of a chapter, read in the app with zoom up to three times. */
+export function ViewPdf({ route }: NativeStackScreenProps<RootStackParamList, 'ViewPdf'>) {
+  const note = route.params.PdfData;
+  const isShown = useAfterFirstFrame();
+  const [hasFailed, setHasFailed] = useState(false);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader variant="compact" title={shown(note.Title)} />
+      {hasFailed ? <Text style={styles.failure}>Couldn&apos;t open this PDF.</Text> : null}
+      {isShown && !hasFailed ? (
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <PdfView
+            address={pdfAddress(note.URL)}
+            width={windowAtStart.width}
+            height={windowAtStart.height}
+            maxScale={3}
+            onPageChanged={(page) => log(`Current page: ${page}`)}
+            onError={(error) => {
+              log(error);
+              setHasFailed(true);
+            }}
+          />
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  failure: { margin: 20, fontSize: 15, color: colors.ink, textAlign: 'center' },
+});

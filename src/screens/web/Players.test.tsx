@@ -1,0 +1,95 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { goBack, openRoute } from '@/app/navigation';
+import { BASE_URL, UPDATE_KEY, WebUrl } from '@/backend/settings';
+import type { ChapterTest, Lecture } from '@/model/records';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { logLines, renderSignedIn, stackRoutes, tapAndSettle } from '@/test/render';
+
+const attemptUrl = `${BASE_URL}App/Data/LectureAttemptCreate.php`;
+const lecture: Lecture = {
+  id: 1,
+  Thumb: 'k.png',
+  Title: 'Motion in a line',
+  date: '06 Nov',
+  URL: 'kin/lesson 1',
+  pid: 'jee-27',
+};
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+const pageAddress = () => screen.queryByTestId('web-view')?.props.source.uri as string | undefined;
+
+describe.each([
+  ['DMPlayer', `${WebUrl}DMPlayer/kin/lesson%201`, ['jee-27', `${WebUrl}DMPlayer/kin/lesson%201`]],
+  ['YTPlayer', `${WebUrl}YTPlayer/kin/lesson%201`, [`${WebUrl}YTPlayer/kin/lesson%201`]],
+] as const)('%s', (route, address, renderLines) => {
+  it('plays the lecture page at once, sideways, and records one attempt after reading the number', async () => {
+    backend.on(attemptUrl, { json: { status: true } });
+    await renderSignedIn(backend);
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    await tapAndSettle(() => openRoute(route, { VideoData: lecture }));
+    expect(pageAddress()).toBe(address);
+    expect(lock).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.LANDSCAPE);
+    await waitFor(() => expect(backend.to(attemptUrl)).toHaveLength(1));
+    expect(backend.to(attemptUrl)[0]?.body).toBe(
+      `{"MobileNum":"9876543210","updatekey":"${UPDATE_KEY}","Title":"Motion in a line","pid":"jee-27"}`,
+    );
+    const lines = logLines();
+    expect(lines.indexOf('9876543210')).toBeGreaterThan(-1);
+    for (const line of renderLines) expect(lines).toContain(line);
+    await waitFor(() => expect(logLines()).toContain('{"status":true}'));
+
+    await tapAndSettle(() => openRoute('Study'));
+    await tapAndSettle(() => fireEvent.press(screen.getByLabelText('Back')));
+    expect(backend.to(attemptUrl)).toHaveLength(1);
+  });
+
+  it('plays without a signed-in number, sending no attempt', async () => {
+    await renderSignedIn(backend);
+    sessionStore.reset();
+    await tapAndSettle(() => openRoute(route, { VideoData: lecture }));
+    await waitFor(() => expect(logLines()).toContain('not logged in'));
+    expect(pageAddress()).toBe(address);
+    expect(backend.to(attemptUrl)).toHaveLength(0);
+  });
+
+  it('turns upright again when left, and a second opening sends a second attempt', async () => {
+    backend.on(attemptUrl, { json: { status: true } });
+    await renderSignedIn(backend);
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    await tapAndSettle(() => openRoute(route, { VideoData: lecture }));
+    act(() => goBack());
+    expect(stackRoutes().at(-1)).toBe('HomePage');
+    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    await tapAndSettle(() => openRoute(route, { VideoData: lecture }));
+    await waitFor(() => expect(backend.to(attemptUrl)).toHaveLength(2));
+  });
+});
+
+describe.each([
+  ['TestChapter', 'AppTestFieldsCourse'],
+  ['TestChapterTS', 'AppTestFieldsTS'],
+] as const)('%s', (route, page) => {
+  const test: ChapterTest = { id: 'q 7', title: 'Kinematics quiz', date: '08 Nov' };
+
+  it("opens the test page for the test and the student's number", async () => {
+    await renderSignedIn(backend);
+    await tapAndSettle(() => openRoute(route, { TESTData: test }));
+    await waitFor(() => expect(pageAddress()).toBe(`${WebUrl}${page}?id=q%207&m=9876543210`));
+    expect(screen.getByRole('header').props.children).toBe('Kinematics quiz');
+  });
+
+  it('without a number shows the header alone and never loads the page', async () => {
+    await renderSignedIn(backend);
+    sessionStore.reset();
+    await tapAndSettle(() => openRoute(route, { TESTData: test }));
+    await waitFor(() => expect(logLines()).toContain('not logged in'));
+    expect(pageAddress()).toBeUndefined();
+  });
+});

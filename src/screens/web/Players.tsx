@@ -1,0 +1,108 @@
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { pagePaths, webPageAddress } from '@/backend/addresses';
+import { send } from '@/backend/requests';
+import type { Lecture } from '@/model/records';
+import { log } from '@/platform/log';
+import { lockLandscape, lockPortrait } from '@/platform/orientation';
+import { readSession } from '@/platform/sessionStore';
+import { WebPage } from '@/platform/WebPage';
+import { colors } from '@/ui/theme';
+
+type DMPlayerStack = { DMPlayerItem: { currentUrl: string; VideoData: Lecture } };
+type YTPlayerStack = { YTPlayerItem: { currentUrl: string } };
+
+const DMStack = createNativeStackNavigator<DMPlayerStack>();
+const YTStack = createNativeStackNavigator<YTPlayerStack>();
+
+/** Once per opening, after the store is read: the backend learns that the student opened the lecture. */
+function useLectureAttempt(lecture: Lecture) {
+  useEffect(() => {
+    readSession('userdataMobile').then(
+      (mobile) => {
+        if (mobile === null) {
+          log('not logged in');
+          return;
+        }
+        log(mobile);
+        send('lectureAttemptCreate', { MobileNum: mobile, Title: lecture.Title, pid: lecture.pid }).then(
+          (answer) => log(answer),
+          (error: unknown) => log(error),
+        );
+      },
+      (error: unknown) => log(error),
+    );
+  }, [lecture]);
+}
+
+/** Sideways for as long as a player is open; the status bar hides meanwhile. */
+function useLandscape() {
+  useEffect(() => {
+    lockLandscape();
+    return lockPortrait;
+  }, []);
+}
+
+function PlayerView({ address }: { address: string }) {
+  return (
+    <View style={styles.player}>
+      <StatusBar hidden />
+      <WebPage address={address} title="Lecture player" />
+    </View>
+  );
+}
+
+function DMPlayerItem({ route }: NativeStackScreenProps<DMPlayerStack, 'DMPlayerItem'>) {
+  const { currentUrl, VideoData } = route.params;
+  useEffect(() => {
+    log(VideoData.pid);
+    log(currentUrl);
+  });
+  return <PlayerView address={currentUrl} />;
+}
+
+function YTPlayerItem({ route }: NativeStackScreenProps<YTPlayerStack, 'YTPlayerItem'>) {
+  const { currentUrl } = route.params;
+  useEffect(() => {
+    log(currentUrl);
+  });
+  return <PlayerView address={currentUrl} />;
+}
+
+/** A recorded lecture, full screen and sideways, on the website's player page. */
+export function DMPlayer({ route }: NativeStackScreenProps<RootStackParamList, 'DMPlayer'>) {
+  const lecture = route.params.VideoData;
+  useLectureAttempt(lecture);
+  useLandscape();
+  const currentUrl = webPageAddress(pagePaths.recordedLecture(lecture.URL));
+  return (
+    <DMStack.Navigator screenOptions={{ headerShown: false, orientation: 'landscape' }}>
+      <DMStack.Screen
+        name="DMPlayerItem"
+        component={DMPlayerItem}
+        initialParams={{ currentUrl, VideoData: lecture }}
+      />
+    </DMStack.Navigator>
+  );
+}
+
+/** A live lecture, full screen and sideways, on the website's live player page. */
+export function YTPlayer({ route }: NativeStackScreenProps<RootStackParamList, 'YTPlayer'>) {
+  const lecture = route.params.VideoData;
+  useLectureAttempt(lecture);
+  useLandscape();
+  const currentUrl = webPageAddress(pagePaths.liveLecture(lecture.URL));
+  return (
+    <YTStack.Navigator screenOptions={{ headerShown: false, orientation: 'landscape' }}>
+      <YTStack.Screen name="YTPlayerItem" component={YTPlayerItem} initialParams={{ currentUrl }} />
+    </YTStack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  player: { flex: 1, backgroundColor: colors.ink },
+});

@@ -1,0 +1,46 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { pagePaths, webPageAddress } from '@/backend/addresses';
+import { shown } from '@/model/json';
+import type { ChapterTest } from '@/model/records';
+import { WebPage } from '@/platform/WebPage';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { colors } from '@/ui/theme';
+import { useSessionRead } from '@/ui/useSessionRead';
+
+/** A chapter test on the website's test page for the signed-in student's number. */
+function TestScreen({
+  test,
+  pagePath,
+}: {
+  test: ChapterTest;
+  pagePath: (id: unknown, mobile: string) => string;
+}) {
+  const mobile = useSessionRead('userdataMobile');
+  const title = shown(test.title);
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader variant="page" title={title} hasShare />
+      <WebPage
+        address={mobile === undefined ? '' : webPageAddress(pagePath(test.id, mobile))}
+        title={title}
+      />
+    </View>
+  );
+}
+
+export function TestChapter({ route }: NativeStackScreenProps<RootStackParamList, 'TestChapter'>) {
+  return <TestScreen test={route.params.TESTData} pagePath={pagePaths.courseTest} />;
+}
+
+export function TestChapterTS({ route }: NativeStackScreenProps<RootStackParamList, 'TestChapterTS'>) {
+  return <TestScreen test={route.params.TESTData} pagePath={pagePaths.testSeriesTest} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+});
