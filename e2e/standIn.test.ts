@@ -19,6 +19,18 @@ import {
   type ProductRecord,
 } from '../server/catalogue';
 import { cannedReplies, chatReply, fallbackReply } from '../server/chat';
+import {
+  chapterTestOf,
+  chaptersOf,
+  classroomSeeds,
+  demoClassroom,
+  lectureAttemptsOf,
+  lecturesOf,
+  noteFiles,
+  notesOf,
+  testsOf,
+  threePageNoteFile,
+} from '../server/classroom';
 import { demoStudent } from '../server/db';
 import { describedPids, hostileDescriptionPids } from '../server/details';
 import { escapeHtml } from '../server/html';
@@ -921,5 +933,554 @@ test('keeps the records of a database kept in a file, and seeds the demo student
     }
   } finally {
     for (const suffix of ['', '-wal', '-shm']) rmSync(databasePath + suffix, { force: true });
+  }
+});
+
+// ---- The classroom ----
+
+const { chapter: demoChapter, course: demoCourse } = demoClassroom;
+
+/** A stored file's name in an address: each folder and the name encoded on their own. */
+const filePath = (name: string) => name.split('/').map(encodeURIComponent).join('/');
+
+// Each classroom list at its exact address, a spelling one slash or letter off that must not
+// answer, the body for the demo student's first course, and what it answers.
+const classroomLists: [address: string, otherSpelling: string, body: object, answer: unknown[]][] = [
+  [
+    'api/App/List/ClassRoom/Chapterlist.php',
+    'api//App/List/ClassRoom/Chapterlist.php',
+    { Courseid: demoCourse },
+    chaptersOf('course', demoCourse),
+  ],
+  [
+    'api/App/List/ClassRoomTS/Chapterlist.php',
+    'api/App/List/ClassroomTS/Chapterlist.php',
+    { Courseid: demoClassroom.testSeries },
+    chaptersOf('ts', demoClassroom.testSeries),
+  ],
+  [
+    'api/App/List/ClassRoom/VideolistbyChapter.php',
+    'api//App/List/ClassRoom/VideolistbyChapter.php',
+    { ChapterID: demoChapter.id },
+    lecturesOf(demoChapter.id, false),
+  ],
+  [
+    'api/App/List/ClassRoom/LiveSession.php',
+    'api//App/List/ClassRoom/LiveSession.php',
+    { ChapterID: demoChapter.id },
+    lecturesOf(demoChapter.id, true),
+  ],
+  [
+    'api/App/List/ClassRoom/TestSeriesbyChapterTS.php',
+    'api//App/List/ClassRoom/TestSeriesbyChapterTS.php',
+    { ChapterID: demoChapter.id },
+    testsOf('course', demoChapter.id),
+  ],
+  [
+    'api/App/List/ClassRoomTS/TestSeriesbyChapterTS.php',
+    'api//App/List/ClassRoomTS/TestSeriesbyChapterTS.php',
+    { ChapterID: demoClassroom.testSeriesChapter.id },
+    testsOf('ts', demoClassroom.testSeriesChapter.id),
+  ],
+  [
+    'api/App/List/ClassRoom/pdflist.php',
+    'api/App/List/ClassRoom/PdfList.php',
+    { ChapterID: demoChapter.id },
+    notesOf(demoChapter.id),
+  ],
+];
+
+for (const [address, otherSpelling, body, answer] of classroomLists) {
+  test(`answers ${address} at that address only, with the update key`, async ({ request }) => {
+    expect(answer.length).toBeGreaterThan(0);
+    const exact = await post(request, address, { ...key, ...body });
+    expect(exact.status()).toBe(200);
+    expect(await exact.json()).toEqual(answer);
+    expect((await post(request, address, { ...body, updatekey: 'x' })).status()).toBe(403);
+    expect((await post(request, otherSpelling, { ...key, ...body })).status()).toBe(404);
+    expect(lines).toContain(`stand-in: no such address: POST /${otherSpelling}`);
+    expect((await request.get(standIn.url + address)).status()).toBe(404);
+  });
+}
+
+test("answers every chapter's lectures, tests and notes, by its id as a number or as text", async ({
+  request,
+}) => {
+  const ask = async (address: string, body: object) =>
+    (await post(request, address, { ...key, ...body })).json();
+  // Each kind's chapter list and tests list; each answers nothing for the other kind's.
+  const addresses = {
+    course: ['api/App/List/ClassRoom/Chapterlist.php', 'api/App/List/ClassRoom/TestSeriesbyChapterTS.php'],
+    ts: ['api/App/List/ClassRoomTS/Chapterlist.php', 'api/App/List/ClassRoomTS/TestSeriesbyChapterTS.php'],
+  } as const;
+  const otherKind = { course: 'ts', ts: 'course' } as const;
+  const products = new Map(classroomSeeds.map((seed) => [seed.record.pid, seed.kind]));
+  for (const [pid, kind] of products) {
+    const chapters = classroomSeeds.filter((seed) => seed.record.pid === pid).map((seed) => seed.record);
+    expect(await ask(addresses[kind][0], { Courseid: pid })).toEqual(chapters);
+    expect(await ask(addresses[otherKind[kind]][0], { Courseid: pid })).toEqual([]);
+  }
+  for (const { kind, record, lectures, tests, notes } of classroomSeeds) {
+    const lists: [address: string, answer: unknown[]][] = [
+      [
+        'api/App/List/ClassRoom/VideolistbyChapter.php',
+        lectures.filter((l) => !l.isLive).map((l) => l.record),
+      ],
+      ['api/App/List/ClassRoom/LiveSession.php', lectures.filter((l) => l.isLive).map((l) => l.record)],
+      [addresses[kind][1], tests.map((t) => t.record)],
+      [addresses[otherKind[kind]][1], []],
+      ['api/App/List/ClassRoom/pdflist.php', notes.map((n) => n.record)],
+    ];
+    for (const ChapterID of [Number(record.id), String(record.id)]) {
+      for (const [address, answer] of lists) {
+        expect(await ask(address, { ChapterID }), `${address} ${ChapterID}`).toEqual(answer);
+      }
+    }
+  }
+  // Without a ChapterID, or with anything but a chapter's id, nothing.
+  for (const [address] of classroomLists.slice(2)) {
+    for (const ChapterID of [
+      undefined,
+      null,
+      '',
+      '9999',
+      ` ${demoChapter.id}`,
+      `${demoChapter.id}.0`,
+      [demoChapter.id],
+    ]) {
+      expect(await ask(address, { ChapterID }), `${address} ${JSON.stringify(ChapterID)}`).toEqual([]);
+    }
+  }
+  for (const Courseid of [undefined, null, '', 'no-such-course', 14, [demoCourse]]) {
+    expect(await ask('api/App/List/ClassRoom/Chapterlist.php', { Courseid })).toEqual([]);
+  }
+});
+
+test('seeds chapters for every owned product, with every kind of content and the odd ids', async ({
+  request,
+}) => {
+  for (const { pid } of demoRecords.courses) {
+    expect(chaptersOf('course', pid).length, pid).toBeGreaterThanOrEqual(2);
+    expect(chaptersOf('course', pid).length, pid).toBeLessThanOrEqual(4);
+  }
+  for (const { pid } of demoRecords.testSeries) {
+    expect(chaptersOf('ts', pid).length, pid).toBeGreaterThanOrEqual(2);
+    expect(chaptersOf('ts', pid).length, pid).toBeLessThanOrEqual(4);
+  }
+  const owned = new Set([...demoRecords.courses, ...demoRecords.testSeries].map((entry) => entry.pid));
+  expect(
+    new Set(classroomSeeds.map((seed) => seed.record.pid).filter((pid) => !owned.has(pid))).size,
+  ).toBeGreaterThanOrEqual(2);
+  expect(demoCourse).toBe(demoRecords.courses[0]?.pid);
+
+  const ids = classroomSeeds.map((seed) => String(seed.record.id));
+  expect(new Set(ids).size).toBe(ids.length);
+  expect(new Set(classroomSeeds.map((seed) => typeof seed.record.id))).toEqual(new Set(['number', 'string']));
+  const date = /^\d{2} [A-Z][a-z]{2} \d{4}$/;
+  const lectures = classroomSeeds.flatMap((seed) => seed.lectures);
+  for (const { kind, record, lectures: its, tests, notes } of classroomSeeds) {
+    const live = its.filter((lecture) => lecture.isLive).length;
+    const ranges: [what: string, count: number, least: number, most: number][] =
+      kind === 'course'
+        ? [
+            ['recorded', its.length - live, 1, 3],
+            ['live', live, 0, 2],
+            ['tests', tests.length, 1, 2],
+            ['notes', notes.length, 1, 2],
+          ]
+        : [
+            ['lectures', its.length, 0, 0],
+            ['tests', tests.length, 1, 3],
+            ['notes', notes.length, 0, 0],
+          ];
+    for (const [what, count, least, most] of ranges) {
+      expect(count, `${record.title}: ${what}`).toBeGreaterThanOrEqual(least);
+      expect(count, `${record.title}: ${what}`).toBeLessThanOrEqual(most);
+    }
+    for (const entry of [
+      record,
+      ...its.map((l) => l.record),
+      ...tests.map((t) => t.record),
+      ...notes.map((n) => n.record),
+    ]) {
+      expect(entry.date).toMatch(date);
+    }
+    for (const lecture of its) expect(lecture.record.pid).toBe(record.pid);
+    for (const test of tests) {
+      expect(typeof test.record.id).toBe(kind === 'course' ? 'number' : 'string');
+      expect(test.questions.length).toBeGreaterThanOrEqual(3);
+      expect(test.questions.length).toBeLessThanOrEqual(5);
+      for (const { options, answer } of test.questions) expect(options[answer]).toBeDefined();
+    }
+  }
+  const courseChapters = classroomSeeds.filter((seed) => seed.kind === 'course');
+  const hasEveryKind = courseChapters.filter(
+    (seed) =>
+      seed.lectures.some((l) => l.isLive) &&
+      seed.lectures.some((l) => !l.isLive) &&
+      seed.tests.length > 0 &&
+      seed.notes.length > 0,
+  );
+  expect(hasEveryKind.map((seed) => seed.record)).toContainEqual(demoChapter);
+  expect(lecturesOf(demoClassroom.secondChapter.id, true)).toEqual([]);
+  for (const list of [lectures.map((l) => l.record.URL), lectures.map((l) => String(l.record.id))]) {
+    expect(new Set(list).size).toBe(list.length);
+  }
+  for (const { record } of lectures) expect(record.URL).toMatch(/^[A-Za-z0-9_-]+(\/[A-Za-z0-9_-]+)?$/);
+  expect(lectures.some((l) => l.record.URL.includes('/'))).toBe(true);
+
+  // The thumbnails are a few pictures, reused, each served as a banner-sized PNG.
+  const thumbs = [...new Set(lectures.map((l) => l.record.Thumb))];
+  expect(thumbs.length).toBeLessThan(lectures.length);
+  for (const thumb of thumbs) {
+    const picture = await request.get(`${standIn.url}/Storage/panel/img/${encodeURIComponent(thumb)}`);
+    expect(picture.status(), thumb).toBe(200);
+    expect(picture.headers()['content-type']).toBe('image/png');
+    expect(sizeOf(await picture.body())).toEqual([500, 300]);
+  }
+});
+
+test('records each lecture opened, so the study counter grows, and refuses an unknown number', async ({
+  request,
+}) => {
+  const address = 'api/App/Data/LectureAttemptCreate.php';
+  const { lecture } = demoClassroom;
+  const opened = { MobileNum: demoStudent.mobile, updatekey: 'vlr', Title: lecture.Title, pid: lecture.pid };
+  const counter = async () =>
+    (
+      await (
+        await post(request, 'api/App/Data/StudyCounter.php', { ...key, UserMob: demoStudent.mobile })
+      ).json()
+    ).TotalAttemptedLectures;
+  expect(await counter()).toBe(demoRecords.counts.TotalAttemptedLectures);
+  for (const times of [1, 2]) {
+    const answer = await post(request, address, opened);
+    expect(answer.status()).toBe(200);
+    expect(await answer.json()).toEqual({ status: true, message: 'Lecture attempt recorded' });
+    expect(await counter()).toBe(demoRecords.counts.TotalAttemptedLectures + times);
+  }
+  const seen = { pid: lecture.pid, title: lecture.Title };
+  expect(lectureAttemptsOf(standIn.db, demoStudent.mobile)).toEqual([
+    ...demoRecords.lectureAttempts,
+    seen,
+    seen,
+  ]);
+
+  const refused: [body: object, says: RegExp][] = [
+    [{ ...opened, MobileNum: '9000000099' }, /No student is registered/],
+    [{ ...opened, MobileNum: '' }, /No student is registered/],
+    [{ ...opened, MobileNum: undefined }, /No student is registered/],
+    [{ ...opened, Title: undefined }, /title and course/],
+    [{ ...opened, pid: '' }, /title and course/],
+  ];
+  for (const [body, says] of refused) {
+    expect(await (await post(request, address, body)).json()).toEqual({
+      status: false,
+      message: expect.stringMatching(says),
+    });
+  }
+  expect(await counter()).toBe(demoRecords.counts.TotalAttemptedLectures + 2);
+  expect((await post(request, address, { ...opened, updatekey: 'x' })).status()).toBe(403);
+  expect((await post(request, 'api//App/Data/LectureAttemptCreate.php', opened)).status()).toBe(404);
+  expect(lines).toContain('stand-in: no such address: POST /api//App/Data/LectureAttemptCreate.php');
+});
+
+test('serves every note as a PDF with its pages, at the doubled-slash address only', async ({ request }) => {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const files = noteFiles();
+  expect(files).toContainEqual({ file: threePageNoteFile, pages: 3 });
+  expect(files.some(({ file }) => file.includes('/'))).toBe(true);
+  expect(notesOf(demoClassroom.secondChapter.id)).toContainEqual(demoClassroom.notAPdfNote);
+  for (const { file, pages } of files) {
+    const answer = await request.get(`${standIn.url}/Storage/panel/pdf/${filePath(file)}`);
+    expect(answer.status(), file).toBe(200);
+    expect(answer.headers()['content-type']).toBe('application/pdf');
+    expect(answer.headers()['access-control-allow-origin']).toBe('*');
+    const bytes = await answer.body();
+    expect((await request.get(`${standIn.url}Storage/panel/pdf/${filePath(file)}`)).status()).toBe(404);
+    if (pages === null) {
+      expect(file).toBe(demoClassroom.notAPdfNote.URL);
+      expect(bytes.subarray(0, 5).toString('latin1')).not.toBe('%PDF-');
+      await expect(getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise).rejects.toThrow();
+      continue;
+    }
+    expect(bytes.length, file).toBeLessThan(100_000);
+    const pdf = await getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
+    expect(pdf.numPages, file).toBe(pages);
+    for (let number = 1; number <= pages; number += 1) {
+      const text = await (await pdf.getPage(number)).getTextContent();
+      const words = text.items.map((item) => ('str' in item ? item.str : '')).join(' ');
+      expect(words, `${file} page ${number}`).toContain(`Page ${number} of ${pages}`);
+    }
+    await pdf.destroy();
+  }
+  expect(
+    (await request.get(`${standIn.url}/Storage/panel/pdf/%2E%2E%2F%2E%2E%2F%2E%2E%2Fdb.ts`)).status(),
+  ).toBe(404);
+});
+
+test('serves a lecture video whole or by the range a player asks for', async ({ request }) => {
+  const address = `${standIn.url}/Storage/panel/video/physics-lecture.mp4`;
+  const whole = await request.get(address);
+  expect(whole.status()).toBe(200);
+  expect(whole.headers()['content-type']).toBe('video/mp4');
+  expect(whole.headers()['accept-ranges']).toBe('bytes');
+  const size = (await whole.body()).length;
+  expect(size).toBeGreaterThan(1000);
+  const ranges: [range: string, status: number, contentRange: string, length: number][] = [
+    ['bytes=0-99', 206, `bytes 0-99/${size}`, 100],
+    ['bytes=100-', 206, `bytes 100-${size - 1}/${size}`, size - 100],
+    ['bytes=-50', 206, `bytes ${size - 50}-${size - 1}/${size}`, 50],
+    [`bytes=${size}-`, 416, `bytes */${size}`, 0],
+    ['bytes=0-1,5-9', 200, '', size],
+  ];
+  for (const [range, status, contentRange, length] of ranges) {
+    const answer = await request.get(address, { headers: { Range: range } });
+    expect(answer.status(), range).toBe(status);
+    expect(answer.headers()['content-range'] ?? '', range).toBe(contentRange);
+    expect((await answer.body()).length, range).toBe(length);
+  }
+  const start = (await (await request.get(address, { headers: { Range: 'bytes=0-99' } })).body()).toString(
+    'hex',
+  );
+  expect(start).toBe((await whole.body()).subarray(0, 100).toString('hex'));
+});
+
+test('shows the player page for a lecture key, and not-found for any other key, escaped', async ({
+  request,
+}) => {
+  const { lecture, posterLecture, liveLecture } = demoClassroom;
+  const seeds = classroomSeeds.flatMap((seed) => seed.lectures);
+  const video = seeds.find((seed) => seed.record.id === lecture.id)?.video ?? '';
+  const players: [address: string, shows: string[], hides: string[]][] = [
+    [
+      `site/DMPlayer/${filePath(lecture.URL)}`,
+      [
+        `Playing: ${escapeHtml(lecture.Title)}`,
+        `<video src="${standIn.url}/Storage/panel/video/${video}"`,
+        `poster="${standIn.url}/Storage/panel/img/${encodeURIComponent(lecture.Thumb)}"`,
+      ],
+      ['<img'],
+    ],
+    // The key's first letter percent-encoded: the segments are decoded, the "/" between them kept.
+    [
+      `site/DMPlayer/%${lecture.URL.charCodeAt(0).toString(16)}${filePath(lecture.URL).slice(1)}`,
+      [`Playing: ${escapeHtml(lecture.Title)}`],
+      [],
+    ],
+    [
+      `site/DMPlayer/${filePath(posterLecture.URL)}`,
+      [
+        `Playing: ${escapeHtml(posterLecture.Title)}`,
+        `<img src="${standIn.url}/Storage/panel/img/${encodeURIComponent(posterLecture.Thumb)}"`,
+      ],
+      ['<video'],
+    ],
+    [
+      `site/YTPlayer/${filePath(liveLecture.URL)}`,
+      [
+        `Playing: ${escapeHtml(liveLecture.Title)}`,
+        'Live class',
+        `/Storage/panel/img/${encodeURIComponent(liveLecture.Thumb)}"`,
+      ],
+      [],
+    ],
+  ];
+  for (const [address, shows, hides] of players) {
+    const answer = await request.get(standIn.url + address);
+    expect(answer.status(), address).toBe(200);
+    expect(answer.headers()['x-frame-options']).toBeUndefined();
+    expect(answer.headers()['content-security-policy']).not.toContain('frame-ancestors');
+    const html = await answer.text();
+    for (const text of [...shows, 'class="player"']) expect(html, address).toContain(text);
+    for (const text of hides) expect(html, address).not.toContain(text);
+    for (const [, file] of html.matchAll(/(?:src|poster)="([^"]+)"/g)) {
+      expect((await request.get(file ?? '')).status(), file).toBe(200);
+    }
+  }
+  // Each player plays its own kind only; a "/" encoded inside a segment is no folder.
+  for (const address of [
+    `site/DMPlayer/${filePath(liveLecture.URL)}`,
+    `site/YTPlayer/${filePath(lecture.URL)}`,
+    `site/DMPlayer/${encodeURIComponent(lecture.URL)}`,
+    'site/DMPlayer/',
+    `site/DMPlayer/${filePath(lecture.URL)}/more`,
+  ]) {
+    const answer = await request.get(standIn.url + address);
+    expect(answer.status(), address).toBe(404);
+    expect(await answer.text()).toContain('Lecture not found');
+  }
+  const unknown = await rawGet('/site/DMPlayer/<b>x</b>');
+  expect(unknown.status).toBe(404);
+  expect(unknown.text).toContain('There is no recorded lecture &quot;&lt;b&gt;x&lt;/b&gt;&quot;.');
+  expect(unknown.text).not.toContain('<b>x');
+  expect((await rawGet('/site/dmplayer/physics/kinematics-1')).status).toBe(404);
+  expect(lines).toContain('stand-in: no such address: GET /site/dmplayer/physics/kinematics-1');
+});
+
+test('plays the lecture video full width on black, sideways', async ({ page }) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.goto(`${standIn.url}site/DMPlayer/${filePath(demoClassroom.lecture.URL)}`);
+  const video = page.locator('video');
+  await expect(video).toBeVisible();
+  await expect(page.getByRole('heading', { name: `Playing: ${demoClassroom.lecture.Title}` })).toBeVisible();
+  // The stored video is one the browser can read: its size arrives.
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth))
+    .toBeGreaterThan(0);
+  expect((await video.boundingBox())?.width).toBe(844);
+  expect(await page.locator('main').evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+    'rgb(0, 0, 0)',
+  );
+});
+
+test('shows a chapter test, scores it on submit and records the attempt in the lists', async ({
+  page,
+  request,
+}) => {
+  const { test: chapterTest } = demoClassroom;
+  const { questions } = chapterTestOf('course', chapterTest.id) ?? { questions: [] };
+  expect(questions).toHaveLength(4);
+  const address = `${standIn.url}site/AppTestFieldsCourse?id=${chapterTest.id}&m=${demoStudent.mobile}`;
+  const shown = await request.get(address);
+  expect(shown.status()).toBe(200);
+  expect(shown.headers()['x-frame-options']).toBeUndefined();
+  const html = await shown.text();
+  expect(html).toContain(`<h1>${escapeHtml(chapterTest.title)}</h1>`);
+  expect(html).toContain('<form method="post">');
+  expect(html.match(/<button/g)).toHaveLength(1);
+  expect(html.match(/<fieldset/g)).toHaveLength(questions.length);
+  expect(html.match(/type="radio"/g)).toHaveLength(questions.length * 4);
+  for (const { question } of questions) expect(html).toContain(escapeHtml(question));
+
+  // Exactly half right passes.
+  await page.goto(address);
+  for (const [index, { question, options, answer }] of questions.entries()) {
+    const pick = index < 2 ? answer : (answer + 1) % options.length;
+    await page
+      .getByRole('group', { name: `${index + 1}. ${question}` })
+      .getByLabel(options[pick] ?? '')
+      .check();
+  }
+  await page.getByRole('button', { name: 'Submit answers' }).click();
+  await expect(page.getByRole('heading', { name: 'Test submitted' })).toBeVisible();
+  await expect(page.locator('dd').first()).toHaveText('2 / 4');
+  await expect(page.getByText('Passed')).toBeVisible();
+
+  const lists = { ...key, UserMob: demoStudent.mobile };
+  const attempts = await (await post(request, 'api//Website/Datalist/Attemptlist.php', lists)).json();
+  const recorded = {
+    id: expect.any(Number),
+    attemptid: 5513,
+    status: 1,
+    statusText: 'Passed',
+    Title: chapterTest.title,
+    Score: '2 / 4',
+    date: today(),
+  };
+  expect(attempts).toEqual([recorded, ...demoRecords.courseAttempts]);
+  expect(await (await post(request, 'api/Website/Datalist/AttemptlistLimit10.php', lists)).json()).toEqual([
+    recorded,
+    ...demoRecords.courseAttempts.slice(0, 9),
+  ]);
+  expect(await (await post(request, 'api//Website/Datalist/AttemptlistTS.php', lists)).json()).toEqual(
+    demoRecords.testSeriesAttempts,
+  );
+  expect(
+    (await (await post(request, 'api/App/Data/StudyCounter.php', lists)).json()).AttemptedTestAllTypes,
+  ).toBe(demoRecords.counts.AttemptedTestAllTypes + 1);
+  await page.getByRole('link', { name: 'See your result' }).click();
+  await expect(page).toHaveURL(`${standIn.url}site/CourseTestResultApp/5513`);
+  await expect(page.getByRole('heading', { name: chapterTest.title })).toBeVisible();
+  await expect(page.getByText('2 / 4 (50%)')).toBeVisible();
+});
+
+test('records a test series test as a test series attempt, failed below half', async ({ request }) => {
+  const { testSeriesTest } = demoClassroom;
+  const { questions } = chapterTestOf('ts', testSeriesTest.id) ?? { questions: [] };
+  expect(questions).toHaveLength(5);
+  // Two right of five, one left out, the rest wrong or not an option at all.
+  const form: Record<string, string> = {
+    q1: String(questions[0]?.answer),
+    q2: String(questions[1]?.answer),
+    q4: '9',
+  };
+  form.q3 = String(((questions[2]?.answer ?? 0) + 1) % 4);
+  const answer = await request.post(
+    `${standIn.url}site/AppTestFieldsTS?id=${encodeURIComponent(String(testSeriesTest.id))}&m=${demoStudent.mobile}`,
+    { form },
+  );
+  expect(answer.status()).toBe(200);
+  const html = await answer.text();
+  expect(html).toContain('2 / 5');
+  expect(html).toContain('Failed');
+  const result = /<a href="([^"]+)">See your result/.exec(html)?.[1] ?? '';
+  expect(result).toBe(`${standIn.url}site/CourseTestResultTSApp/7705`);
+  const lists = { ...key, UserMob: demoStudent.mobile };
+  expect(await (await post(request, 'api//Website/Datalist/AttemptlistTS.php', lists)).json()).toEqual([
+    expect.objectContaining({
+      attemptid: '7705',
+      status: 0,
+      statusText: 'Failed',
+      Title: testSeriesTest.title,
+      Score: '2 / 5',
+      date: today(),
+    }),
+    ...demoRecords.testSeriesAttempts,
+  ]);
+  expect(
+    await (await post(request, 'api/Website/Datalist/AttemptlistTSLimit10.php', lists)).json(),
+  ).toHaveLength(demoRecords.testSeriesAttempts.length + 1);
+  expect(await (await post(request, 'api//Website/Datalist/Attemptlist.php', lists)).json()).toEqual(
+    demoRecords.courseAttempts,
+  );
+  const resultPage = await (await request.get(result)).text();
+  for (const text of [escapeHtml(testSeriesTest.title), '2 / 5 (40%)', 'Failed', today()])
+    expect(resultPage).toContain(text);
+  expect((await request.get(`${standIn.url}site/CourseTestResultApp/7705`)).status()).toBe(404);
+});
+
+test('says so for an unknown test or number, writing nothing, with what it echoes escaped', async ({
+  request,
+}) => {
+  const courseTest = demoClassroom.test.id;
+  const seriesTest = demoClassroom.testSeriesTest.id;
+  const refused: [address: string, says: string][] = [
+    [`site/AppTestFieldsTS?id=${courseTest}&m=${demoStudent.mobile}`, 'There is no test series test &quot;'],
+    [`site/AppTestFieldsCourse?id=${seriesTest}&m=${demoStudent.mobile}`, 'There is no course test &quot;'],
+    [`site/AppTestFieldsCourse?id=9999&m=${demoStudent.mobile}`, 'There is no course test &quot;9999&quot;.'],
+    [`site/AppTestFieldsCourse?m=${demoStudent.mobile}`, 'There is no course test &quot;&quot;.'],
+    [
+      `site/AppTestFieldsCourse?id=%3Cb%3E1&m=${demoStudent.mobile}`,
+      'There is no course test &quot;&lt;b&gt;1&quot;.',
+    ],
+    [
+      `site/AppTestFieldsCourse?id=${courseTest}&m=9000000099`,
+      'No student is registered with the mobile number &quot;9000000099&quot;.',
+    ],
+    [`site/AppTestFieldsCourse?id=${courseTest}`, 'No student is registered'],
+    [`site/AppTestFieldsTS?id=${seriesTest}&m=%3Ci%3Ex%3C%2Fi%3E`, '&quot;&lt;i&gt;x&lt;/i&gt;&quot;'],
+  ];
+  for (const [address, says] of refused) {
+    for (const answer of [
+      await request.get(standIn.url + address),
+      await request.post(standIn.url + address, { form: { q1: '0' } }),
+    ]) {
+      expect(answer.status(), address).toBe(404);
+      const html = await answer.text();
+      expect(html, address).toContain(says);
+      expect(html).not.toContain('<b>1');
+      expect(html).not.toContain('<i>x');
+    }
+  }
+  expect(standIn.db.prepare('SELECT COUNT(*) AS count FROM test_attempts').get()).toEqual({
+    count: demoRecords.counts.AttemptedTestAllTypes,
+  });
+  for (const path of [
+    `/site/AppTestFieldsCourse/?id=${courseTest}&m=${demoStudent.mobile}`,
+    '/site//AppTestFieldsTS',
+  ]) {
+    expect((await rawGet(path)).status, path).toBe(404);
+    expect(lines).toContain(`stand-in: no such address: GET ${path}`);
   }
 });

@@ -1,5 +1,5 @@
 // Draws the app's own pictures (logos, background tile, icons) and the stand-in's stored pictures
-// from SVG, rendered to PNG by headless Chromium. Run it after changing a drawing:
+// (the catalogue's and the lectures' thumbnails) from SVG, rendered to PNG by headless Chromium. Run it after changing a drawing:
 //   npx tsx scripts/make-art.ts
 // The PNG files are committed; nothing at build or test time depends on this script.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
 import { categories, courses, homeSliderPictures, testSeries } from '../server/catalogue';
+import { lectureThumbs } from '../server/classroom';
 
 const navy = '#1d2b53';
 const orange = '#f07b10';
@@ -251,6 +252,41 @@ const banners: Record<string, string> = {
   'mock-test.png': banner('TEST SERIES', 'Mock Tests', 'All-India rank', navy, 'sheet'),
 };
 
+// A lecture's thumbnail: a paused video in the subject's colour, its play button in the middle and
+// a half-watched progress bar; a live class has a red LIVE badge instead of the lecture tag.
+function lectureThumb(title: string, color: string, glyph: Glyph, isLive = false): string {
+  const badge = isLive
+    ? `<rect x="28" y="28" width="96" height="34" rx="6" fill="#e0312b"/>
+    <circle cx="48" cy="45" r="6" fill="#ffffff"/>
+    <text x="62" y="52" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="18"
+      letter-spacing="1.5" fill="#ffffff">LIVE</text>`
+    : `<rect x="28" y="28" width="130" height="34" rx="17" fill="#ffffff" opacity="0.22"/>
+    <text x="44" y="51" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="16"
+      letter-spacing="1.5" fill="#ffffff">LECTURE</text>`;
+  return `
+  <svg xmlns="http://www.w3.org/2000/svg" width="500" height="300" viewBox="0 0 500 300">
+    <rect width="500" height="300" fill="${color}"/>
+    <rect width="500" height="300" fill="#000000" opacity="0.18"/>
+    <circle cx="420" cy="70" r="120" fill="#ffffff" opacity="0.1"/>
+    <g transform="translate(360 24) scale(1.0)" opacity="0.55">${glyphs[glyph]('#ffffff', color)}</g>
+    ${badge}
+    <circle cx="250" cy="140" r="46" fill="#ffffff" opacity="0.92"/>
+    <polygon points="236,116 236,164 276,140" fill="${color}"/>
+    <text x="28" y="238" font-family="DejaVu Sans, sans-serif" font-weight="700" font-size="30"
+      fill="#ffffff">${xml(title)}</text>
+    <rect x="28" y="262" width="444" height="6" rx="3" fill="#ffffff" opacity="0.3"/>
+    <rect x="28" y="262" width="${isLive ? 444 : 150}" height="6" rx="3" fill="${isLive ? '#e0312b' : orange}"/>
+  </svg>`;
+}
+
+const lectureDrawings: Record<string, string> = {
+  'lecture-physics.png': lectureThumb('Physics', subjects.Physics.color, 'atom'),
+  'lecture-chemistry.png': lectureThumb('Chemistry', subjects.Chemistry.color, 'flask'),
+  'lecture-biology.png': lectureThumb('Biology', subjects.Biology.color, 'helix'),
+  'lecture-current-affairs.png': lectureThumb('Current Affairs', subjects['General Studies'].color, 'globe'),
+  'live class.png': lectureThumb('Live Class', navy, 'bulb', true),
+};
+
 // The home slider's promotional banners: the offer on the left, its glyph in a disc on the right.
 function promotion(
   badge: string,
@@ -344,7 +380,15 @@ function catalogueDrawings(): Drawing[] {
   const products = [...courses, ...testSeries];
   const missing = products.map((product) => product.img).filter((img) => banners[img] === undefined);
   if (missing.length > 0) throw new Error(`No banner for ${[...new Set(missing)].join(', ')}`);
+  const undrawn = lectureThumbs.filter((name) => lectureDrawings[name] === undefined);
+  if (undrawn.length > 0) throw new Error(`No lecture thumbnail for ${undrawn.join(', ')}`);
   return [
+    ...Object.entries(lectureDrawings).map(([name, svg]) => ({
+      file: `${storedPictures}/${name}`,
+      width: 500,
+      height: 300,
+      svg,
+    })),
     ...categories.map((category) => ({
       file: `${storedPictures}/${category.catimg}`,
       width: 100,

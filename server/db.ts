@@ -2,6 +2,7 @@
 import Database from 'better-sqlite3';
 
 import { seedCatalogue } from './catalogueStore';
+import { seedClassroom } from './classroomStore';
 import { seedDemoRecords } from './records';
 
 export type StandInDb = Database.Database;
@@ -134,6 +135,47 @@ const schema = `
     title TEXT NOT NULL,
     created_at TEXT NOT NULL DEFAULT (datetime('now'))
   );
+  -- The classroom: chapters of courses and test series and what each holds. Like the catalogue it
+  -- is the institute's, rewritten at every start, and names its product by pid only. Chapter and
+  -- test ids keep their JSON text too (a number or a digit text), and are compared as digits.
+  CREATE TABLE IF NOT EXISTS chapters (
+    position INTEGER PRIMARY KEY,
+    id TEXT NOT NULL UNIQUE,
+    id_json TEXT NOT NULL CHECK (json_valid(id_json)),
+    kind TEXT NOT NULL CHECK (kind IN ('course', 'ts')),
+    pid TEXT NOT NULL,
+    title TEXT NOT NULL,
+    date TEXT NOT NULL
+  );
+  -- A lecture's url is its key on the website's player pages; video, the stored file its page
+  -- plays (none for a poster).
+  CREATE TABLE IF NOT EXISTS lectures (
+    id INTEGER PRIMARY KEY,
+    chapter_id TEXT NOT NULL REFERENCES chapters (id),
+    is_live INTEGER NOT NULL,
+    thumb TEXT NOT NULL,
+    title TEXT NOT NULL,
+    date TEXT NOT NULL,
+    url TEXT NOT NULL UNIQUE,
+    video TEXT
+  );
+  -- A test's questions are its page's, never a list's: one JSON text of them is enough.
+  CREATE TABLE IF NOT EXISTS chapter_tests (
+    position INTEGER PRIMARY KEY,
+    id TEXT NOT NULL UNIQUE,
+    id_json TEXT NOT NULL CHECK (json_valid(id_json)),
+    chapter_id TEXT NOT NULL REFERENCES chapters (id),
+    title TEXT NOT NULL,
+    date TEXT NOT NULL,
+    questions_json TEXT NOT NULL CHECK (json_valid(questions_json))
+  );
+  CREATE TABLE IF NOT EXISTS notes (
+    id INTEGER PRIMARY KEY,
+    chapter_id TEXT NOT NULL REFERENCES chapters (id),
+    title TEXT NOT NULL,
+    date TEXT NOT NULL,
+    file TEXT NOT NULL
+  );
   -- Which one-off seeds a database kept in a file has had already.
   CREATE TABLE IF NOT EXISTS seeded (
     name TEXT PRIMARY KEY
@@ -152,6 +194,7 @@ export function openDatabase(path: string, options: DatabaseOptions = {}): Stand
   try {
     seed(db);
     seedCatalogue(db, options.catalogueSize);
+    seedClassroom(db);
   } catch (error) {
     // A refused size must not leave the file open behind the error.
     db.close();

@@ -8,7 +8,8 @@ export function escapeHtml(value: unknown): string {
     .replaceAll("'", '&#39;');
 }
 
-// One small stylesheet for every page: the website's pages are shown inside the app, on a phone.
+// One small stylesheet for every page: the website's pages are shown inside the app, on a phone;
+// the lecture players fill a sideways screen, black around the video.
 const style = `
 body{font-family:system-ui,sans-serif;margin:0;padding:16px;color:#1b1b1f;background:#f5f6fa;line-height:1.5}
 main{max-width:560px;margin:0 auto}
@@ -32,6 +33,14 @@ textarea{box-sizing:border-box;width:100%;font:inherit;padding:8px;border:1px so
 .messages li{padding:8px 12px;border-radius:12px;margin:6px 0;max-width:85%;white-space:pre-wrap}
 .messages .student{background:#1d2b53;color:#fff;margin-left:auto}
 .messages .tutor{background:#fff;box-shadow:0 1px 2px rgba(0,0,0,.12)}
+fieldset{border:0;margin:0 0 16px;min-width:0}
+legend{float:left;width:100%;font-weight:600;margin-bottom:8px}
+.option{display:block;clear:left;padding:10px 12px;border:1px solid #c9ccd8;border-radius:8px;margin:6px 0}
+.option input{margin-right:8px}
+.player{position:fixed;inset:0;max-width:none;margin:0;background:#000;color:#fff;display:flex;flex-direction:column;justify-content:center;align-items:center;text-align:center}
+.player video,.player img{display:block;width:100%;max-height:calc(100vh - 72px);object-fit:contain;background:#000}
+.player h1{color:#fff;font-size:1rem;margin:8px 16px 0}
+.player p{color:#c9ccd8;font-size:.85rem;margin:0 16px}
 `;
 
 export function page(title: string, body: string): string {

@@ -6,6 +6,7 @@ import type { CatalogueProduct } from './catalogueStore';
 import type { StandInDb } from './db';
 import {
   addDays,
+  attemptStatusTexts,
   demoSeeds,
   orderIdOf,
   orderStatusTexts,
@@ -14,6 +15,7 @@ import {
   type AttemptRecord,
   type CoinsAnswer,
   type CoinTransaction,
+  type LectureAttemptSeed,
   type OrderRecord,
   type OwnedRecord,
   type StudyCounts,
@@ -25,6 +27,7 @@ export {
   type AttemptRecord,
   type CoinsAnswer,
   type CoinTransaction,
+  type LectureAttemptSeed,
   type OrderRecord,
   type OwnedRecord,
   type ProductType,
@@ -287,6 +290,13 @@ export function findAttempt(db: StandInDb, kind: ProductKind, attemptid: string)
   };
 }
 
+/** The lectures the number has opened, oldest first, each time it opened one. */
+export function lectureAttemptsOf(db: StandInDb, mobile: string): LectureAttemptSeed[] {
+  return db
+    .prepare('SELECT pid, title FROM lecture_attempts WHERE mobile = ? ORDER BY id')
+    .all(mobile) as LectureAttemptSeed[];
+}
+
 /** The study counters of the profile page, counted from the records themselves. */
 export function studyCounts(db: StandInDb, mobile: string): StudyCounts {
   const count = (sql: string, ...values: string[]) =>
@@ -376,4 +386,67 @@ export function grantOwnership(
   const owned = ownedProducts(db, mobile, kind).find((entry) => entry.pid === record.pid);
   if (owned === undefined) throw new Error(`the ownership of ${record.pid} was not written`);
   return owned;
+}
+
+/** Writes that the number opened a lecture: every opening counts, as the backend counts them. */
+export function recordLectureAttempt(
+  db: StandInDb,
+  mobile: string,
+  { pid, title }: LectureAttemptSeed,
+): void {
+  db.prepare('INSERT INTO lecture_attempts (mobile, pid, title) VALUES (?, ?, ?)').run(mobile, pid, title);
+}
+
+export interface TakenTest {
+  pid: string;
+  title: string;
+  score: number;
+  maxScore: number;
+  /** 1 passed, 0 failed. */
+  status: 0 | 1;
+}
+
+/**
+ * Writes a test the number has just taken, as its kind's newest attempt. Its attempt id follows the
+ * kind's highest one, as a number for a course test and as a digit text for a test series test, like
+ * the seeded ones; an id either kind holds already is skipped, so result pages stay unambiguous.
+ */
+export function recordTestAttempt(
+  db: StandInDb,
+  mobile: string,
+  kind: ProductKind,
+  { pid, title, score, maxScore, status }: TakenTest,
+  date = today(),
+): AttemptRecord {
+  return db.transaction((): AttemptRecord => {
+    const { top } = db
+      .prepare('SELECT MAX(CAST(attemptid AS INTEGER)) AS top FROM test_attempts WHERE kind = ?')
+      .get(kind) as { top: number | null };
+    const taken = db.prepare('SELECT 1 FROM test_attempts WHERE attemptid = ?');
+    let next = (top ?? 0) + 1;
+    while (taken.get(String(next)) !== undefined) next += 1;
+    const attemptid = kind === 'course' ? next : String(next);
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO test_attempts (mobile, kind, attemptid, attemptid_json, pid, title, score, max_score,
+           status, status_text, date)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        mobile,
+        kind,
+        String(next),
+        JSON.stringify(attemptid),
+        pid,
+        title,
+        score,
+        maxScore,
+        status,
+        attemptStatusTexts[status] ?? '',
+        date,
+      );
+    return attemptRecord(
+      db.prepare('SELECT * FROM test_attempts WHERE id = ?').get(lastInsertRowid) as AttemptRow,
+    );
+  })();
 }

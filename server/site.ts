@@ -1,13 +1,16 @@
 // The institute's website under site/ and the chat page at chat, as the app opens them. Each page
-// is found by its raw address; the values in it arrive percent-encoded, one to a segment. Any
-// other address is none of theirs, and the stand-in answers it with its not-found page.
+// is found by its raw address; the values in it arrive percent-encoded, one to a segment (a
+// lecture's key may take two, a folder and a name), or in the query. Any other address is none of
+// theirs, and the stand-in answers it with its not-found page.
 import type { ProductKind } from './catalogue';
 import { chatPage } from './chat';
 import { checkoutPages } from './checkoutPages';
 import type { StandInDb } from './db';
 import { advertPath } from './details';
 import { advertPage, infoPage, infoPageTitles, referralPage, resultPage, type InfoPage } from './infoPages';
+import { lecturePages } from './lecturePages';
 import type { PageRoutes } from './router';
+import { testPages } from './testPages';
 
 const sitePrefix = '/site/';
 
@@ -16,8 +19,15 @@ const resultKinds: Record<string, ProductKind> = {
   CourseTestResultApp: 'course',
   CourseTestResultTSApp: 'ts',
 };
+const testKinds: Record<string, ProductKind> = { AppTestFieldsCourse: 'course', AppTestFieldsTS: 'ts' };
+/** Whether each player plays live lectures. */
+const players: Record<string, boolean> = { DMPlayer: false, YTPlayer: true };
 
 const isInfoPage = (name: string): name is InfoPage => Object.hasOwn(infoPageTitles, name);
+
+/** A page's entry by its name, never one every object inherits ("constructor", "toString"). */
+const entryOf = <T>(entries: Record<string, T>, name: string): T | undefined =>
+  Object.hasOwn(entries, name) ? entries[name] : undefined;
 
 /** Percent-decoded; undefined for a broken encoding such as "%E0%A4". */
 function decoded(segment: string): string | undefined {
@@ -30,8 +40,10 @@ function decoded(segment: string): string | undefined {
 
 export function siteRoutes(db: StandInDb, siteUrl: () => string): PageRoutes {
   const checkout = checkoutPages(db, siteUrl);
+  const lectures = lecturePages(db, siteUrl);
+  const tests = testPages(db, siteUrl);
 
-  return ({ method, path }) => {
+  return ({ method, path, body }) => {
     const queryAt = path.indexOf('?');
     const address = queryAt === -1 ? path : path.slice(0, queryAt);
     const query = queryAt === -1 ? '' : path.slice(queryAt + 1);
@@ -42,18 +54,28 @@ export function siteRoutes(db: StandInDb, siteUrl: () => string): PageRoutes {
     const [first = '', ...encoded] = address.slice(sitePrefix.length).split('/');
     const values = encoded.map(decoded);
     if (values.some((value) => value === undefined)) return undefined;
+    const isLive = entryOf(players, first);
+    if (isLive !== undefined && values.length > 0) {
+      return method === 'GET' ? lectures.player(isLive, values as string[]) : undefined;
+    }
     const [second, third, ...rest] = values as string[];
     if (rest.length > 0) return undefined;
 
-    const checkoutKind = checkoutKinds[first];
+    const checkoutKind = entryOf(checkoutKinds, first);
     if (checkoutKind !== undefined && second !== undefined && third !== undefined) {
       // The button posts the form back to its own address: that is the payment.
       if (method !== 'GET' && method !== 'POST') return undefined;
       return checkout.checkout(checkoutKind, method, second, third);
     }
+    const testKind = entryOf(testKinds, first);
+    if (testKind !== undefined && second === undefined) {
+      // The test page's form posts the answers back to its own address.
+      if (method !== 'GET' && method !== 'POST') return undefined;
+      return tests.test(testKind, method, query, body);
+    }
     if (method !== 'GET' || third !== undefined) return undefined;
 
-    const resultKind = resultKinds[first];
+    const resultKind = entryOf(resultKinds, first);
     if (resultKind !== undefined && second !== undefined) return resultPage(db, resultKind, second);
     if (first === 'Referral' && second !== undefined) return referralPage(db, siteUrl(), second);
     if (second !== undefined) return undefined;

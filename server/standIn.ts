@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
 import { authRoutes } from './auth';
+import { classroomRoutes } from './classroomLists';
 import { openDatabase, type StandInDb } from './db';
 import { detailsRoutes } from './details';
 import { enrolmentRoutes } from './enrolment';
@@ -77,6 +78,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...detailsRoutes(db, siteUrl),
     ...enrolmentRoutes(db),
     ...studentListRoutes(db),
+    ...classroomRoutes(db),
   };
   const pages: PageRoutes = siteRoutes(db, siteUrl);
 
@@ -128,7 +130,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(response, pageAnswer);
       return;
     }
-    if (method === 'GET' && serveFile(path, response)) return;
+    if (method === 'GET' && serveFile(path, request.headers.range, response)) return;
 
     say(`stand-in: no such address: ${method} ${path}`);
     send(response, {
@@ -205,17 +207,39 @@ function send(response: ServerResponse, answer: Answer): void {
   }
 }
 
-// Stored files live at exactly the addresses the app builds: product pictures and PDF notes after
-// a doubled slash (DomainURL + "/Storage/panel/..."), slider pictures after a single one.
+// Stored files live at exactly the addresses the app builds: product and lecture pictures and PDF
+// notes after a doubled slash (DomainURL + "/Storage/panel/..."), slider pictures after a single
+// one. The lecture videos, which only the player pages name, sit beside the pictures.
 const filePrefixes: [prefix: string, folder: string][] = [
   ['//Storage/panel/img/', 'Storage/panel/img'],
   ['//Storage/panel/pdf/', 'Storage/panel/pdf'],
+  ['//Storage/panel/video/', 'Storage/panel/video'],
   ['/Storage/img/Sliders/', 'Storage/img/Sliders'],
   ['/static/', 'static'],
 ];
 
-/** A stored file under public/, never outside it. */
-function serveFile(path: string, response: ServerResponse): boolean {
+/**
+ * The bytes a `Range` header asks for ("bytes=0-1023", "bytes=500-", "bytes=-500"), within a file
+ * of `size` bytes; null when it asks for none of them, undefined when there is no single range.
+ */
+function rangeOf(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | null | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
+  if (match === null) return undefined;
+  const [, from = '', to = ''] = match;
+  if (from === '' && to === '') return undefined;
+  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
+  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  return start <= end && start < size ? { start, end } : null;
+}
+
+/**
+ * A stored file under public/, never outside it. A player asks for a video in ranges (phones'
+ * players will not play one that cannot be read so), so a single range is answered on its own.
+ */
+function serveFile(path: string, rangeHeader: string | undefined, response: ServerResponse): boolean {
   const address = path.split('?')[0] ?? '';
   const match = filePrefixes.find(([prefix]) => address.startsWith(prefix));
   if (match === undefined) return false;
@@ -229,10 +253,28 @@ function serveFile(path: string, response: ServerResponse): boolean {
   const root = join(publicRoot, folder);
   const file = normalize(join(root, name));
   if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) return false;
-  response.writeHead(200, {
+  const { size } = statSync(file);
+  const headers = {
     'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'public, max-age=3600',
+    'Accept-Ranges': 'bytes',
+  };
+  const range = rangeOf(rangeHeader, size);
+  if (range === null) {
+    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+    response.end();
+    return true;
+  }
+  if (range === undefined) {
+    response.writeHead(200, { ...headers, 'Content-Length': size });
+    createReadStream(file).pipe(response);
+    return true;
+  }
+  response.writeHead(206, {
+    ...headers,
+    'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+    'Content-Length': range.end - range.start + 1,
   });
-  createReadStream(file).pipe(response);
+  createReadStream(file, range).pipe(response);
   return true;
 }
