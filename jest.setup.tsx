@@ -78,7 +78,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-// Answers still on their way when a test ends land inside act, before the app is unmounted.
+// Answers still on their way when a test ends, and lists laying out their rows in batches, land
+// inside act before the app is unmounted.
 afterEach(async () => {
-  await act(nextTurn);
+  await act(() => nextTurn(80));
 });

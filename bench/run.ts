@@ -4,7 +4,10 @@
 //    login screen and the number of requests a fresh launch sends; with a saved session, time to
 //    the first backend request and to a home page with all its sections filled;
 //  - the time from a tap on "Courses" to the full course catalogue on screen, with 100 and 1,000
-//    courses, at the same throttling.
+//    courses, at the same throttling;
+//  - the JavaScript heap, after a forced collection, once a classroom with its four tabs has been
+//    opened and closed once and fifty times;
+//  - what opening a PDF note loads beyond the first screen.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -15,6 +18,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { serveApp } from '../e2e/appServer';
 import { chromiumPath } from '../e2e/chromium';
 import { appPort, buildDir, standInPort } from '../e2e/settings';
+import { demoClassroom } from '../server/classroom';
 import { demoStudent } from '../server/db';
 import { startStandIn } from '../server/standIn';
 
@@ -51,6 +55,10 @@ function bundleSizes() {
     const size = measure([file]);
     console.log(`  loaded later: ${file.split('/').pop()}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
   }
+  const viewer = measure([...later.filter((file) => file.includes('PdfPages')), '/pdf.worker.min.mjs']);
+  console.log(
+    `Opening a PDF note loads: ${kb(viewer.raw)} raw, ${kb(viewer.gzip)} gzip (viewer and pdf.js worker)`,
+  );
 }
 
 // Marks the moments a screen's text first shows, in the page's own clock (0 = navigation start).
@@ -137,6 +145,39 @@ async function catalogueRender(browser: Browser, url: string, size: number): Pro
   return finished - started;
 }
 
+/** The heap after a forced collection, with the classroom opened and closed `times` times. */
+async function classroomHeap(browser: Browser, url: string, counts: number[]): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    (mobile) => window.localStorage.setItem('LoginData', mobile),
+    demoStudent.mobile,
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  await page.getByText('Best Course & Test Series').waitFor();
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'My Courses' }).click();
+  await page.getByRole('button', { name: demoClassroom.course, exact: true }).click();
+  await page.getByText(/^Total Chapertss/).waitFor();
+  const heaps: number[] = [];
+  let opened = 0;
+  for (const count of counts) {
+    for (; opened < count; opened += 1) {
+      await page.getByRole('button', { name: demoClassroom.chapter.title, exact: true }).click();
+      await page.getByText(/^Pdf Notes : \d+$/).waitFor({ state: 'attached' });
+      await page.getByText(/^Test Series : \d+$/).waitFor({ state: 'attached' });
+      await page.getByRole('button', { name: 'Back' }).last().click();
+      await page.getByText(/^Total Chapertss/).waitFor();
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    heaps.push(usedSize);
+  }
+  await context.close();
+  return heaps;
+}
+
 async function main() {
   if (!existsSync(join(dist, 'index.html'))) {
     const build = spawnSync('npx', ['tsx', 'scripts/build-e2e.ts'], { cwd: root, stdio: 'inherit' });
@@ -177,6 +218,16 @@ async function main() {
         await sized.close();
       }
       console.log(`  ${size} courses: ${Math.round(median(times))} ms`);
+    }
+    const heapStandIn = await startStandIn({ port: standInPort, say: () => {} });
+    try {
+      const [once, fifty] = await classroomHeap(browser, app.url, [1, 50]);
+      const mb = (bytes = NaN) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+      console.log(
+        `JavaScript heap after a forced collection: classroom opened and closed once ${mb(once)}, 50 times ${mb(fifty)}`,
+      );
+    } finally {
+      await heapStandIn.close();
     }
   } finally {
     await browser.close();

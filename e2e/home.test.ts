@@ -47,8 +47,9 @@ test('the home page fills section by section, and every strip opens what it show
   await expect(page.getByText(longest.title.slice(0, 75), { exact: true })).toBeVisible();
   await expect(page.getByText(longest.title, { exact: true })).toHaveCount(0);
 
-  await card(page, recommendedTestSeries[0]!.title).click();
-  await expect(page.getByText('TSData', { exact: true })).toBeVisible();
+  const series = recommendedTestSeries[0]!;
+  await card(page, series.title).click();
+  await expect(page.getByText(`${series.Validity} Days Duration`)).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Recommended LIVE Tests')).toBeVisible();
 });
@@ -74,6 +75,13 @@ test('notices lead to their category, whose tabs swipe', async ({ page, journey 
   await expect(page.getByRole('tab', { name: 'Test Series' })).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, firstSeries!.title)).toBeVisible();
   await journey.snap('category-test-series');
+
+  // A card of the second tab, and back: the same tab, with no list asked for again.
+  await card(page, firstSeries!.title).click();
+  await expect(page.getByText(`${firstSeries!.Validity} Days Duration`)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('tab', { name: 'Test Series' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, firstSeries!.title)).toBeVisible();
 
   const byCategory = journey.standIn.calls.filter((call) => call.path.endsWith('ByCatid.php'));
   expect(byCategory.map((call) => call.body)).toEqual([
@@ -129,10 +137,13 @@ test('topics, the catalogue, and back again without asking twice', async ({ page
   );
 
   await card(page, courses[0]!.title).last().click();
-  await expect(page.getByText('CourseData', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expect(card(page, lastCourse.title).last()).toBeAttached();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText(`${courses[0]!.enrolled}+ Students Enrolled`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enroll now' })).toBeVisible();
+  const beforeBack = backendCalls().length;
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(card(page, lastCourse.title).last()).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByText('Recommended LIVE Tests')).toBeVisible();
-  expect(backendCalls().length - asked).toBe(3);
+  // The catalogue and the home page were uncovered, not opened again: nothing was asked for.
+  expect(backendCalls().length).toBe(beforeBack);
 });

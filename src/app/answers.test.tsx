@@ -17,7 +17,12 @@ import { Notification } from '@/screens/home/Notification';
 import { ProductList } from '@/screens/home/ProductList';
 import { ProductStrip } from '@/screens/home/ProductStrip';
 import { SliderHome } from '@/screens/home/SliderHome';
-import { AttemptList, RecentAttemptsStrip } from '@/screens/dashboard/AttemptList';
+import {
+  AttemptList,
+  RecentAttemptsStrip,
+  useAttempts,
+  type AttemptKind,
+} from '@/screens/dashboard/AttemptList';
 import { CoinsWallet } from '@/screens/dashboard/CoinsWallet';
 import { MyOrders } from '@/screens/dashboard/MyOrders';
 import { OwnedProductList } from '@/screens/dashboard/OwnedProducts';
@@ -285,6 +290,10 @@ it('every catalogue section takes any answer, in any order, and stops loading', 
   );
 });
 
+function Attempts({ kind }: { kind: AttemptKind }) {
+  return <AttemptList kind={kind} loader={useAttempts(kind, '9876543210')} />;
+}
+
 const recordAddresses = [
   'App/List/UserCourseList.php',
   'App/List/UserTSList.php',
@@ -313,8 +322,8 @@ it('every record section takes any answer, in any order, and stops loading', asy
             <OwnedProductList kind="testSeries" mobile="9876543210" layout="strip" />
             <MyOrders route={route} navigation={{} as never} />
             <CoinsWallet route={route} navigation={{} as never} />
-            <AttemptList kind="courseTests" mobile="9876543210" />
-            <AttemptList kind="testSeriesTests" mobile="9876543210" />
+            <Attempts kind="courseTests" />
+            <Attempts kind="testSeriesTests" />
             <RecentAttemptsStrip kind="courseTests" mobile="9876543210" />
             <RecentAttemptsStrip kind="testSeriesTests" mobile="9876543210" />
           </>,

@@ -8,7 +8,7 @@ import { log } from '@/platform/log';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
-import { asRecords, useListLoader } from '@/ui/useListLoader';
+import { asRecords, useListLoader, type Loader } from '@/ui/useListLoader';
 
 import { LineCard, PictureCard } from './ClassroomCards';
 
@@ -17,12 +17,32 @@ function logged(answer: unknown) {
   return asRecords(answer);
 }
 
-export interface ClassroomListProps {
-  /** The chapter's `id`, the bare value. */
+/** A classroom's lists, each asked for with the chapter's id; the live lectures' answer is logged. */
+export function useClassroomLists(chapterId: unknown) {
+  const values = { ChapterID: chapterId };
+  return {
+    lectures: useListLoader<'videolistbyChapter', Lecture[]>('videolistbyChapter', values),
+    liveLectures: useListLoader<'liveSession', Lecture[]>('liveSession', values, logged),
+    tests: useListLoader<'testSeriesbyChapter', ChapterTest[]>('testSeriesbyChapter', values),
+    notes: useListLoader<'pdflist', PdfNote[]>('pdflist', values),
+  };
+}
+
+/** A test series chapter's tests; its answer is logged. */
+export function useTestSeriesTests(chapterId: unknown): Loader<ChapterTest[]> {
+  return useListLoader<'testSeriesbyChapterTS', ChapterTest[]>(
+    'testSeriesbyChapterTS',
+    { ChapterID: chapterId },
+    logged,
+  );
+}
+
+interface ListProps<T> {
+  loader: Loader<T[]>;
+  /** The chapter's `id`, written to the log each time the list renders. */
   chapterId: unknown;
 }
 
-/** Every classroom list writes its chapter's id each time it renders. */
 function useRenderLog(chapterId: unknown) {
   useEffect(() => {
     log(chapterId);
@@ -31,13 +51,8 @@ function useRenderLog(chapterId: unknown) {
 
 const placeholder = <PlaceholderList count={5} height={200} />;
 
-export function LectureList({ chapterId, isLive }: ClassroomListProps & { isLive: boolean }) {
+export function LectureList({ loader, chapterId, isLive }: ListProps<Lecture> & { isLive: boolean }) {
   useRenderLog(chapterId);
-  const loader = useListLoader<'videolistbyChapter' | 'liveSession', Lecture[]>(
-    isLive ? 'liveSession' : 'videolistbyChapter',
-    { ChapterID: chapterId },
-    isLive ? logged : asRecords,
-  );
   return (
     <SectionBody loader={loader} placeholder={placeholder}>
       {(lectures) => (
@@ -58,13 +73,12 @@ export function LectureList({ chapterId, isLive }: ClassroomListProps & { isLive
   );
 }
 
-export function TestList({ chapterId, isTestSeries }: ClassroomListProps & { isTestSeries: boolean }) {
+export function TestList({
+  loader,
+  chapterId,
+  isTestSeries,
+}: ListProps<ChapterTest> & { isTestSeries: boolean }) {
   useRenderLog(chapterId);
-  const loader = useListLoader<'testSeriesbyChapter' | 'testSeriesbyChapterTS', ChapterTest[]>(
-    isTestSeries ? 'testSeriesbyChapterTS' : 'testSeriesbyChapter',
-    { ChapterID: chapterId },
-    isTestSeries ? logged : asRecords,
-  );
   return (
     <SectionBody loader={loader} placeholder={placeholder}>
       {(tests) => (
@@ -86,9 +100,8 @@ export function TestList({ chapterId, isTestSeries }: ClassroomListProps & { isT
   );
 }
 
-export function PdfList({ chapterId }: ClassroomListProps) {
+export function PdfList({ loader, chapterId }: ListProps<PdfNote>) {
   useRenderLog(chapterId);
-  const loader = useListLoader<'pdflist', PdfNote[]>('pdflist', { ChapterID: chapterId });
   return (
     <SectionBody loader={loader} placeholder={placeholder}>
       {(notes) => (

@@ -3,6 +3,7 @@ import {
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -11,10 +12,11 @@ import type { RootStackParamList } from '@/app/routes';
 import { shown } from '@/model/json';
 import type { Chapter } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
-import { LectureList, PdfList, TestList } from './ClassroomLists';
+import { LectureList, PdfList, TestList, useClassroomLists } from './ClassroomLists';
 
 type ClassroomTabs = {
   Videolist: { ProductData: unknown };
@@ -24,6 +26,7 @@ type ClassroomTabs = {
 };
 
 const Tabs = createMaterialTopTabNavigator<ClassroomTabs>();
+const { TabDataProvider, useTabData } = createTabData<ReturnType<typeof useClassroomLists>>();
 
 /** The chapter's title over its pid, as both classrooms head their page. */
 export function ClassroomFrame({ chapter, children }: { chapter: Chapter; children: ReactNode }) {
@@ -54,7 +57,7 @@ type TabProps<T extends keyof ClassroomTabs> = MaterialTopTabScreenProps<Classro
 function Videolist({ route }: TabProps<'Videolist'>) {
   return (
     <Page>
-      <LectureList chapterId={route.params.ProductData} isLive={false} />
+      <LectureList loader={useTabData().lectures} chapterId={route.params.ProductData} isLive={false} />
     </Page>
   );
 }
@@ -62,7 +65,7 @@ function Videolist({ route }: TabProps<'Videolist'>) {
 function Livelectures({ route }: TabProps<'Livelectures'>) {
   return (
     <Page>
-      <LectureList chapterId={route.params.ProductData} isLive />
+      <LectureList loader={useTabData().liveLectures} chapterId={route.params.ProductData} isLive />
     </Page>
   );
 }
@@ -70,7 +73,7 @@ function Livelectures({ route }: TabProps<'Livelectures'>) {
 function TSByChapterCourse({ route }: TabProps<'TSByChapterCourse'>) {
   return (
     <Page>
-      <TestList chapterId={route.params.ProductData} isTestSeries={false} />
+      <TestList loader={useTabData().tests} chapterId={route.params.ProductData} isTestSeries={false} />
     </Page>
   );
 }
@@ -78,20 +81,25 @@ function TSByChapterCourse({ route }: TabProps<'TSByChapterCourse'>) {
 function PdfNotes({ route }: TabProps<'PdfNotes'>) {
   return (
     <Page>
-      <PdfList chapterId={route.params.ProductData} />
+      <PdfList loader={useTabData().notes} chapterId={route.params.ProductData} />
     </Page>
   );
 }
 
-/** A course chapter's classroom: lectures, live lectures, tests and PDF notes, all asked for at once. */
-export function MyClassRoom({ route }: NativeStackScreenProps<RootStackParamList, 'MyClassRoom'>) {
-  const chapter = route.params.ProductData;
+// The tab labels' heavy display face (Outfit Black, SIL Open Font License), under the family name
+// the classroom has always used. Until it has loaded the labels are the system's bold face.
+const displayFont = { 'Satoshi-Black': require('@expo-google-fonts/outfit/900Black/Outfit_900Black.ttf') };
+
+function ClassroomPages({ chapterId }: { chapterId: unknown }) {
   const { width } = useWindowDimensions();
-  const initialParams = { ProductData: chapter.id };
+  const [isFontLoaded] = useFonts(displayFont);
+  const lists = useClassroomLists(chapterId);
+  const initialParams = { ProductData: chapterId };
   return (
-    <ClassroomFrame chapter={chapter}>
+    <TabDataProvider value={lists}>
       <Tabs.Navigator
         initialLayout={{ width }}
+        backBehavior="none"
         screenOptions={{
           lazy: false,
           tabBarScrollEnabled: true,
@@ -99,7 +107,12 @@ export function MyClassRoom({ route }: NativeStackScreenProps<RootStackParamList
           tabBarIndicatorStyle: { backgroundColor: colors.blue, height: 2 },
           tabBarActiveTintColor: colors.ink,
           tabBarInactiveTintColor: colors.ink,
-          tabBarLabelStyle: { fontFamily: 'Satoshi-Black', fontSize: 15, textTransform: 'capitalize' },
+          tabBarLabelStyle: {
+            fontFamily: isFontLoaded ? 'Satoshi-Black' : undefined,
+            fontWeight: isFontLoaded ? undefined : '900',
+            fontSize: 15,
+            textTransform: 'capitalize',
+          },
         }}
       >
         <Tabs.Screen
@@ -127,6 +140,16 @@ export function MyClassRoom({ route }: NativeStackScreenProps<RootStackParamList
           options={{ title: 'PDF Notes Materials' }}
         />
       </Tabs.Navigator>
+    </TabDataProvider>
+  );
+}
+
+/** A course chapter's classroom: lectures, live lectures, tests and PDF notes, all asked for at once. */
+export function MyClassRoom({ route }: NativeStackScreenProps<RootStackParamList, 'MyClassRoom'>) {
+  const chapter = route.params.ProductData;
+  return (
+    <ClassroomFrame chapter={chapter}>
+      <ClassroomPages chapterId={chapter.id} />
     </ClassroomFrame>
   );
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 
-import { TestList } from './ClassroomLists';
+import { TestList, useTestSeriesTests } from './ClassroomLists';
 import { ClassroomFrame } from './MyClassRoom';
 
 /** A test series chapter's classroom: its tests alone, with no tab bar. */
@@ -11,10 +11,17 @@ export function MyClassRoomTS({ route }: NativeStackScreenProps<RootStackParamLi
   const chapter = route.params.ProductData;
   return (
     <ClassroomFrame chapter={chapter}>
-      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <TestList chapterId={chapter.id} isTestSeries />
-      </ScrollView>
+      <TestSeriesTests chapterId={chapter.id} />
     </ClassroomFrame>
+  );
+}
+
+function TestSeriesTests({ chapterId }: { chapterId: unknown }) {
+  const tests = useTestSeriesTests(chapterId);
+  return (
+    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+      <TestList loader={tests} chapterId={chapterId} isTestSeries />
+    </ScrollView>
   );
 }
 

@@ -9,7 +9,7 @@ import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
-import { asRecords, useListLoader } from '@/ui/useListLoader';
+import { asRecords, useListLoader, type Loader } from '@/ui/useListLoader';
 
 /** Course tests and test-series tests: where their attempts come from and where each result is. */
 export const attemptKinds = {
@@ -66,13 +66,17 @@ function loggedRecords(answer: unknown) {
   return asRecords(answer);
 }
 
-/** Every attempt of one kind, one under the other (the results tabs); the answer goes to the log. */
-export function AttemptList({ kind, mobile }: { kind: AttemptKind; mobile: string }) {
-  const loader = useListLoader<'attemptlist' | 'attemptlistTS', Attempt[]>(
+/** Every attempt of one kind, with the answer written to the log (the results tabs). */
+export function useAttempts(kind: AttemptKind, mobile: string): Loader<Attempt[]> {
+  return useListLoader<'attemptlist' | 'attemptlistTS', Attempt[]>(
     attemptKinds[kind].endpoint,
     { UserMob: mobile },
     loggedRecords,
   );
+}
+
+/** The attempts a results tab shows, one under the other. */
+export function AttemptList({ kind, loader }: { kind: AttemptKind; loader: Loader<Attempt[]> }) {
   return (
     <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
       {(attempts) => (

@@ -1,71 +1,78 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabScreenProps,
-} from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
+import type { Attempt } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
+import type { Loader } from '@/ui/useListLoader';
 
-import { AttemptList } from './AttemptList';
+import { AttemptList, useAttempts } from './AttemptList';
 
 type ResultTabs = {
-  CourseTestResult: { UserMob: string };
-  TSTestResult: { UserMob: string };
+  CourseTestResult: undefined;
+  TSTestResult: undefined;
 };
 
 const Tabs = createMaterialTopTabNavigator<ResultTabs>();
+const { TabDataProvider, useTabData } = createTabData<{
+  courseTests: Loader<Attempt[]>;
+  testSeriesTests: Loader<Attempt[]>;
+}>();
 
 /** The student's test attempts in two tabs; both lists are asked for as the screen opens. */
 export function MyResults({ route }: NativeStackScreenProps<RootStackParamList, 'MyResults'>) {
   const { UserMob } = route.params;
   const { width } = useWindowDimensions();
+  const courseTests = useAttempts('courseTests', UserMob);
+  const testSeriesTests = useAttempts('testSeriesTests', UserMob);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScreenHeader variant="compact" title="My Results" />
-      <Tabs.Navigator
-        initialLayout={{ width }}
-        screenOptions={{
-          lazy: false,
-          tabBarActiveTintColor: colors.blue,
-          tabBarInactiveTintColor: colors.ink,
-          tabBarIndicatorStyle: { backgroundColor: colors.blue },
-          tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '600' },
-        }}
-      >
-        <Tabs.Screen
-          name="CourseTestResult"
-          component={CourseTestResult}
-          initialParams={{ UserMob }}
-          options={{ title: 'Courses Test Results' }}
-        />
-        <Tabs.Screen
-          name="TSTestResult"
-          component={TSTestResult}
-          initialParams={{ UserMob }}
-          options={{ title: 'Test Series Results' }}
-        />
-      </Tabs.Navigator>
+      <TabDataProvider value={{ courseTests, testSeriesTests }}>
+        <Tabs.Navigator
+          initialLayout={{ width }}
+          backBehavior="none"
+          screenOptions={{
+            lazy: false,
+            tabBarActiveTintColor: colors.blue,
+            tabBarInactiveTintColor: colors.ink,
+            tabBarIndicatorStyle: { backgroundColor: colors.blue },
+            tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '600' },
+          }}
+        >
+          <Tabs.Screen
+            name="CourseTestResult"
+            component={CourseTestResult}
+            options={{ title: 'Courses Test Results' }}
+          />
+          <Tabs.Screen
+            name="TSTestResult"
+            component={TSTestResult}
+            options={{ title: 'Test Series Results' }}
+          />
+        </Tabs.Navigator>
+      </TabDataProvider>
     </View>
   );
 }
 
-function CourseTestResult({ route }: MaterialTopTabScreenProps<ResultTabs, 'CourseTestResult'>) {
+function CourseTestResult() {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <AttemptList kind="courseTests" mobile={route.params.UserMob} />
+      <AttemptList kind="courseTests" loader={useTabData().courseTests} />
     </ScrollView>
   );
 }
 
-function TSTestResult({ route }: MaterialTopTabScreenProps<ResultTabs, 'TSTestResult'>) {
+function TSTestResult() {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <AttemptList kind="testSeriesTests" mobile={route.params.UserMob} />
+      <AttemptList kind="testSeriesTests" loader={useTabData().testSeriesTests} />
     </ScrollView>
   );
 }

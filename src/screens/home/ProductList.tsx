@@ -5,7 +5,7 @@ import { keyOf, type Product } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ProductCard } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader, type Loader } from '@/ui/useListLoader';
 
 export interface ProductListProps {
   endpoint: 'courseByCatid' | 'tsByCatid' | 'allCourselist' | 'allTSlist';
@@ -17,6 +17,17 @@ export interface ProductListProps {
 /** Courses or test series as full-width cards, one under the other. */
 export function ProductList({ endpoint, catId, detailsRoute }: ProductListProps) {
   const loader = useListLoader<ProductListProps['endpoint'], Product[]>(endpoint, { CatId: catId });
+  return <ProductCards loader={loader} detailsRoute={detailsRoute} />;
+}
+
+/** The cards of a product list its screen has loaded. */
+export function ProductCards({
+  loader,
+  detailsRoute,
+}: {
+  loader: Loader<Product[]>;
+  detailsRoute: ProductListProps['detailsRoute'];
+}) {
   return (
     <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
       {(products) => (

@@ -1,24 +1,28 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabScreenProps,
-} from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { shown } from '@/model/json';
+import type { Product } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
+import { useListLoader, type Loader } from '@/ui/useListLoader';
 
-import { ProductList } from './ProductList';
+import { ProductCards } from './ProductList';
 
 type CategoryTabs = {
-  CourseByCatid: { CatId: unknown };
-  TSByCatid: { CatId: unknown };
+  CourseByCatid: undefined;
+  TSByCatid: undefined;
 };
 
 const Tabs = createMaterialTopTabNavigator<CategoryTabs>();
+const { TabDataProvider, useTabData } = createTabData<{
+  courses: Loader<Product[]>;
+  testSeries: Loader<Product[]>;
+}>();
 
 export type ProductbyCatidProps = NativeStackScreenProps<RootStackParamList, 'ProductbyCatid'>;
 
@@ -26,52 +30,47 @@ export type ProductbyCatidProps = NativeStackScreenProps<RootStackParamList, 'Pr
 export function ProductbyCatid({ route }: ProductbyCatidProps) {
   const { Catdata } = route.params;
   const { width } = useWindowDimensions();
-  const CatId = Catdata.catid;
+  // Both lists go out at once, each with the category's catid.
+  const courses = useListLoader<'courseByCatid', Product[]>('courseByCatid', { CatId: Catdata.catid });
+  const testSeries = useListLoader<'tsByCatid', Product[]>('tsByCatid', { CatId: Catdata.catid });
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScreenHeader variant="compact" title={shown(Catdata.cattitle)} />
-      <Tabs.Navigator
-        // Known from the start, so that the second page is made before the pager has measured itself.
-        initialLayout={{ width }}
-        screenOptions={{
-          // Both pages are made at once, so both lists are asked for as the screen opens.
-          lazy: false,
-          tabBarActiveTintColor: colors.blue,
-          tabBarInactiveTintColor: colors.ink,
-          tabBarIndicatorStyle: { backgroundColor: colors.blue },
-          tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '600' },
-        }}
-      >
-        <Tabs.Screen
-          name="CourseByCatid"
-          component={CourseByCatid}
-          initialParams={{ CatId }}
-          options={{ title: 'Courses' }}
-        />
-        <Tabs.Screen
-          name="TSByCatid"
-          component={TSByCatid}
-          initialParams={{ CatId }}
-          options={{ title: 'Test Series' }}
-        />
-      </Tabs.Navigator>
+      <TabDataProvider value={{ courses, testSeries }}>
+        <Tabs.Navigator
+          // Known from the start, so that the second page is made before the pager has measured itself.
+          initialLayout={{ width }}
+          // Back leaves the screen, whichever tab is shown.
+          backBehavior="none"
+          screenOptions={{
+            lazy: false,
+            tabBarActiveTintColor: colors.blue,
+            tabBarInactiveTintColor: colors.ink,
+            tabBarIndicatorStyle: { backgroundColor: colors.blue },
+            tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '600' },
+          }}
+        >
+          <Tabs.Screen name="CourseByCatid" component={CourseByCatid} options={{ title: 'Courses' }} />
+          <Tabs.Screen name="TSByCatid" component={TSByCatid} options={{ title: 'Test Series' }} />
+        </Tabs.Navigator>
+      </TabDataProvider>
     </View>
   );
 }
 
-function CourseByCatid({ route }: MaterialTopTabScreenProps<CategoryTabs, 'CourseByCatid'>) {
+function CourseByCatid() {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <ProductList endpoint="courseByCatid" catId={route.params.CatId} detailsRoute="CourseData" />
+      <ProductCards loader={useTabData().courses} detailsRoute="CourseData" />
     </ScrollView>
   );
 }
 
-function TSByCatid({ route }: MaterialTopTabScreenProps<CategoryTabs, 'TSByCatid'>) {
+function TSByCatid() {
   return (
     <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <ProductList endpoint="tsByCatid" catId={route.params.CatId} detailsRoute="TSData" />
+      <ProductCards loader={useTabData().testSeries} detailsRoute="TSData" />
     </ScrollView>
   );
 }

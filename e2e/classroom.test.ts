@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { chapterTestOf, demoClassroom, lecturesOf, notesOf, testsOf } from '../server/classroom';
+import { demoStudent } from '../server/db';
+import { attemptsOf, lectureAttemptsOf } from '../server/records';
+
+import { expect, signIn, test, type Journey } from './fixtures';
+
+const { chapter, lecture, note, test: chapterTest, notAPdfNote, secondChapter } = demoClassroom;
+
+async function openClassroom(page: Page, journey: Journey) {
+  await signIn(page, journey, demoStudent.mobile);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'My Courses' }).click();
+  await page.getByRole('button', { name: demoClassroom.course, exact: true }).click();
+  await expect(page.getByText(/^Total Chapertss : \d+$/)).toBeVisible();
+  await page.getByRole('button', { name: chapter.title, exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Lectures Video' })).toBeVisible();
+}
+
+const back = async (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+
+test('a classroom: its four tabs, a lecture, a test taken and scored, and its result', async ({
+  page,
+  journey,
+}) => {
+  await openClassroom(page, journey);
+  await expect(
+    page.getByText(`Total Video Lectures : ${lecturesOf(chapter.id, false).length}`),
+  ).toBeVisible();
+  await journey.snap('classroom-lectures');
+  for (const [tab, shot] of [
+    ['Live Lectures', 'classroom-live'],
+    ['Test Series', 'classroom-tests'],
+    ['PDF Notes Materials', 'classroom-notes'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+    await journey.snap(shot);
+  }
+  await expect(page.getByText(`Pdf Notes : ${notesOf(chapter.id).length}`)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Lectures Video' }).click();
+  await page.getByRole('button', { name: lecture.Title, exact: true }).click();
+  await expect(page.frameLocator('iframe').getByText(`Playing: ${lecture.Title}`)).toBeVisible();
+  await journey.snap('player');
+  await expect
+    .poll(() => lectureAttemptsOf(journey.standIn.db, demoStudent.mobile).length)
+    .toBeGreaterThan(3);
+  const attempts = lectureAttemptsOf(journey.standIn.db, demoStudent.mobile).length;
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Lectures Video' })).toBeVisible();
+  expect(lectureAttemptsOf(journey.standIn.db, demoStudent.mobile)).toHaveLength(attempts);
+
+  await page.getByRole('tab', { name: 'Test Series' }).click();
+  await page.getByRole('button', { name: chapterTest.title, exact: true }).click();
+  const form = page.frameLocator('iframe');
+  const questions = chapterTestOf('course', chapterTest.id)!.questions;
+  for (const [index, question] of questions.entries()) {
+    await form.locator(`input[name="q${index + 1}"][value="${question.answer}"]`).check();
+  }
+  await journey.snap('test-page');
+  await form.getByRole('button', { name: 'Submit answers' }).click();
+  await expect(form.getByText(`${questions.length} / ${questions.length}`).first()).toBeVisible();
+  const [newest] = attemptsOf(journey.standIn.db, demoStudent.mobile, 'course');
+  expect(newest?.Title).toBe(chapterTest.title);
+
+  await back(page);
+  await back(page);
+  await back(page);
+  await back(page);
+  await page.getByRole('button', { name: 'My Results' }).click();
+  await expect(page.getByRole('button', { name: `#${newest!.attemptid}`, exact: true })).toBeVisible();
+});
+
+test('a PDF note: its pages, the page log, and a second opening from the device', async ({
+  page,
+  journey,
+}) => {
+  await openClassroom(page, journey);
+  await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
+  await page.getByRole('button', { name: note.Title, exact: true }).click();
+  const pages = page.getByTestId('pdf-pages');
+  await expect(pages.locator('canvas')).toHaveCount(3);
+  await journey.snap('pdf');
+  await pages.evaluate((element) => {
+    const second = element.querySelector('canvas[data-page="2"]') as HTMLElement;
+    element.scrollTop = second.offsetTop;
+  });
+  await expect.poll(() => journey.logs).toContain('Current page: 2');
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+
+  const downloads = () => journey.standIn.calls.filter((call) => call.path.endsWith(`/${note.URL}`)).length;
+  expect(downloads()).toBe(1);
+  await back(page);
+  await page.getByRole('button', { name: note.Title, exact: true }).click();
+  await expect(page.getByTestId('pdf-pages').locator('canvas')).toHaveCount(3);
+  expect(downloads()).toBe(1);
+});
+
+test('a note that is no PDF says so', async ({ page, journey }) => {
+  await signIn(page, journey, demoStudent.mobile);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'My Courses' }).click();
+  await page.getByRole('button', { name: demoClassroom.course, exact: true }).click();
+  await page.getByRole('button', { name: secondChapter.title, exact: true }).click();
+  await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
+  await page.getByRole('button', { name: notAPdfNote.Title, exact: true }).click();
+  await expect(page.getByText("Couldn't open this PDF.")).toBeVisible();
+});
+
+test("a test series chapter lists its tests, each opening the test page for the student's number", async ({
+  page,
+  journey,
+}) => {
+  await signIn(page, journey, demoStudent.mobile);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'My Test Series' }).click();
+  await page.getByRole('button', { name: demoClassroom.testSeries, exact: true }).click();
+  await page.getByRole('button', { name: demoClassroom.testSeriesChapter.title, exact: true }).click();
+  const tests = testsOf('ts', demoClassroom.testSeriesChapter.id);
+  await expect(page.getByText(`Test Series : ${tests.length}`)).toBeVisible();
+  await page.getByRole('button', { name: demoClassroom.testSeriesTest.title, exact: true }).click();
+  await expect(page.frameLocator('iframe').getByRole('button', { name: 'Submit answers' })).toBeVisible();
+  const opened = journey.standIn.calls.filter((call) => call.path.startsWith('/site/AppTestFieldsTS?'));
+  expect(opened.map((call) => call.path)).toEqual([
+    `/site/AppTestFieldsTS?id=${demoClassroom.testSeriesTest.id}&m=${demoStudent.mobile}`,
+  ]);
+});

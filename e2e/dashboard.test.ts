@@ -1,0 +1,108 @@
+import { demoStudent } from '../server/db';
+import { demoRecords } from '../server/records';
+
+import { expect, signIn, test } from './fixtures';
+
+test('the demo student goes through every record screen, the study dashboard, and logs out', async ({
+  page,
+  journey,
+}) => {
+  await signIn(page, journey, demoStudent.mobile);
+  const posts = () => journey.standIn.calls.filter((call) => call.method === 'POST').map((call) => call.path);
+  const asked = (from: number) => posts().slice(from).sort();
+  // One step back, and the screen it lands on is up before the next step.
+  const back = async (landing: string) => {
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: landing, exact: true }).last()).toBeVisible();
+  };
+
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page.getByText(demoStudent.name)).toBeVisible();
+  await expect(page.getByText(`+91 ${demoStudent.mobile}`)).toBeVisible();
+  await journey.snap('dashboard');
+
+  let from = posts().length;
+  await page.getByRole('button', { name: 'My Courses' }).click();
+  const [firstCourse] = demoRecords.courses;
+  await expect(page.getByText(`Total Active Courses : ${demoRecords.courses.length}`)).toBeVisible();
+  await expect(page.getByText(`Valid till : ${firstCourse!.Endvalidity_date}`)).toBeVisible();
+  expect(asked(from)).toEqual(['/api/App/List/UserCourseList.php']);
+  await back('Dashboard');
+
+  from = posts().length;
+  await page.getByRole('button', { name: 'My Orders' }).click();
+  await expect(page.getByText(`Total Orders : ${demoRecords.orders.length}`)).toBeVisible();
+  const [firstOrder] = demoRecords.orders;
+  await journey.snap('orders');
+  await page.getByRole('button', { name: `#${firstOrder!.Orderid}`, exact: true }).click();
+  await expect(page.getByText(`# ${firstOrder!.Orderid} Order Details`)).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText(firstOrder!.OrderTitle)).toBeVisible();
+  await back('My Orders');
+  await expect(page.getByText(`Total Orders : ${demoRecords.orders.length}`)).toBeVisible();
+  expect(asked(from)).toEqual(['/api/App/List/UserOrdesList.php']);
+  await back('Dashboard');
+
+  from = posts().length;
+  await page.getByRole('button', { name: 'Coins Wallet' }).click();
+  await expect(page.getByText(String(demoRecords.coins.TotalPoints), { exact: true })).toBeVisible();
+  await expect(page.getByText(`Coin Transactions: ${demoRecords.coins.Retlist.length}`)).toBeVisible();
+  await journey.snap('coins');
+  expect(asked(from)).toEqual(['/api/App/List/UserCoinsList.php']);
+  await back('Dashboard');
+
+  from = posts().length;
+  await page.getByRole('button', { name: 'My Results' }).click();
+  await page.getByRole('tab', { name: 'Test Series Results' }).click();
+  await expect(page.getByRole('tab', { name: 'Test Series Results' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const [firstSeriesAttempt] = demoRecords.testSeriesAttempts;
+  await page.getByRole('button', { name: `#${firstSeriesAttempt!.attemptid}`, exact: true }).click();
+  await expect(page.getByText(`#${firstSeriesAttempt!.attemptid} Result`)).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText(firstSeriesAttempt!.Title)).toBeVisible();
+  expect(asked(from)).toEqual([
+    '/api//Website/Datalist/Attemptlist.php',
+    '/api//Website/Datalist/AttemptlistTS.php',
+  ]);
+  await back('My Results');
+  await back('Dashboard');
+
+  await page.getByRole('button', { name: 'Reffer & Earn' }).click();
+  await expect(page.getByText('Referr & Earn Points')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText(/refer/i).first()).toBeVisible();
+  await back('Dashboard');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('Best Course & Test Series')).toBeVisible();
+
+  from = posts().length;
+  await page.getByRole('button', { name: 'Study', exact: true }).click();
+  await expect(page.getByText(`👋 Hi ${demoStudent.name}`)).toBeVisible();
+  await expect(page.getByText(`Total Active Courses : ${demoRecords.courses.length}`)).toBeVisible();
+  await expect(page.getByText('Recent Course Test Attempts : 10')).toBeVisible();
+  await expect(page.getByText('Lectures Attempted')).toBeVisible();
+  await expect(
+    page.getByText(String(demoRecords.counts.AttemptedTestAllTypes), { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByText('New LIVE Test Series')).toBeVisible();
+  await expect(page.getByTestId('placeholder')).toHaveCount(0);
+  await journey.snap('study');
+  expect(asked(from)).toEqual(
+    [
+      '/api/App/Data/StudyCounter.php',
+      '/api/App/List/UserCourseList.php',
+      '/api/App/List/UserTSList.php',
+      '/api/Website/Datalist/AttemptlistLimit10.php',
+      '/api/Website/Datalist/AttemptlistTSLimit10.php',
+      '/api/App/List/HomeCourselist.php',
+      '/api/App/List/HomeTSlist.php',
+    ].sort(),
+  );
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByText('Best Course & Test Series')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByText('Login / Sign up')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+});
