@@ -398,3 +398,47 @@ it('direct enrolment takes any answers to the enrolment and the e-mail, and neve
       runs,
     );
   }));
+
+const classroomAddresses = [
+  'App/List/ClassRoom/Chapterlist.php',
+  'App/List/ClassRoomTS/Chapterlist.php',
+  'App/List/ClassRoom/VideolistbyChapter.php',
+  'App/List/ClassRoom/LiveSession.php',
+  'App/List/ClassRoom/TestSeriesbyChapterTS.php',
+  'App/List/ClassRoom/pdflist.php',
+  'App/List/ClassRoomTS/TestSeriesbyChapterTS.php',
+];
+
+it('every classroom screen takes any answer, in any order, and stops loading', async () => {
+  const owned = { id: 1, pid: 'jee-27' };
+  const chapter = { id: 31, title: 'Kinematics', pid: 'jee-27' };
+  const screens = [
+    () => openRoute('Chapterlist', { ProductData: owned }),
+    () => openRoute('ChapterlistTS', { ProductData: owned }),
+    () => openRoute('MyClassRoom', { ProductData: chapter }),
+    () => openRoute('MyClassRoomTS', { ProductData: chapter }),
+  ];
+  await fc.assert(
+    fc.asyncProperty(
+      inAct,
+      fc.array(listReply, { minLength: classroomAddresses.length, maxLength: classroomAddresses.length }),
+      fc.constantFrom(...screens),
+      async (scheduler, replies, open) => {
+        sessionStore.reset();
+        answerThrough(
+          scheduler,
+          Object.fromEntries(classroomAddresses.map((path, index) => [path, replies[index]!])),
+        );
+        renderApp();
+        await settle(scheduler);
+        act(open);
+        await settle(scheduler);
+        expect(uncaught).toEqual([]);
+        // A tab page out of sight may keep its placeholders; the one in sight never does.
+        expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+        cleanup();
+      },
+    ),
+    runs,
+  );
+});
