@@ -4,7 +4,9 @@ import { useEffect } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useAppFonts } from '@/platform/appFonts';
 import { installBrowserBack } from '@/platform/deviceBack';
+import { lockPortrait } from '@/platform/orientation';
 import { colors } from '@/ui/theme';
 
 import { goBack, navigationRef } from './navigation';
@@ -22,6 +24,10 @@ const theme = {
 /** The root: one stack over the whole route table, starting on the splash every launch. */
 export function App() {
   useEffect(() => installBrowserBack(goBack), []);
+  // Upright from the start; only the lecture players turn the screen.
+  useEffect(() => lockPortrait(), []);
+  const areFontsReady = useAppFonts();
+  if (!areFontsReady) return null;
 
   return (
     <SafeAreaProvider>

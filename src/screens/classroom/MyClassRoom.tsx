@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { RootStackParamList } from '@/app/routes';
 import { shown } from '@/model/json';
+import { displayFont, displayFontFamily } from '@/platform/displayFont';
 import type { Chapter } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
@@ -86,12 +87,9 @@ function PdfNotes({ route }: TabProps<'PdfNotes'>) {
   );
 }
 
-// The tab labels' heavy display face (Outfit Black, SIL Open Font License), under the family name
-// the classroom has always used. Until it has loaded the labels are the system's bold face.
-const displayFont = { 'Satoshi-Black': require('@expo-google-fonts/outfit/900Black/Outfit_900Black.ttf') };
-
 function ClassroomPages({ chapterId }: { chapterId: unknown }) {
   const { width } = useWindowDimensions();
+  // Loaded before the first screen on phones; in a browser, now. Until then, the system's bold face.
   const [isFontLoaded] = useFonts(displayFont);
   const lists = useClassroomLists(chapterId);
   const initialParams = { ProductData: chapterId };
@@ -108,7 +106,7 @@ function ClassroomPages({ chapterId }: { chapterId: unknown }) {
           tabBarActiveTintColor: colors.ink,
           tabBarInactiveTintColor: colors.ink,
           tabBarLabelStyle: {
-            fontFamily: isFontLoaded ? 'Satoshi-Black' : undefined,
+            fontFamily: isFontLoaded ? displayFontFamily : undefined,
             fontWeight: isFontLoaded ? undefined : '900',
             fontSize: 15,
             textTransform: 'capitalize',
