@@ -64,7 +64,10 @@ if (isRelease) {
   }
 }
 
-const webHost = new URL(addresses.EXPO_PUBLIC_WEB_URL).hostname;
+const website = new URL(addresses.EXPO_PUBLIC_WEB_URL);
+const webHost = website.hostname;
+// Only the catalogue page opens the app; every other page of the website stays in the browser.
+const catalogueLinkPath = `${website.pathname}AllCourses`;
 
 const config: ExpoConfig = {
   name: 'tavilo',
@@ -99,7 +102,7 @@ const config: ExpoConfig = {
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: webHost, pathPrefix: '/' }],
+        data: [{ scheme: 'https', host: webHost, path: catalogueLinkPath }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],

@@ -32,6 +32,7 @@ test('Android: the website opens the app through a verified App Link, and no pla
     manifest.match(/<intent-filter android:autoVerify="true"[\s\S]*?<\/intent-filter>/)?.[0] ?? '';
   expect(filter).toContain('android:scheme="https"');
   expect(filter).toContain('android:host="www.velorin.example"');
+  expect(filter).toContain('android:path="/AllCourses"');
   expect(filter).toContain('android.intent.category.BROWSABLE');
   expect(manifest).not.toContain('usesCleartextTraffic');
   expect(readFileSync(join(folder, 'android/app/build.gradle'), 'utf8')).toContain(
