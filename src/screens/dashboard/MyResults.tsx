@@ -8,6 +8,7 @@ import type { Attempt } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
+import { topTabOptions } from '@/ui/topTabs';
 import type { Loader } from '@/ui/useListLoader';
 
 import { AttemptList, useAttempts } from './AttemptList';
@@ -34,17 +35,7 @@ export function MyResults({ route }: NativeStackScreenProps<RootStackParamList, 
       <StatusBar style="dark" />
       <ScreenHeader variant="compact" title="My Results" />
       <TabDataProvider value={{ courseTests, testSeriesTests }}>
-        <Tabs.Navigator
-          initialLayout={{ width }}
-          backBehavior="none"
-          screenOptions={{
-            lazy: false,
-            tabBarActiveTintColor: colors.blue,
-            tabBarInactiveTintColor: colors.ink,
-            tabBarIndicatorStyle: { backgroundColor: colors.blue },
-            tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '600' },
-          }}
-        >
+        <Tabs.Navigator initialLayout={{ width }} backBehavior="none" screenOptions={topTabOptions}>
           <Tabs.Screen
             name="CourseTestResult"
             component={CourseTestResult}

@@ -9,6 +9,7 @@ import type { Product } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
+import { topTabOptions } from '@/ui/topTabs';
 import { useListLoader, type Loader } from '@/ui/useListLoader';
 
 import { ProductCards } from './ProductList';
@@ -43,13 +44,7 @@ export function ProductbyCatid({ route }: ProductbyCatidProps) {
           initialLayout={{ width }}
           // Back leaves the screen, whichever tab is shown.
           backBehavior="none"
-          screenOptions={{
-            lazy: false,
-            tabBarActiveTintColor: colors.blue,
-            tabBarInactiveTintColor: colors.ink,
-            tabBarIndicatorStyle: { backgroundColor: colors.blue },
-            tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '600' },
-          }}
+          screenOptions={topTabOptions}
         >
           <Tabs.Screen name="CourseByCatid" component={CourseByCatid} options={{ title: 'Courses' }} />
           <Tabs.Screen name="TSByCatid" component={TSByCatid} options={{ title: 'Test Series' }} />

@@ -1,0 +1,15 @@
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+
+import { colors } from './theme';
+
+/**
+ * The two-tab screens' bar (a category, the results): both pages are made as the screen opens,
+ * the selected tab is blue.
+ */
+export const topTabOptions: MaterialTopTabNavigationOptions = {
+  lazy: false,
+  tabBarActiveTintColor: colors.blue,
+  tabBarInactiveTintColor: colors.ink,
+  tabBarIndicatorStyle: { backgroundColor: colors.blue },
+  tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '600' },
+};
