@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
 import { pagePaths } from '@/backend/addresses';
@@ -10,9 +10,8 @@ import { log } from '@/platform/log';
 import { clearSession } from '@/platform/sessionStore';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { colors, radius } from '@/ui/theme';
+import { TiledBackground } from '@/ui/TiledBackground';
 import { useStoredProfile } from '@/ui/useStoredProfile';
-
-const background = require('../../../assets/images/background.png');
 
 const glyph = (name: ComponentProps<typeof AntDesign>['name']) => (
   <AntDesign name={name} size={20} color={colors.navy} />
@@ -83,15 +82,15 @@ export function Dashboard() {
   const mobile = profile?.mobile ?? '';
   return (
     <ScrollScreen header={{ title: 'Dashboard' }}>
-      <ImageBackground source={background} resizeMode="repeat" style={styles.profile}>
-        <View style={styles.veil} />
+      <View style={styles.profile}>
+        <TiledBackground />
         <View style={styles.avatarDisc}>
           <Image source={{ uri: AVATAR_URL }} style={styles.avatar} accessibilityIgnoresInvertColors />
         </View>
         <Text style={styles.name}>{profile?.name ?? ''}</Text>
         <Text style={styles.line}>{`+91 ${mobile}`}</Text>
         <Text style={styles.line}>{profile?.email ?? ''}</Text>
-      </ImageBackground>
+      </View>
       <View style={styles.menu}>
         {menu.map((entry) => (
           <Pressable
@@ -113,7 +112,6 @@ export function Dashboard() {
 
 const styles = StyleSheet.create({
   profile: { alignItems: 'center', paddingVertical: 24, gap: 4 },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   avatarDisc: {
     width: 70,
     height: 70,

@@ -1,20 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  ImageBackground,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
 import { colors } from '@/ui/theme';
-
-const background = require('../../../assets/images/background.png');
+import { TiledBackground } from '@/ui/TiledBackground';
 
 export interface SignInLayoutProps {
   hero: ReactNode;
@@ -42,9 +33,7 @@ export function SignInLayout({
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
-      <ImageBackground source={background} resizeMode="repeat" style={StyleSheet.absoluteFill}>
-        <View style={styles.veil} />
-      </ImageBackground>
+      <TiledBackground />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View>{hero}</View>
@@ -79,7 +68,6 @@ export function SignInLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  veil: { flex: 1, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
   content: { flexGrow: 1, paddingBottom: 24 },
   form: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
   title: { fontSize: 20, fontWeight: '700', color: colors.ink },
