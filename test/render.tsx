@@ -60,11 +60,13 @@ export function renderInProviders(element: ReactElement) {
 
 /** The names of the routes in the stack, bottom first. */
 export function stackRoutes(): string[] {
+  if (!navigationRef.isReady()) return [];
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 /** The parameters of the route on top of the stack (not of a tab page inside it). */
 export function topParams(): unknown {
+  if (!navigationRef.isReady()) return undefined;
   return navigationRef.getRootState()?.routes.at(-1)?.params;
 }
 

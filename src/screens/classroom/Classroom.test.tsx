@@ -99,7 +99,8 @@ describe('MyClassRoom', () => {
       .map((tab) => tab.props.accessibilityLabel ?? within(tab).queryAllByText(/.+/)[0]?.props.children);
     expect(labels).toEqual(['Lectures Video', 'Live Lectures', 'Test Series', 'PDF Notes Materials']);
     expect(logLines()).toContain(JSON.stringify(live));
-    expect(logLines().filter((line) => line === '31').length).toBeGreaterThanOrEqual(4);
+    // Each of the four tab pages writes the chapter's id as it renders.
+    await waitFor(() => expect(logLines().filter((line) => line === '31').length).toBeGreaterThanOrEqual(4));
   });
 
   it.each([
