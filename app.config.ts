@@ -97,6 +97,13 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // Nothing the app does draws over other apps or reaches shared storage (PDF notes are kept in
+    // its own cache), so a student is never asked for either.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     // The website's catalogue page opens the app (App Links, verified against the site).
     intentFilters: [
       {

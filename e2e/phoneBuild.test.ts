@@ -35,6 +35,11 @@ test('Android: the website opens the app through a verified App Link, and no pla
   expect(filter).toContain('android:path="/AllCourses"');
   expect(filter).toContain('android.intent.category.BROWSABLE');
   expect(manifest).not.toContain('usesCleartextTraffic');
+  for (const permission of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    expect(manifest).toMatch(
+      new RegExp(`android:name="android.permission.${permission}"[^>]*tools:node="remove"`),
+    );
+  }
   expect(readFileSync(join(folder, 'android/app/build.gradle'), 'utf8')).toContain(
     "applicationId 'com.velorineducation.tavilo'",
   );
