@@ -1,6 +1,8 @@
-// The suite runs twice, as the iOS app and as the Android app, so that each phone's side of the
-// platform twins is exercised. The web's twins run in the browser journeys (e2e/), against the
-// real web build.
+// The suite runs as the iOS app, the Android app and the web app, each with its own side of the
+// platform twins. The screens' tests query native host components, which React Native for Web
+// does not render, so the web run takes the plain-logic tests (`*.test.ts`) and the browser
+// twins' own tests (`*.web.test.*`); the screens in a browser are the journeys' part (e2e/),
+// against the real web build.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const shared = {
@@ -18,15 +20,15 @@ const shared = {
   testMatch: ['**/?(*.)test.ts?(x)'],
 };
 
-/** jest-expo's preset for a phone, with Expo's Babel preset told which phone it builds for. */
-function phone(platform) {
+/** jest-expo's preset for a platform, with Expo's Babel preset told which one it builds for. */
+function platformProject(platform, plugins = []) {
   // Watch plugins belong to the whole run, not to a project.
   const { watchPlugins: _, ...preset } = require(`jest-expo/${platform}/jest-preset`);
   const transform = { ...preset.transform };
   const babelKey = Object.keys(transform).find((key) => [transform[key]].flat()[0] === 'babel-jest');
   transform[babelKey] = [
     'babel-jest',
-    { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'metro', platform } },
+    { ...resolveBabelOptions(), plugins, caller: { name: 'metro', bundler: 'metro', platform } },
   ];
   return {
     ...preset,
@@ -37,4 +39,17 @@ function phone(platform) {
   };
 }
 
-module.exports = { projects: [phone('ios'), phone('android')] };
+function phone(platform) {
+  const project = platformProject(platform);
+  return { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, '\\.web\\.test\\.'] };
+}
+
+function web() {
+  // Metro splits the browser's heavy chunks off at `import()`; under Jest each becomes a require.
+  const project = platformProject('web', ['@babel/plugin-transform-dynamic-import']);
+  // The preset pins `react-native` to its own copy ahead of the web alias; the alias goes first.
+  const moduleNameMapper = { '^react-native$': 'react-native-web', ...project.moduleNameMapper };
+  return { ...project, moduleNameMapper, testMatch: ['**/?(*.)test.ts', '**/?(*.)web.test.ts?(x)'] };
+}
+
+module.exports = { projects: [phone('ios'), phone('android'), web()] };
