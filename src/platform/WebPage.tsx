@@ -1,8 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { colors } from '@/ui/theme';
-
+import { PageLoading } from './PageLoading';
 import { shouldLoadInPlace } from './pageNavigation';
 import type { WebPageProps } from './WebPage.types';
 
@@ -25,21 +24,11 @@ export function WebPage({ address, title }: WebPageProps) {
       webviewDebuggingEnabled={__DEV__}
       showsVerticalScrollIndicator={false}
       startInLoadingState
-      renderLoading={() => (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.navy} />
-        </View>
-      )}
+      renderLoading={() => <PageLoading />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
 });

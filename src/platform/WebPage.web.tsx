@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
-
+import { PageLoading } from './PageLoading';
 import type { WebPageProps } from './WebPage.types';
 
 // The page may run its own scripts and forms (checkout, tests), but it never takes over the
@@ -24,21 +23,11 @@ export function WebPage({ address, title }: WebPageProps) {
         onLoad={() => setLoadedAddress(address)}
         style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
       />
-      {loadedAddress !== address ? (
-        <View style={styles.loading} accessibilityLabel="Loading page">
-          <ActivityIndicator size="large" color={colors.navy} />
-        </View>
-      ) : null}
+      {loadedAddress !== address ? <PageLoading /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  loading: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
 });
