@@ -1,11 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { addressProblems, missingSettings } from './src/backend/releaseCheck';
+
 // The app's build configuration. The addresses, keys and ids the code reads are EXPO_PUBLIC_*
-// settings (src/backend/settings.ts); the native identity is set here, from settings of its own:
+// settings (src/backend/settings.ts); the native identity and the store build are set here, from
+// settings of their own (the README's "Releasing" has the whole table):
 //   APP_VARIANT          "release" for a store build; anything else is a development build
+//   BUILD_NUMBER         the build's number in the stores (Android versionCode, iOS build), 1 if unset
+//   APPLE_TEAM_ID        the Apple team that signs the app and its push extension
+//   EAS_PROJECT_ID       the project's id on EAS (`eas init` prints it), for EAS builds
 //   ANDROID_PACKAGE      the Android application id      (default com.velorineducation.tavilo)
 //   IOS_BUNDLE_ID        the iOS bundle identifier       (default com.velorineducation.tavilo)
-// The website's host, for the links that open the app, is taken from EXPO_PUBLIC_WEB_URL.
+// The Android upload key is read by Gradle itself (plugins/withReleaseSigning.ts). The website's
+// host, for the links that open the app, is taken from EXPO_PUBLIC_WEB_URL.
 
 const isRelease = process.env.APP_VARIANT === 'release';
 const standIn = 'http://127.0.0.1:8787/';
@@ -18,51 +25,87 @@ const addresses = {
   EXPO_PUBLIC_AVATAR_URL: process.env.EXPO_PUBLIC_AVATAR_URL ?? `${standIn}static/avatar.png`,
 };
 
-/** A release talks to the institute, never to this machine: it stops here rather than ship so. */
-export function releaseProblems(
-  addressSettings: Record<string, string | undefined>,
-  otherSettings: Record<string, string | undefined>,
-): string[] {
-  const problems: string[] = [];
-  for (const [name, address] of Object.entries(addressSettings)) {
-    let url: URL | undefined;
-    try {
-      url = address === undefined ? undefined : new URL(address);
-    } catch {
-      url = undefined;
-    }
-    if (url === undefined) {
-      problems.push(`${name} is not an address (${address ?? 'not set'})`);
-    } else if (/^(localhost|127\.|0\.0\.0\.0|\[::1\])/.test(url.hostname)) {
-      problems.push(`${name} points at this machine (${address})`);
-    } else if (url.protocol !== 'https:') {
-      problems.push(`${name} is not https (${address})`);
-    }
-  }
-  for (const [name, value] of Object.entries(otherSettings)) {
-    if ((value ?? '') === '') problems.push(`${name} is not set`);
-  }
-  return problems;
+/** Every setting a store build must be given, by name: the addresses, then the keys. */
+export const releaseSettings = {
+  addresses: [
+    'EXPO_PUBLIC_BASE_URL',
+    'EXPO_PUBLIC_DOMAIN_URL',
+    'EXPO_PUBLIC_WEB_URL',
+    'EXPO_PUBLIC_CHAT_URL',
+    'EXPO_PUBLIC_AVATAR_URL',
+    'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+  ],
+  keys: ['EXPO_PUBLIC_UPDATE_KEY', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+} as const;
+
+const fromEnvironment = (names: readonly string[]) =>
+  Object.fromEntries(names.map((name) => [name, process.env[name]]));
+
+const buildNumberText = process.env.BUILD_NUMBER || '1';
+const buildNumber = Number(buildNumberText);
+
+// A release talks to the institute, never to this machine: it stops here rather than ship so.
+const problems = [
+  ...(Number.isInteger(buildNumber) && buildNumber >= 1 && buildNumber <= 2_100_000_000
+    ? []
+    : [`BUILD_NUMBER must be a whole number from 1 (${buildNumberText})`]),
+  ...(isRelease
+    ? [
+        ...addressProblems(fromEnvironment(releaseSettings.addresses)),
+        ...missingSettings(fromEnvironment(releaseSettings.keys)),
+      ]
+    : []),
+];
+if (problems.length > 0) {
+  throw new Error(`The build cannot go ahead:\n  - ${problems.join('\n  - ')}`);
 }
 
-if (isRelease) {
-  const problems = releaseProblems(
+const appleTeamId = process.env.APPLE_TEAM_ID || undefined;
+const easProjectId = process.env.EAS_PROJECT_ID || undefined;
+
+// The oldest iOS that Expo SDK 56 runs on; the push extension must not claim an older one.
+const iosDeploymentTarget = '16.4';
+const brandNavy = '#1d2b53';
+
+const collected = (type: string, isLinked: boolean) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: isLinked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+});
+
+// What Apple asks of the app as a whole. The reasons are the ones the installed libraries declare
+// in their own manifests (React Native and its pods, AsyncStorage, expo-constants, expo-system-ui,
+// expo-file-system, react-native-blob-util); the data is the profile the student gives at sign-in
+// and the push service's device id, none of it used for tracking.
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
     {
-      EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
-      EXPO_PUBLIC_DOMAIN_URL: process.env.EXPO_PUBLIC_DOMAIN_URL,
-      EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
-      EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL,
-      EXPO_PUBLIC_AVATAR_URL: process.env.EXPO_PUBLIC_AVATAR_URL,
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
     },
     {
-      EXPO_PUBLIC_UPDATE_KEY: process.env.EXPO_PUBLIC_UPDATE_KEY,
-      EXPO_PUBLIC_ONESIGNAL_APP_ID: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID,
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
     },
-  );
-  if (problems.length > 0) {
-    throw new Error(`A release build needs the institute's settings:\n  - ${problems.join('\n  - ')}`);
-  }
-}
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+    },
+  ],
+  NSPrivacyCollectedDataTypes: [
+    collected('PhoneNumber', true),
+    collected('Name', true),
+    collected('EmailAddress', true),
+    collected('DeviceID', false),
+  ],
+};
 
 const website = new URL(addresses.EXPO_PUBLIC_WEB_URL);
 const webHost = website.hostname;
@@ -79,6 +122,8 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.velorineducation.tavilo',
+    buildNumber: String(buildNumber),
+    ...(appleTeamId === undefined ? {} : { appleTeamId }),
     supportsTablet: true,
     requireFullScreen: true,
     associatedDomains: [`applinks:${webHost}`],
@@ -87,11 +132,15 @@ const config: ExpoConfig = {
       // loads nothing over plain http.
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !isRelease },
     },
+    // Only the system's https is used, which is exempt from export compliance.
+    config: { usesNonExemptEncryption: false },
+    privacyManifests,
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.velorineducation.tavilo',
+    versionCode: buildNumber,
     adaptiveIcon: {
-      backgroundColor: '#1d2b53',
+      backgroundColor: brandNavy,
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
@@ -115,8 +164,19 @@ const config: ExpoConfig = {
     ],
   },
   web: { favicon: './assets/favicon.png', name: 'tavilo', output: 'single' },
+  ...(easProjectId === undefined ? {} : { extra: { eas: { projectId: easProjectId } } }),
   plugins: [
-    ['onesignal-expo-plugin', { mode: isRelease ? 'production' : 'development' }],
+    './plugins/withReleaseSigning',
+    './plugins/withExtensionTeam',
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: isRelease ? 'production' : 'development',
+        iPhoneDeploymentTarget: iosDeploymentTarget,
+        smallIcons: ['./assets/notification-icon.png'],
+        smallIconAccentColor: brandNavy,
+      },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     [
       'expo-splash-screen',

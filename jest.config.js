@@ -1,8 +1,8 @@
 // The suite runs as the iOS app, the Android app and the web app, each with its own side of the
 // platform twins. The screens' tests query native host components, which React Native for Web
 // does not render, so the web run takes the plain-logic tests (`*.test.ts`) and the browser
-// twins' own tests (`*.web.test.*`); the screens in a browser are the journeys' part (e2e/),
-// against the real web build.
+// twins' own tests (`*.web.test.*`), but not the phone adapters' (`*.native.test.*`); the screens
+// in a browser are the journeys' part (e2e/), against the real web build.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
 const shared = {
@@ -49,7 +49,13 @@ function web() {
   const project = platformProject('web', ['@babel/plugin-transform-dynamic-import']);
   // The preset pins `react-native` to its own copy ahead of the web alias; the alias goes first.
   const moduleNameMapper = { '^react-native$': 'react-native-web', ...project.moduleNameMapper };
-  return { ...project, moduleNameMapper, testMatch: ['**/?(*.)test.ts', '**/?(*.)web.test.ts?(x)'] };
+  return {
+    ...project,
+    moduleNameMapper,
+    testMatch: ['**/?(*.)test.ts', '**/?(*.)web.test.ts?(x)'],
+    // A phone adapter's own tests (`*.native.test.ts`) have no browser side.
+    testPathIgnorePatterns: [...project.testPathIgnorePatterns, '\\.native\\.test\\.'],
+  };
 }
 
 module.exports = { projects: [phone('ios'), phone('android'), web()] };

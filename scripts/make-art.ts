@@ -23,11 +23,11 @@ const cap = (x: number, y: number, s: number, color: string) => `
     <circle cx="88" cy="56" r="5" fill="${orange}"/>
   </g>`;
 
-const monogram = (size: number, background: string | null, ink: string) => `
+const monogram = (size: number, background: string | null, ink: string, dot = orange) => `
   <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
     ${background === null ? '' : `<rect width="100" height="100" rx="22" fill="${background}"/>`}
     <path d="M22 26 L42 26 L50 58 L58 26 L78 26 L59 78 L41 78 Z" fill="${ink}"/>
-    <circle cx="76" cy="72" r="7" fill="${orange}"/>
+    <circle cx="76" cy="72" r="7" fill="${dot}"/>
   </svg>`;
 
 interface Drawing {
@@ -470,6 +470,15 @@ const drawings: Drawing[] = [
     isTransparent: true,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="1024" height="1024" viewBox="-40 -40 180 180">
       ${monogram(100, null, '#000000').replace(/<\/?svg[^>]*>/g, '')}</svg>`,
+  },
+  {
+    // Android draws a notification's small icon from its alpha alone, so it is all white.
+    file: 'assets/notification-icon.png',
+    width: 96,
+    height: 96,
+    isTransparent: true,
+    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="-8 -8 116 116">
+      ${monogram(100, null, '#ffffff', '#ffffff').replace(/<\/?svg[^>]*>/g, '')}</svg>`,
   },
   {
     file: 'server/public/Storage/img/Sliders/slider2.png',

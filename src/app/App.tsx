@@ -1,15 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/appFonts';
 import { installBrowserBack } from '@/platform/deviceBack';
+import { log } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
 import { colors } from '@/ui/theme';
 
+import { buildProblems } from './buildCheck';
 import { goBack, navigationRef } from './navigation';
+import { NotSetUp } from './NotSetUp';
 import { ScreenFrame } from './ScreenFrame';
 import { routeNames, type RootStackParamList } from './routes';
 import { screenFor } from './screens';
@@ -23,10 +26,15 @@ const theme = {
 
 /** The root: one stack over the whole route table, starting on the splash every launch. */
 export function App() {
+  const [problems] = useState(() => buildProblems());
+  useEffect(() => {
+    for (const problem of problems) log(`Not set up for the institute: ${problem}`);
+  }, [problems]);
   useEffect(() => installBrowserBack(goBack), []);
   // Upright from the start; only the lecture players turn the screen.
   useEffect(() => lockPortrait(), []);
   const areFontsReady = useAppFonts();
+  if (problems.length > 0) return <NotSetUp />;
   if (!areFontsReady) return null;
 
   return (

@@ -29,6 +29,15 @@ function recordingClient() {
   return { client, steps, handlers, answerPrompt: (answer: unknown) => answerPrompt(answer) };
 }
 
+it.each([
+  ['a development build logs everything', true, 'levels 6/0'],
+  ['a release build logs warnings only', false, 'levels 3/0'],
+])('%s of the service itself, and shows it no alert', (_, isDevelopment, levels) => {
+  const push = recordingClient();
+  setUpPush(push.client, isDevelopment);
+  expect(push.steps[0]).toBe(levels);
+});
+
 it('sets the service up in order: levels, id, prompt, then the two handlers', async () => {
   const push = recordingClient();
   setUpPush(push.client);

@@ -4,11 +4,16 @@ import { pushClient } from '@/platform/push';
 import type { PushClient } from '@/platform/push.types';
 
 const everything = 6;
+const warnings = 3;
 const nothing = 0;
 
-/** Runs once at start-up, before the root component exists. The handlers only log and display. */
-export function setUpPush(client: PushClient = pushClient): void {
-  client.setLogLevels(everything, nothing);
+/**
+ * Runs once at start-up, before the root component exists. The handlers only log and display.
+ * The service's own log is whole in development builds only: at its detailed levels it prints the
+ * device's push identifiers.
+ */
+export function setUpPush(client: PushClient = pushClient, isDevelopment = __DEV__): void {
+  client.setLogLevels(isDevelopment ? everything : warnings, nothing);
   client.setAppId(ONESIGNAL_APP_ID);
   client.requestPermission().then(
     (response) => log('Prompt response:', response),

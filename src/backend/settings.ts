@@ -25,6 +25,24 @@ export const ONESIGNAL_APP_ID = setting(
 );
 /** The dashboard's avatar picture, the same for every student. */
 export const AVATAR_URL = setting(process.env.EXPO_PUBLIC_AVATAR_URL, `${standIn}static/avatar.png`);
+/**
+ * The institute's account deletion page; the student's number is put right behind it, so it ends
+ * with the "?" or "/" the page expects.
+ */
+export const ACCOUNT_DELETION_URL = setting(
+  process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL,
+  `${WebUrl}DeleteAccount?`,
+);
+
+/** Every address setting by its name, for the check that a store build reaches the institute. */
+export const addressSettings = {
+  EXPO_PUBLIC_BASE_URL: BASE_URL,
+  EXPO_PUBLIC_DOMAIN_URL: DomainURL,
+  EXPO_PUBLIC_WEB_URL: WebUrl,
+  EXPO_PUBLIC_CHAT_URL: ChatGptURl,
+  EXPO_PUBLIC_AVATAR_URL: AVATAR_URL,
+  EXPO_PUBLIC_ACCOUNT_DELETION_URL: ACCOUNT_DELETION_URL,
+};
 
 export const AppName = 'VELORIN EDUCATION';
 

@@ -11,7 +11,8 @@ export const pushClient: PushClient = {
     OneSignal.initialize(appId);
   },
   requestPermission() {
-    return OneSignal.Notifications.requestPermission(true);
+    // A student who said no is not sent to the system settings at every launch.
+    return OneSignal.Notifications.requestPermission(false);
   },
   onForeground(handler) {
     OneSignal.Notifications.addEventListener(

@@ -1,0 +1,62 @@
+// @ts-check
+// What a store build of the app must never ship with: an address that points at this machine or
+// travels in the clear, or a key left unset. The build configuration (app.config.ts) stops a
+// release build on it, and a phone bundle built without development mode checks its own inlined
+// addresses again at launch, in case it was bundled by a shell that never said it was a release.
+// Plain JavaScript, because Expo's config loader compiles app.config.ts alone, not what it imports.
+
+/**
+ * One line per address that is not an https address of another host.
+ * @param {Record<string, string | undefined>} addresses by setting name
+ * @returns {string[]}
+ */
+function addressProblems(addresses) {
+  /** @type {string[]} */
+  const problems = [];
+  for (const [name, address] of Object.entries(addresses)) {
+    const url = parsed(address);
+    if (url === undefined) {
+      problems.push(`${name} is not an address (${address || 'not set'})`);
+    } else if (isLoopback(url.hostname)) {
+      problems.push(`${name} points at this machine (${address})`);
+    } else if (url.protocol !== 'https:') {
+      problems.push(`${name} is not https (${address})`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * One line per setting that is missing or empty.
+ * @param {Record<string, string | undefined>} settings by name
+ * @returns {string[]}
+ */
+function missingSettings(settings) {
+  return Object.entries(settings)
+    .filter(([, value]) => (value ?? '') === '')
+    .map(([name]) => `${name} is not set`);
+}
+
+/** @param {string | undefined} address */
+function parsed(address) {
+  if (address === undefined || address === '') return undefined;
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** @param {string} hostname */
+function isLoopback(hostname) {
+  return (
+    hostname === 'localhost' ||
+    hostname.endsWith('.localhost') ||
+    /^127\./.test(hostname) ||
+    hostname === '0.0.0.0' ||
+    hostname === '[::1]' ||
+    hostname === '[::]'
+  );
+}
+
+module.exports = { addressProblems, missingSettings };
