@@ -1,7 +1,7 @@
 import { demoStudent } from '../server/db';
 import { demoRecords } from '../server/records';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, sendOtp, signIn, test, verifyOtp } from './fixtures';
 
 test('the demo student goes through every record screen, the study dashboard, and logs out', async ({
   page,
@@ -105,4 +105,41 @@ test('the demo student goes through every record screen, the study dashboard, an
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Login / Sign up')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+});
+
+test('a student deletes their account from the dashboard, and the number starts afresh', async ({
+  page,
+  journey,
+}) => {
+  const { mobile } = demoStudent;
+  await signIn(page, journey, mobile);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(page.getByRole('heading', { name: 'Delete my account', exact: true })).toBeVisible();
+  const deletionPage = page.frameLocator('iframe[title="Delete my account"]');
+  await expect(deletionPage.getByText(`(${mobile})`)).toBeVisible();
+  await journey.snap('delete-account');
+
+  const checksBefore = journey.logs.filter((line) => line === 'null').length;
+  await deletionPage.getByLabel('Code sent to your number').fill(journey.standIn.lastCode(mobile) ?? '');
+  await deletionPage.getByRole('button', { name: 'Delete my account' }).click();
+
+  // The splash looks again, finds no session, and opens Login.
+  await expect(page.getByText('Login / Sign up')).toBeVisible();
+  expect(journey.logs.filter((line) => line === 'null').length).toBe(checksBefore + 1);
+  expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+  const tables = ['profiles', 'orders', 'ownerships', 'coin_balances', 'coin_transactions', 'test_attempts'];
+  const kept = [...tables, 'lecture_attempts', 'codes'].filter(
+    (table) =>
+      (
+        journey.standIn.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE mobile = ?`).get(mobile) as {
+          n: number;
+        }
+      ).n > 0,
+  );
+  expect(kept).toEqual([]);
+
+  await sendOtp(page, mobile);
+  await verifyOtp(page, journey.standIn.lastCode(mobile) ?? '');
+  await expect(page.getByText('Get Started')).toBeVisible();
 });

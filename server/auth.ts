@@ -17,6 +17,17 @@ export function findProfile(db: StandInDb, mobile: unknown): ProfileRow | undefi
     ProfileRow | undefined;
 }
 
+/**
+ * A new six-digit code for a number. Like the real backend's, it is printed here (not sent as an
+ * SMS); the newest one a number was sent is the one that counts.
+ */
+export function sendCode(db: StandInDb, say: (line: string) => void, mobile: string): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  db.prepare('INSERT INTO codes (mobile, code) VALUES (?, ?)').run(mobile, code);
+  say(`OTP for ${mobile}: ${code}`);
+  return code;
+}
+
 export function authRoutes(db: StandInDb, say: (line: string) => void): ApiRoutes {
   return {
     '/api//App/Auth/checkMobile.php': keyed(({ body }) => {
@@ -24,10 +35,8 @@ export function authRoutes(db: StandInDb, say: (line: string) => void): ApiRoute
       if (typeof mobile !== 'string' || !/^\d{10}$/.test(mobile)) {
         return { json: { statusData: false, message: 'Enter a valid ten-digit mobile number.' } };
       }
-      // Like the real backend, the code goes back to the app (and here to the console, not an SMS).
-      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      db.prepare('INSERT INTO codes (mobile, code) VALUES (?, ?)').run(mobile, code);
-      say(`OTP for ${mobile}: ${code}`);
+      // Like the real backend, the code goes back to the app too.
+      const code = sendCode(db, say, mobile);
       const profile = findProfile(db, mobile);
       return { json: { statusData: true, optvalue: code, UserData: profile ?? 0 } };
     }),

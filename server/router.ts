@@ -13,7 +13,9 @@ export type Answer =
       status?: number;
       /** The nonce of the page's one inline script; pages without one run no script at all. */
       scriptNonce?: string;
-    };
+    }
+  /** A form that has done its work sends the browser on to the page that says so. */
+  | { redirect: string; status: 303 };
 
 export interface ApiRoute {
   /** Whether the body must carry the shared `updatekey`. */

@@ -2,6 +2,7 @@
 // is found by its raw address; the values in it arrive percent-encoded, one to a segment (a
 // lecture's key may take two, a folder and a name), or in the query. Any other address is none of
 // theirs, and the stand-in answers it with its not-found page.
+import { accountDeletionPages } from './accountDeletion';
 import type { ProductKind } from './catalogue';
 import { chatPage } from './chat';
 import { checkoutPages } from './checkoutPages';
@@ -38,7 +39,8 @@ function decoded(segment: string): string | undefined {
   }
 }
 
-export function siteRoutes(db: StandInDb, siteUrl: () => string): PageRoutes {
+export function siteRoutes(db: StandInDb, siteUrl: () => string, say: (line: string) => void): PageRoutes {
+  const accountDeletion = accountDeletionPages(db, siteUrl, say);
   const checkout = checkoutPages(db, siteUrl);
   const lectures = lecturePages(db, siteUrl);
   const tests = testPages(db, siteUrl);
@@ -73,6 +75,11 @@ export function siteRoutes(db: StandInDb, siteUrl: () => string): PageRoutes {
       if (method !== 'GET' && method !== 'POST') return undefined;
       return tests.test(testKind, method, query, body);
     }
+    if (first === 'DeleteAccount' && second === undefined) {
+      // The number comes as a bare query, and the form posts the code back to that same address.
+      if (method !== 'GET' && method !== 'POST') return undefined;
+      return accountDeletion.deletion(method, decoded(query) ?? '', body);
+    }
     if (method !== 'GET' || third !== undefined) return undefined;
 
     const resultKind = entryOf(resultKinds, first);
@@ -82,6 +89,7 @@ export function siteRoutes(db: StandInDb, siteUrl: () => string): PageRoutes {
     // The number comes as a bare query ("Aboutus?9876543210"), with no key.
     if (isInfoPage(first)) return infoPage(first, decoded(query) ?? '');
     if (address === advertPath) return advertPage();
+    if (first === 'account-deleted') return accountDeletion.deleted();
     // The invoice is the order's id right behind the website root.
     return /^[A-Za-z0-9]+$/.test(first) ? checkout.invoice(first) : undefined;
   };

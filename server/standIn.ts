@@ -80,7 +80,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...studentListRoutes(db),
     ...classroomRoutes(db),
   };
-  const pages: PageRoutes = siteRoutes(db, siteUrl);
+  const pages: PageRoutes = siteRoutes(db, siteUrl, say);
 
   const server = createServer((request, response) => {
     void handle(request, response).catch((error: unknown) => {
@@ -195,9 +195,13 @@ function send(response: ServerResponse, answer: Answer): void {
   if ('json' in answer) {
     response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
     response.end(JSON.stringify(answer.json));
+  } else if ('redirect' in answer) {
+    response.writeHead(status, { Location: answer.redirect });
+    response.end();
   } else {
     // Pages are framed by the web build on its own port, so nothing here forbids framing. An
-    // inline script runs only in a page that names its nonce here (the chat page).
+    // inline script runs only in a page that names its nonce here (the chat page, the page that
+    // says an account was deleted).
     const scripts = answer.scriptNonce === undefined ? '' : `; script-src 'nonce-${answer.scriptNonce}'`;
     response.writeHead(status, {
       'Content-Type': 'text/html; charset=utf-8',

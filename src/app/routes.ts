@@ -47,6 +47,8 @@ export type RootStackParamList = {
   ChatGPT: undefined;
   /** An order's `Orderid`, as the backend sent it. */
   Inv: { InvID: unknown };
+  /** The institute's account deletion page for the number the dashboard holds. */
+  DeleteAccount: { UserMob: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -86,6 +88,7 @@ export const routeNames = [
   'MyResults',
   'ChatGPT',
   'Inv',
+  'DeleteAccount',
 ] as const satisfies readonly RouteName[];
 
 // Every route of the param list is in the table.

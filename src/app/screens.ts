@@ -23,7 +23,7 @@ import { Register } from '@/screens/signin/Register';
 import { Splace } from '@/screens/signin/Splace';
 import { DMPlayer, YTPlayer } from '@/screens/web/Players';
 import { TestChapter, TestChapterTS } from '@/screens/web/TestScreens';
-import { ChatGPT, Checkout, Inv, WebViewSC } from '@/screens/web/WebPageScreens';
+import { ChatGPT, Checkout, DeleteAccount, Inv, WebViewSC } from '@/screens/web/WebPageScreens';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -63,6 +63,7 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   TestChapter,
   TestChapterTS,
   ViewPdf,
+  DeleteAccount,
 };
 
 export function screenFor(route: RouteName) {

@@ -2,7 +2,7 @@
 // login slider's pictures, website pages and the chat page. The fixed parts stay exactly as the
 // backend and website know them; a value is percent-encoded for its place, so a space, "&", "?"
 // or "#" inside a value stays inside that value. Digits, letters, "-", "_" and "." pass unchanged.
-import { ChatGptURl, DomainURL, WebUrl } from './settings';
+import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, WebUrl } from './settings';
 
 /** A value that is one whole path segment or one query value. */
 export function encodeValue(value: unknown): string {
@@ -66,3 +66,14 @@ export const allCoursesAddress = `${WebUrl}AllCourses`;
 export function chatPageAddress(name: unknown): string {
   return `${ChatGptURl}?Name=${encodeValue(name)}`;
 }
+
+/** The institute's account deletion page for a number. */
+export function accountDeletionAddress(mobile: unknown): string {
+  return ACCOUNT_DELETION_URL + encodeValue(mobile);
+}
+
+/**
+ * Where the account deletion page goes once the account is gone (on the page's own site), which
+ * the app takes as its cue to forget the student.
+ */
+export const accountDeletedPath = '/account-deleted';

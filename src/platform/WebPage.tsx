@@ -1,17 +1,26 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { PageLoading } from './PageLoading';
-import { shouldLoadInPlace } from './pageNavigation';
+import { isFinishAddress, shouldLoadInPlace } from './pageNavigation';
 import type { WebPageProps } from './WebPage.types';
 
 /** A website page inside the app. Every web view shares this one configuration. */
-export function WebPage({ address, title }: WebPageProps) {
+export function WebPage({ address, title, finish }: WebPageProps) {
+  const hasFinished = useRef(false);
   if (address === '') return <View style={styles.page} />;
   return (
     <WebView
       source={{ uri: address }}
       accessibilityLabel={title}
+      onNavigationStateChange={({ url }) => {
+        // Told at the start and at the end of each load: the page finishes once.
+        if (finish === undefined || hasFinished.current || !isFinishAddress(url, address, finish.path))
+          return;
+        hasFinished.current = true;
+        finish.onFinished();
+      }}
       style={styles.page}
       originWhitelist={['http://*', 'https://*']}
       onShouldStartLoadWithRequest={(request) => shouldLoadInPlace(request.url)}

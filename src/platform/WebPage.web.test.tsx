@@ -44,3 +44,43 @@ describe('the browser web view', () => {
     expect(loadingShown(container)).toBe(false);
   });
 });
+
+describe('a page that says it is done', () => {
+  const deletion = 'http://127.0.0.1:8787/site/DeleteAccount?9876543210';
+
+  async function framedDeletionPage() {
+    const onFinished = jest.fn();
+    const { container } = await mount(
+      <WebPage
+        address={deletion}
+        title="Delete my account"
+        finish={{ path: '/account-deleted', onFinished }}
+      />,
+    );
+    const frame = container.querySelector('iframe');
+    const post = (data: unknown, origin: string, source: MessageEventSource | null) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      });
+    return { onFinished, frameWindow: frame?.contentWindow ?? null, post };
+  }
+
+  it('is believed from its own frame and site, once', async () => {
+    const { onFinished, frameWindow, post } = await framedDeletionPage();
+    post('account-deleted', 'http://127.0.0.1:8787', frameWindow);
+    post('account-deleted', 'http://127.0.0.1:8787', frameWindow);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['another site', 'account-deleted', 'https://evil.example', 'frame'],
+    ['another window', 'account-deleted', 'http://127.0.0.1:8787', 'app'],
+    ['no window', 'account-deleted', 'http://127.0.0.1:8787', 'none'],
+    ['another message', 'deleted', 'http://127.0.0.1:8787', 'frame'],
+    ['a message that is no text', { path: 'account-deleted' }, 'http://127.0.0.1:8787', 'frame'],
+  ] as const)('is not believed from %s', async (_, data, origin, from) => {
+    const { onFinished, frameWindow, post } = await framedDeletionPage();
+    post(data, origin, { frame: frameWindow, app: window, none: null }[from]);
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+});

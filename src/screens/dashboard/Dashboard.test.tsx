@@ -36,6 +36,7 @@ it.each([
   ['Contact us', 'WebViewSC', { URL: 'Contact?9876543210', title: 'Contact us' }],
   ['Terms and Conditions', 'WebViewSC', { URL: 'TermsConsitions?9876543210', title: 'Terms and Conditions' }],
   ['Privacy policy', 'WebViewSC', { URL: 'Privacypolicy?9876543210', title: 'Privacy policy' }],
+  ['Delete my account', 'DeleteAccount', { UserMob: '9876543210' }],
 ])('"%s" opens %s with %j', async (label, route, params) => {
   await openDashboard();
   await press(label);
@@ -83,4 +84,23 @@ it('"Log out" empties the whole store before the splash looks, which then opens 
   expect(sessionStore.snapshot()).toEqual({});
   const operations = sessionStore.operations.map((o) => (o.op === 'getItem' ? `get ${o.key}` : o.op));
   expect(operations.slice(operations.indexOf('clear'))).toEqual(['clear', 'get LoginData']);
+});
+
+it('lists its entries in order, "Delete my account" last, each a control named by its label', async () => {
+  await openDashboard();
+  const entries = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel as string);
+  expect(entries.slice(entries.indexOf('My Courses'))).toEqual([
+    'My Courses',
+    'My Test Series',
+    'My Results',
+    'Coins Wallet',
+    'My Orders',
+    'Reffer & Earn',
+    'About us',
+    'Contact us',
+    'Terms and Conditions',
+    'Privacy policy',
+    'Log out',
+    'Delete my account',
+  ]);
 });

@@ -6,12 +6,12 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '@/app/navigation';
 import { pagePaths } from '@/backend/addresses';
 import { AVATAR_URL } from '@/backend/settings';
-import { log } from '@/platform/log';
-import { clearSession } from '@/platform/sessionStore';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { colors, radius } from '@/ui/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { useStoredProfile } from '@/ui/useStoredProfile';
+
+import { logOut } from './logOut';
 
 const glyph = (name: ComponentProps<typeof AntDesign>['name']) => (
   <AntDesign name={name} size={20} color={colors.navy} />
@@ -26,17 +26,6 @@ interface MenuEntry {
 
 const page = (title: string, path: (mobile: string) => string) => (mobile: string) =>
   openRoute('WebViewSC', { URL: path(mobile), title });
-
-async function logOut() {
-  try {
-    await clearSession();
-  } catch (error) {
-    log(error);
-    return;
-  }
-  // Only once the store is empty: the splash then finds no session and opens Login.
-  openRoute('Splace');
-}
 
 const menu: MenuEntry[] = [
   {
@@ -74,9 +63,14 @@ const menu: MenuEntry[] = [
   },
   { glyph: glyph('profile'), label: 'Privacy policy', act: page('Privacy policy', pagePaths.privacy) },
   { glyph: glyph('logout'), label: 'Log out', act: () => void logOut() },
+  {
+    glyph: glyph('user-delete'),
+    label: 'Delete my account',
+    act: (mobile) => openRoute('DeleteAccount', { UserMob: mobile }),
+  },
 ];
 
-/** The student's hub: the profile copy of the session store and the eleven menu entries. */
+/** The student's hub: the profile copy of the session store and the menu entries. */
 export function Dashboard() {
   const profile = useStoredProfile();
   const mobile = profile?.mobile ?? '';

@@ -1,10 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute } from '@/app/navigation';
-import { ChatGptURl, WebUrl } from '@/backend/settings';
+import { ACCOUNT_DELETION_URL, ChatGptURl, WebUrl } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { logLines, renderSignedIn, tapAndSettle } from '@/test/render';
+import { logLines, renderSignedIn, settle, stackRoutes, tapAndSettle, waitForStack } from '@/test/render';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -42,6 +42,13 @@ const pages = [
     address: `${ChatGptURl}?Name=Asha%20Verma`,
     header: 'Hi , Asha Verma',
   },
+  {
+    name: 'DeleteAccount',
+    open: () => openRoute('DeleteAccount', { UserMob: '9876543210' }),
+    key: 'userdataMobile',
+    address: `${ACCOUNT_DELETION_URL}9876543210`,
+    header: 'Delete my account',
+  },
 ] as const;
 
 describe.each(pages)('$name', ({ open, key, address, header }) => {
@@ -77,4 +84,49 @@ it('an information page keeps its own query, and its share glyph is no control',
   await tapAndSettle(() => openRoute('WebViewSC', { URL: 'Contact?9876543210', title: 'Contact us' }));
   await waitFor(() => expect(pageAddress()).toBe(`${WebUrl}Contact?9876543210`));
   expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Back']);
+});
+
+describe('the account deletion page', () => {
+  const site = new URL(ACCOUNT_DELETION_URL).origin;
+
+  async function openDeletionPage() {
+    await renderSignedIn(backend);
+    await tapAndSettle(() => openRoute('Dashboard'));
+    await tapAndSettle(() => openRoute('DeleteAccount', { UserMob: '9876543210' }));
+    await waitFor(() => expect(pageAddress()).toBe(`${ACCOUNT_DELETION_URL}9876543210`));
+  }
+
+  /** The phone web view reporting where its page has gone, as it does at each load's start and end. */
+  async function pageGoesTo(url: string) {
+    const onNavigationStateChange = screen.getByTestId('web-view').props.onNavigationStateChange as (state: {
+      url: string;
+    }) => void;
+    await act(async () => {
+      onNavigationStateChange({ url });
+      onNavigationStateChange({ url });
+    });
+    await settle();
+  }
+
+  it('once the account is gone, forgets the student as log out does and ends on Login', async () => {
+    await openDeletionPage();
+    sessionStore.reset({ ...sessionStore.snapshot(), somethingElse: 'kept by another feature' });
+    await pageGoesTo(`${site}/site/account-deleted`);
+    await waitForStack(['Splace', 'Login']);
+    expect(sessionStore.snapshot()).toEqual({});
+    expect(sessionStore.operations.filter((o) => o.op === 'clear')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the page after a wrong code', `${ACCOUNT_DELETION_URL}9876543210`],
+    ['another page of the site', `${site}/site/Aboutus?9876543210`],
+    ['another site at the same path', 'https://evil.example/account-deleted'],
+  ])('stays signed in on %s', async (_, url) => {
+    await openDeletionPage();
+    const before = sessionStore.snapshot();
+    await pageGoesTo(url);
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Dashboard', 'DeleteAccount']);
+    expect(sessionStore.snapshot()).toEqual(before);
+    expect(sessionStore.operations.some((o) => o.op === 'clear')).toBe(false);
+  });
 });

@@ -3,9 +3,17 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { chatPageAddress, pagePaths, webPageAddress } from '@/backend/addresses';
+import {
+  accountDeletedPath,
+  accountDeletionAddress,
+  chatPageAddress,
+  pagePaths,
+  webPageAddress,
+} from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { WebPage } from '@/platform/WebPage';
+import type { PageFinish } from '@/platform/WebPage.types';
+import { logOut } from '@/screens/dashboard/logOut';
 import type { SessionKey } from '@/platform/sessionStore';
 import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/theme';
@@ -16,17 +24,22 @@ interface WebPageScreenProps {
   sessionKey: SessionKey;
   addressFor: (value: string) => string;
   header: (value: string | undefined) => ScreenHeaderProps;
+  finish?: PageFinish;
 }
 
 /** A header over one outside page, loaded once the session store shows a signed-in student. */
-function WebPageScreen({ sessionKey, addressFor, header }: WebPageScreenProps) {
+function WebPageScreen({ sessionKey, addressFor, header, finish }: WebPageScreenProps) {
   const value = useSessionRead(sessionKey);
   const headerProps = header(value);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScreenHeader variant="page" {...headerProps} />
-      <WebPage address={value === undefined ? '' : addressFor(value)} title={headerProps.title ?? ''} />
+      <WebPage
+        address={value === undefined ? '' : addressFor(value)}
+        title={headerProps.title ?? ''}
+        finish={finish}
+      />
     </View>
   );
 }
@@ -74,6 +87,21 @@ export function ChatGPT() {
         isTitleBold: true,
         subtitle: 'Ask Your Doubts with AI',
       })}
+    />
+  );
+}
+
+// Once the institute has deleted the account, the student is signed out here as by "Log out".
+const accountDeleted: PageFinish = { path: accountDeletedPath, onFinished: () => void logOut() };
+
+export function DeleteAccount({ route }: NativeStackScreenProps<RootStackParamList, 'DeleteAccount'>) {
+  const { UserMob } = route.params;
+  return (
+    <WebPageScreen
+      sessionKey="userdataMobile"
+      addressFor={() => accountDeletionAddress(UserMob)}
+      header={() => ({ title: 'Delete my account' })}
+      finish={accountDeleted}
     />
   );
 }
