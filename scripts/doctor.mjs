@@ -12,7 +12,11 @@ const networkChecks = {
     /Directory check failed with unexpected server response|fetch failed/,
 };
 
-const result = spawnSync('npx', ['--yes', doctor], { encoding: 'utf8' });
+// expo-doctor reads `npm explain`'s answers; under `npm run --silent` npm would tell that child to
+// print nothing, and three checks would fail for want of an answer.
+const env = { ...process.env };
+delete env.npm_config_loglevel;
+const result = spawnSync('npx', ['--yes', doctor], { encoding: 'utf8', env });
 const output = `${result.stdout}${result.stderr}`;
 const failed = [...output.matchAll(/^✖ (.+)$/gm)].map(([, name]) => name.trim());
 
