@@ -8,20 +8,37 @@ export interface RecordedRequest {
   body: string;
   /** The body parsed, for tests that compare values rather than text. */
   json: unknown;
+  /** The app's means of giving up on the request, when it handed one over. */
+  signal?: AbortSignal;
 }
 
 /**
- * What an address answers: a JSON value, a raw text, no answer at all (a network failure), or
- * nothing ever (a request that hangs until it is aborted).
+ * What an address answers: a JSON value, a raw text, no answer at all (a network failure),
+ * nothing ever (a request that hangs until it is aborted), or the headers and then a body that
+ * never comes (a connection gone silent mid-answer). The stalled body ignores an abort, so that
+ * only the app's own limit can end the wait.
  */
 export type Reply =
-  { status?: number; json: unknown } | { status?: number; text: string } | { fail: true } | { hang: true };
+  | { status?: number; json: unknown }
+  | { status?: number; text: string }
+  | { fail: true }
+  | { hang: true }
+  | { status?: number; stalledBody: true };
 
 export interface Deferred {
   reply(reply: Reply): Promise<void>;
 }
 
 type Responder = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+// A request still unanswered when a file's tests are done fails then, as a dropped connection
+// would, so that the app's time limit on it ends too instead of holding Jest's worker open.
+let dropAll: (error: Error) => void = () => {};
+const dropped = new Promise<never>((_, reject) => {
+  dropAll = reject;
+});
+dropped.catch(() => {});
+afterAll(() => dropAll(new TypeError('Network request failed')));
 
 export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
@@ -36,8 +53,9 @@ export class FakeBackend {
   /** The next request to `url` waits until the test replies. */
   hold(url: string): Deferred {
     let release: (reply: Reply) => void = () => {};
-    const answer = new Promise<Reply>((resolve) => {
+    const answer = new Promise<Reply>((resolve, reject) => {
       release = resolve;
+      dropped.catch(reject);
     });
     this.on(url, () => answer);
     return {
@@ -63,6 +81,7 @@ export class FakeBackend {
       json = undefined;
     }
     const request: RecordedRequest = { url, method: init.method ?? 'GET', headers, body, json };
+    if (init.signal) request.signal = init.signal;
     this.requests.push(request);
     const responder = this.responders.get(url);
     const reply: Reply =
@@ -71,10 +90,14 @@ export class FakeBackend {
     if ('hang' in reply) {
       return new Promise((_, reject) => {
         init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        dropped.catch(reject);
       });
     }
-    const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
     const status = reply.status ?? 200;
+    if ('stalledBody' in reply) {
+      return { status, ok: status >= 200 && status < 300, text: (): Promise<string> => dropped } as Response;
+    }
+    const text = 'json' in reply ? JSON.stringify(reply.json) : reply.text;
     // Read in a microtask, not through a stream, so that an answer lands where the test expects it.
     return { status, ok: status >= 200 && status < 300, text: () => Promise.resolve(text) } as Response;
   };

@@ -1,7 +1,7 @@
-import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 
 import { endpoints, type EndpointName } from './endpoints';
-import { BLOCKING_TIMEOUT_MS, RequestFailed, send } from './requests';
+import { BLOCKING_TIMEOUT_MS, RequestFailed, send, type RequestOptions } from './requests';
 import { BASE_URL, UPDATE_KEY } from './settings';
 
 let backend: FakeBackend;
@@ -190,23 +190,6 @@ describe('a JSON request', () => {
     backend.on(url, reply);
     await expect(send('checkMobile', { MobileNum: '9876543210' })).rejects.toBeInstanceOf(Error);
   });
-
-  it('fails a blocking request that has no answer after 30 s, and only then', async () => {
-    jest.useFakeTimers();
-    try {
-      backend.on(url, { hang: true });
-      let outcome: unknown = 'pending';
-      send('checkMobile', { MobileNum: '9876543210' }, { timeoutMs: BLOCKING_TIMEOUT_MS }).catch((error) => {
-        outcome = error;
-      });
-      await jest.advanceTimersByTimeAsync(BLOCKING_TIMEOUT_MS - 1);
-      expect(outcome).toBe('pending');
-      await jest.advanceTimersByTimeAsync(1);
-      expect(outcome).toBeInstanceOf(RequestFailed);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
 });
 
 describe('a JSON fetch', () => {
@@ -223,5 +206,81 @@ describe('a JSON fetch', () => {
   ])('rejects %s, leaving the caller to keep its loading form', async (_, reply) => {
     backend.on(url, reply);
     await expect(send('homeCourselist', {})).rejects.toBeDefined();
+  });
+});
+
+describe('the time limit', () => {
+  const checkUrl = `${BASE_URL}/App/Auth/checkMobile.php`;
+  const listUrl = `${BASE_URL}App/List/HomeCourselist.php`;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Where a request stands, read without awaiting it. */
+  function track(request: Promise<unknown>) {
+    const outcome: { state: 'pending' | 'resolved' | 'rejected'; value?: unknown } = { state: 'pending' };
+    request.then(
+      (value) => Object.assign(outcome, { state: 'resolved', value }),
+      (value: unknown) => Object.assign(outcome, { state: 'rejected', value }),
+    );
+    return outcome;
+  }
+
+  // The limit runs from the request's start to the body's end, whether the connection goes silent
+  // before the headers or after them.
+  it.each<[string, 'checkMobile' | 'homeCourselist', Reply, RequestOptions]>([
+    ['a blocking request with no headers', 'checkMobile', { hang: true }, { timeoutMs: BLOCKING_TIMEOUT_MS }],
+    [
+      'a blocking request whose body stalls',
+      'checkMobile',
+      { stalledBody: true },
+      { timeoutMs: BLOCKING_TIMEOUT_MS },
+    ],
+    ['a JSON request given no limit whose body stalls', 'checkMobile', { stalledBody: true }, {}],
+    ["a section's fetch with no headers", 'homeCourselist', { hang: true }, {}],
+    ["a section's fetch whose body stalls", 'homeCourselist', { stalledBody: true }, {}],
+    ["a caller's own limit", 'homeCourselist', { stalledBody: true }, { timeoutMs: 5_000 }],
+  ])(
+    '%s fails at its limit and not before, and lets go of the connection',
+    async (_, name, reply, options) => {
+      const limit = options.timeoutMs ?? 30_000;
+      backend.on(name === 'checkMobile' ? checkUrl : listUrl, reply);
+      const values = { MobileNum: '9876543210' };
+      const outcome = track(send(name, values, options));
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(outcome.state).toBe('pending');
+      expect(backend.requests[0]?.signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome.state).toBe('rejected');
+      expect(outcome.value).toBeInstanceOf(RequestFailed);
+      expect((outcome.value as Error).message).toMatch(/^Timed out/);
+      expect(backend.requests[0]?.signal?.aborted).toBe(true);
+      expect(backend.requests).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, Reply | (() => Promise<Reply>), 'resolved' | 'rejected']>([
+    ['an answer', { json: { statusData: true } }, 'resolved'],
+    [
+      'an answer 1 ms before the limit',
+      () => new Promise((resolve) => setTimeout(() => resolve({ json: {} }), 29_999)),
+      'resolved',
+    ],
+    ['a refusing status', { status: 500, text: 'Server error' }, 'rejected'],
+    ['a network failure', { fail: true }, 'rejected'],
+  ])('after %s leaves no timer behind to fire later', async (_, reply, settled) => {
+    backend.on(checkUrl, reply);
+    const outcome = track(send('checkMobile', { MobileNum: '9876543210' }));
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome.state).toBe(settled);
+    const { value } = outcome;
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(outcome).toEqual({ state: settled, value });
+    expect(backend.requests[0]?.signal?.aborted).toBe(false);
   });
 });

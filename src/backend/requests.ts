@@ -3,8 +3,14 @@
 import { endpoints, type BodyValues, type EndpointName } from './endpoints';
 import { BASE_URL, UPDATE_KEY } from './settings';
 
-/** A blocking request (one under the loading overlay) that has had no answer by then has failed. */
-export const BLOCKING_TIMEOUT_MS = 30_000;
+/**
+ * A request whose answer, body included, has not fully arrived by then has failed. A silent
+ * connection can otherwise hold a section's placeholders, or the loading overlay, for minutes.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The limit of a request the student waits for under the loading overlay. */
+export const BLOCKING_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 export class RequestFailed extends Error {
   constructor(
@@ -17,7 +23,7 @@ export class RequestFailed extends Error {
 }
 
 export interface RequestOptions {
-  /** Give up after this long; only blocking requests set it. */
+  /** Give up after this long, reading the body included; REQUEST_TIMEOUT_MS when not given. */
   timeoutMs?: number;
 }
 
@@ -30,21 +36,30 @@ export function bodyText(fields: readonly string[], values: Record<string, unkno
   return JSON.stringify(body);
 }
 
-async function post(
+/**
+ * POSTs the body and hands the response to `read`, all within the time limit. A browser's fetch
+ * resolves at the headers, so the limit covers reading the body too; it rejects by itself rather
+ * than trusting the abort to end a body already being read.
+ */
+async function post<T>(
   path: string,
   headers: Record<string, string>,
   body: string,
-  { timeoutMs }: RequestOptions,
-): Promise<Response> {
-  if (timeoutMs === undefined) {
-    return fetch(BASE_URL + path, { method: 'POST', headers, body });
-  }
+  { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestFailed(`Timed out: no full answer from ${path} within ${timeoutMs} ms`));
+      controller.abort();
+    }, timeoutMs);
+  });
+  const exchange = async () =>
+    read(await fetch(BASE_URL + path, { method: 'POST', headers, body, signal: controller.signal }));
   try {
-    return await fetch(BASE_URL + path, { method: 'POST', headers, body, signal: controller.signal });
-  } catch (error) {
-    throw controller.signal.aborted ? new RequestFailed(`No answer within ${timeoutMs} ms`) : error;
+    return await Promise.race([exchange(), timedOut]);
   } finally {
     clearTimeout(timer);
   }
@@ -67,11 +82,12 @@ export async function jsonRequest(
   body: string,
   options: RequestOptions = {},
 ): Promise<unknown> {
-  const response = await post(path, { 'Content-Type': 'application/json' }, body, options);
-  if (response.status < 200 || response.status > 299) {
-    throw new RequestFailed(`HTTP ${response.status} from ${path}`, response.status);
-  }
-  return parsedOrText(await response.text());
+  return post(path, { 'Content-Type': 'application/json' }, body, options, async (response) => {
+    if (response.status < 200 || response.status > 299) {
+      throw new RequestFailed(`HTTP ${response.status} from ${path}`, response.status);
+    }
+    return parsedOrText(await response.text());
+  });
 }
 
 /** JSON fetch: whatever the status, the body parsed as JSON. No answer, or no JSON, rejects. */
@@ -81,8 +97,7 @@ export async function jsonFetch(
   headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' },
   options: RequestOptions = {},
 ): Promise<unknown> {
-  const response = await post(path, headers, body, options);
-  return JSON.parse(await response.text()) as unknown;
+  return post(path, headers, body, options, async (response) => JSON.parse(await response.text()) as unknown);
 }
 
 /** Sends one endpoint of the index in its own form. */

@@ -10,9 +10,10 @@ import { useLiveness } from './useLiveness';
 export const unreachableMessage = 'Could not reach the server. Please try again.';
 
 /**
- * A request the student waits for under the loading overlay. It gives up after 30 s; on any
- * failure the error goes to the log, the overlay goes and the message bar says so. The answer is
- * handed back only while the screen still exists, with the overlay already hidden.
+ * A request the student waits for under the loading overlay. It gives up when its whole answer,
+ * body included, has not arrived within 30 s; on any failure the error goes to the log, the
+ * overlay goes and the message bar says so. The answer is handed back only while the screen
+ * still exists, with the overlay already hidden.
  */
 export function useBlockingRequest({ show }: Pick<MessageBarState, 'show'>) {
   const [isOverlayShown, setIsOverlayShown] = useState(false);

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { BASE_URL } from '@/backend/settings';
-import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
-import { renderInProviders } from '@/test/render';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { renderInProviders, withFakeTimers } from '@/test/render';
 
 import { PlaceholderList } from './Placeholder';
 import { SectionBody } from './SectionBody';
@@ -78,3 +78,29 @@ it('drops an answer that arrives after the section is gone', async () => {
   await act(() => held.reply({ json: { TotalPoints: 10 } }));
   expect(pick).not.toHaveBeenCalled();
 });
+
+it.each<[string, Reply]>([
+  ['no headers', { hang: true }],
+  ['headers but a body that stalls', { stalledBody: true }],
+])('with %s offers to try again after 30 s, not before, and a tap asks once more', (_, reply) =>
+  withFakeTimers(async () => {
+    backend.on(url, reply);
+    renderInProviders(<OwnedList mobile="9876543210" />);
+    const retryLine = { name: "Couldn't load. Tap to try again." };
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
+    expect(screen.queryByRole('button', retryLine)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+    backend.on(url, { json: [{ pid: 'PHY' }] });
+    fireEvent.press(screen.getByRole('button', retryLine));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('PHY')).toBeTruthy();
+    expect(backend.to(url)).toHaveLength(2);
+    // The answer in time leaves no limit running that could still fail the section.
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('PHY')).toBeTruthy();
+    expect(screen.queryByRole('button', retryLine)).toBeNull();
+    expect(backend.to(url)).toHaveLength(2);
+  }),
+);

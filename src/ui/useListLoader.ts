@@ -20,8 +20,9 @@ export function asRecords(answer: unknown): JsonObject[] | undefined {
 /**
  * Loads a section's data with one JSON fetch, sent right after the section's first render and
  * never again unless the student asks to try again. `pick` takes what the section shows out of
- * the answer, or undefined when the answer is not of that shape. An answer that arrives after
- * the section is gone, or after a newer try, changes nothing.
+ * the answer, or undefined when the answer is not of that shape. An answer not fully arrived
+ * within the request module's 30 s limit is a failure like any other. An answer that arrives
+ * after the section is gone, or after a newer try, changes nothing.
  *
  * A section that needs something first (a signed-in number) passes `isReady` false until it has
  * it; the one request then goes out with the values of the render that made it ready.

@@ -5,7 +5,14 @@ import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { isOverlayUp, logLines, renderSignedIn, tapAndSettle, withFakeTimers } from '@/test/render';
+import {
+  isOverlayUp,
+  loggedValues,
+  logLines,
+  renderSignedIn,
+  tapAndSettle,
+  withFakeTimers,
+} from '@/test/render';
 
 import { signInCheckDelayMs } from './CheckoutTS';
 
@@ -50,15 +57,29 @@ it('shows its button no earlier than 3 s after opening, though the number is the
     expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
   }));
 
-it('keeps the placeholder for good without a signed-in number', () =>
+it.each<[string, () => void, unknown[]]>([
+  ['no signed-in number', () => sessionStore.reset(), []],
+  [
+    'a store that cannot be read',
+    () => {
+      sessionStore.failReads = true;
+    },
+    [new Error('store unreadable')],
+  ],
+])('with %s keeps the placeholder for good, logging only a read that failed', (_, breakStore, logged) =>
   withFakeTimers(async () => {
     await renderSignedIn(backend);
-    sessionStore.reset();
+    breakStore();
     await tapAndSettle(() => openRoute('CheckoutTS', { ProductData: series }));
+    await act(() => jest.advanceTimersByTimeAsync(signInCheckDelayMs - 1));
+    const before = loggedValues().length;
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(loggedValues().slice(before)).toEqual(logged);
     await act(() => jest.advanceTimersByTimeAsync(10_000));
     expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
     expect(screen.getAllByTestId('placeholder')).toHaveLength(1);
-  }));
+  }),
+);
 
 it.each([
   ['"0"', 'Pay Now', '0', purchaseUrl, false],
@@ -124,13 +145,20 @@ it.each<[string, Reply, string]>([
   }),
 );
 
-it('hides the overlay when the enrolment has no answer within 30 s', () =>
+it.each<[string, Reply]>([
+  ['no headers', { hang: true }],
+  ['headers but a body that stalls', { stalledBody: true }],
+])('hides the overlay when the enrolment has %s for 30 s, and not before', (_, reply) =>
   withFakeTimers(async () => {
-    backend.on(purchaseUrl, { hang: true });
+    backend.on(purchaseUrl, reply);
     await openCheckout(series);
     await tap('Pay Now');
     expect(isOverlayUp()).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(isOverlayUp()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(isOverlayUp()).toBe(false);
     expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
-  }));
+    expect(screen.getByRole('button', { name: 'Pay Now' })).toBeTruthy();
+  }),
+);

@@ -47,12 +47,13 @@ export function CheckoutTS({ route }: CheckoutTSProps) {
 
   useEffect(() => {
     // Left to fire if the screen closes first: the read still happens, its result is dropped.
+    // A store that cannot be read leaves the student as not signed in.
     setTimeout(() => {
       readSession('LoginData').then(
         (value) => {
           if (value !== null && isLive()) setMobile(value);
         },
-        () => {},
+        (error: unknown) => log(error),
       );
     }, signInCheckDelayMs);
   }, [isLive]);

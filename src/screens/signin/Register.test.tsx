@@ -4,7 +4,15 @@ import { openRoute } from '@/app/navigation';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { isOverlayUp, logLines, renderApp, stackRoutes, waitForStack, withFakeTimers } from '@/test/render';
+import {
+  isOverlayUp,
+  loggedValues,
+  logLines,
+  renderApp,
+  stackRoutes,
+  waitForStack,
+  withFakeTimers,
+} from '@/test/render';
 
 const createUrl = `${BASE_URL}/App/Auth/CreateProfile.php`;
 const welcomeUrl = `${BASE_URL}Send/Email/Send_Student/Welcome/emailsend.php`;
@@ -105,24 +113,43 @@ it('a refusal with no text still shows the bar', async () => {
   expect(await screen.findByRole('button', { name: 'ok' })).toBeTruthy();
 });
 
-it('hides the overlay when the profile request has no answer within 30 s', () =>
+it.each<[string, Reply]>([
+  ['no headers', { hang: true }],
+  ['headers but a body that stalls', { stalledBody: true }],
+])('hides the overlay when the profile request has %s for 30 s, and not before', (_, reply) =>
   withFakeTimers(async () => {
-    backend.on(createUrl, { hang: true });
+    backend.on(createUrl, reply);
     await openRegister();
     createAccount('Ravi', 'ravi@example.com');
     expect(isOverlayUp()).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(() => jest.advanceTimersByTimeAsync(29_999));
+    expect(isOverlayUp()).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
     expect(isOverlayUp()).toBe(false);
     expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
-  }));
+  }),
+);
 
-it('stays when the number cannot be saved, though the welcome e-mail goes out', async () => {
+it('stays when the number cannot be saved, says so, and saves it on the next tap without a second profile', async () => {
   backend.on(createUrl, { json: { status: true } });
   backend.on(welcomeUrl, { json: {} });
+  backend.on(profileUrl, {
+    json: { statusData: true, UserData: { name: 'Ravi', email: 'r@x.in', mobile: '9123456789' } },
+  });
   await openRegister();
   sessionStore.failWrites = true;
   createAccount('Ravi', 'ravi@example.com');
+  expect(await screen.findByText('Could not save your sign-in. Please try again.')).toBeTruthy();
   await waitFor(() => expect(backend.to(welcomeUrl)).toHaveLength(1));
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(stackRoutes()).toEqual(['Splace', 'Login', 'Register']);
+  expect(loggedValues()).toContainEqual(new Error('store full'));
+  expect(isOverlayUp()).toBe(false);
+
+  sessionStore.failWrites = false;
+  fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+  await waitForStack(['Splace', 'HomePage']);
+  expect(sessionStore.snapshot()).toMatchObject({ LoginData: '9123456789' });
+  expect(backend.to(createUrl)).toHaveLength(1);
+  expect(backend.to(welcomeUrl)).toHaveLength(1);
 });

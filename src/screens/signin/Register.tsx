@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/app/navigation';
@@ -21,6 +21,8 @@ import { SignInLayout } from './SignInLayout';
 
 export type RegisterProps = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
+const notSavedMessage = 'Could not save your sign-in. Please try again.';
+
 /** Creates the profile of a verified number that has none, then signs the student in. */
 export function Register({ route }: RegisterProps) {
   const { MobileNum } = route.params;
@@ -29,13 +31,32 @@ export function Register({ route }: RegisterProps) {
   const bar = useMessageBar();
   const request = useBlockingRequest(bar);
   const isLive = useLiveness();
+  // Once the backend has the profile, asking for it again would only be refused: another try
+  // saves the number alone.
+  const isProfileCreated = useRef(false);
 
   useEffect(() => {
     log(MobileNum);
   });
 
+  // The splash reads the number, so it opens only once the number is saved.
+  const saveNumber = () =>
+    writeSession('LoginData', MobileNum).then(
+      () => {
+        if (isLive()) openRoute('Splace');
+      },
+      (error: unknown) => {
+        log(error);
+        if (isLive()) bar.show(notSavedMessage);
+      },
+    );
+
   const createAccount = async () => {
     log('ok');
+    if (isProfileCreated.current) {
+      void saveNumber();
+      return;
+    }
     if (name === '' || email === '') {
       bar.show('All Fields are required');
       return;
@@ -47,13 +68,9 @@ export function Register({ route }: RegisterProps) {
       bar.show(shown(fieldOf(answer, 'data')));
       return;
     }
-    // The splash opens once the number is saved; the welcome e-mail goes its own way.
-    writeSession('LoginData', MobileNum).then(
-      () => {
-        if (isLive()) openRoute('Splace');
-      },
-      () => {},
-    );
+    isProfileCreated.current = true;
+    void saveNumber();
+    // The welcome e-mail goes its own way, whatever becomes of the number.
     send('welcomeEmail', { mobile: MobileNum }).then(
       () => log('Welcome'),
       () => {},
