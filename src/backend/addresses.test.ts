@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  accountDeletionAddress,
   allCoursesAddress,
   chatPageAddress,
   pagePaths,
@@ -9,7 +10,7 @@ import {
   sliderPictureAddress,
   webPageAddress,
 } from './addresses';
-import { ChatGptURl, DomainURL, WebUrl } from './settings';
+import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, WebUrl } from './settings';
 
 describe('addresses of plain values', () => {
   it.each([
@@ -35,6 +36,7 @@ describe('addresses of plain values', () => {
     [webPageAddress('ORD1001'), `${WebUrl}ORD1001`],
     [allCoursesAddress, `${WebUrl}AllCourses`],
     [chatPageAddress('Asha'), `${ChatGptURl}?Name=Asha`],
+    [accountDeletionAddress('9876543210'), `${ACCOUNT_DELETION_URL}9876543210`],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });
@@ -45,8 +47,27 @@ describe('addresses of plain values', () => {
   });
 });
 
+/** The path of a built address as a browser resolves it, one decoded value per segment. */
+function resolvedSegments(address: string): string[] {
+  return new URL(address).pathname.split('/').slice(1).map(decodeURIComponent);
+}
+
+const webRoot = resolvedSegments(WebUrl).slice(0, -1);
+const storageRoot = (folder: string) => [
+  ...resolvedSegments(DomainURL).slice(0, -1),
+  '',
+  'Storage',
+  'panel',
+  folder,
+];
+
+/** What a value becomes in its own segment: itself, or nothing for the two that mean a folder. */
+const asSegment = (value: string) => (value === '.' || value === '..' ? '' : value);
+
 describe('addresses of any value', () => {
-  const plain = fc.stringMatching(/^[A-Za-z0-9._-]*$/);
+  // "." and ".." are left out here: they cannot stay as they are (below).
+  const plain = fc.stringMatching(/^[A-Za-z0-9._-]*$/).filter((text) => text !== '.' && text !== '..');
+  const anyValue = fc.oneof(fc.string(), fc.constantFrom('.', '..', '%2e', '..%2F', '%2E%2E'));
 
   it('leave plain values byte for byte as concatenated', () => {
     fc.assert(
@@ -60,28 +81,36 @@ describe('addresses of any value', () => {
     );
   });
 
-  it('keep their fixed parts, and each value decodes back', () => {
+  it('keep their fixed parts as a browser resolves them, each value in its own segment', () => {
     fc.assert(
-      fc.property(fc.string(), fc.string(), (a, b) => {
-        const checkout = pagePaths.courseCheckout(a, b).split('/');
-        expect(checkout).toHaveLength(3);
-        expect(checkout[0]).toBe('CourseApp');
-        expect(checkout.slice(1).map(decodeURIComponent)).toEqual([a, b]);
+      fc.property(anyValue, anyValue, (a, b) => {
+        for (const [built, fixed, values] of [
+          [pagePaths.courseCheckout(a, b), ['CourseApp'], [a, b]],
+          [pagePaths.testSeriesCheckout(a, b), ['TestSeriesApp'], [a, b]],
+          [pagePaths.courseTestResult(a), ['CourseTestResultApp'], [a]],
+          [pagePaths.testSeriesResult(a), ['CourseTestResultTSApp'], [a]],
+          [pagePaths.referral(a), ['Referral'], [a]],
+          [pagePaths.invoice(a), [], [a]],
+        ] as const) {
+          const address = new URL(webPageAddress(built));
+          expect(resolvedSegments(address.href)).toEqual([
+            ...webRoot,
+            ...fixed,
+            ...values.map(asSegment),
+          ]);
+          expect(address.search + address.hash).toBe('');
+        }
 
         const test = new URL(webPageAddress(pagePaths.testSeriesTest(a, b)));
-        expect(test.pathname).toBe(`${new URL(WebUrl).pathname}AppTestFieldsTS`);
+        expect(resolvedSegments(test.href)).toEqual([...webRoot, 'AppTestFieldsTS']);
         expect(test.hash).toBe('');
         expect([...test.searchParams.keys()]).toEqual(['id', 'm']);
         expect(test.searchParams.get('id')).toBe(a);
         expect(test.searchParams.get('m')).toBe(b);
 
         const info = new URL(webPageAddress(pagePaths.contact(a)));
-        expect(info.pathname).toBe(`${new URL(WebUrl).pathname}Contact`);
+        expect(resolvedSegments(info.href)).toEqual([...webRoot, 'Contact']);
         expect(decodeURIComponent(info.search.slice(1))).toBe(a);
-
-        const invoice = pagePaths.invoice(a);
-        expect(invoice).not.toMatch(/[/?#&]/);
-        expect(decodeURIComponent(invoice)).toBe(a);
 
         const chat = new URL(chatPageAddress(a));
         expect(chat.searchParams.get('Name')).toBe(a);
@@ -90,25 +119,52 @@ describe('addresses of any value', () => {
     );
   });
 
-  it('keep the folders of a stored file name and nothing else', () => {
+  it('keep the folders of a stored file name or lecture key, and never climb out of theirs', () => {
     fc.assert(
       fc.property(
         fc.array(
-          fc.string().map((text) => text.replaceAll('/', '')),
+          anyValue.map((text) => text.replaceAll('/', '')),
           { minLength: 1, maxLength: 4 },
         ),
         (segments) => {
           const name = segments.join('/');
-          const prefix = `${DomainURL}/Storage/panel/pdf/`;
-          const built = pdfAddress(name);
-          expect(built.startsWith(prefix)).toBe(true);
-          const rest = built.slice(prefix.length);
-          expect(rest).not.toMatch(/[?#]/);
-          expect(rest.split('/').map(decodeURIComponent)).toEqual(segments);
-          const player = pagePaths.recordedLecture(name);
-          expect(decodeURIComponent(player.slice('DMPlayer/'.length))).toBe(name);
+          for (const [built, root] of [
+            [pdfAddress(name), storageRoot('pdf')],
+            [pictureAddress(name), storageRoot('img')],
+            [webPageAddress(pagePaths.recordedLecture(name)), [...webRoot, 'DMPlayer']],
+            [webPageAddress(pagePaths.liveLecture(name)), [...webRoot, 'YTPlayer']],
+          ] as const) {
+            const address = new URL(built);
+            expect(resolvedSegments(address.href)).toEqual([...root, ...segments.map(asSegment)]);
+            expect(address.search + address.hash).toBe('');
+          }
         },
       ),
     );
+  });
+});
+
+describe('a value that names a folder', () => {
+  it.each([
+    ['an invoice of ".."', webPageAddress(pagePaths.invoice('..')), `${WebUrl}`],
+    ['a result of "."', webPageAddress(pagePaths.courseTestResult('.')), `${WebUrl}CourseTestResultApp/`],
+    [
+      'a checkout of ".." for ".."',
+      webPageAddress(pagePaths.courseCheckout('..', '..')),
+      `${WebUrl}CourseApp//`,
+    ],
+    [
+      'a lecture key of "../../x"',
+      webPageAddress(pagePaths.recordedLecture('../../x')),
+      `${WebUrl}DMPlayer///x`,
+    ],
+    [
+      'a note of "../pdf/../x.pdf"',
+      pdfAddress('../pdf/../x.pdf'),
+      `${DomainURL}/Storage/panel/pdf//pdf//x.pdf`,
+    ],
+    ['a number of ".." for deletion', accountDeletionAddress('..'), ACCOUNT_DELETION_URL],
+  ])('%s stays where it is', (_, built, expected) => {
+    expect(new URL(built).href).toBe(new URL(expected).href);
   });
 });

@@ -4,14 +4,24 @@
 // or "#" inside a value stays inside that value. Digits, letters, "-", "_" and "." pass unchanged.
 import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, WebUrl } from './settings';
 
-/** A value that is one whole path segment or one query value. */
+/** A value that is one query value (or the bare query of an information page). */
 export function encodeValue(value: unknown): string {
   return encodeURIComponent(textOf(value));
 }
 
+/**
+ * A value that is one whole path segment. "." and ".." cannot be one: every browser and web view
+ * resolves them (percent-encoded too) as "here" and "one folder up", so they become an empty
+ * segment, which stays in its place.
+ */
+export function encodeSegment(value: unknown): string {
+  const text = textOf(value);
+  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
+}
+
 /** A stored file name or lecture key, which may hold folders: each segment on its own. */
 export function encodeFilePath(value: unknown): string {
-  return textOf(value).split('/').map(encodeURIComponent).join('/');
+  return textOf(value).split('/').map(encodeSegment).join('/');
 }
 
 function textOf(value: unknown): string {
@@ -35,12 +45,13 @@ export function sliderPictureAddress(fileName: string): string {
 
 /** Website page paths, relative to WebUrl; the web page screens put WebUrl in front. */
 export const pagePaths = {
-  courseCheckout: (pid: unknown, mobile: unknown) => `CourseApp/${encodeValue(pid)}/${encodeValue(mobile)}`,
+  courseCheckout: (pid: unknown, mobile: unknown) =>
+    `CourseApp/${encodeSegment(pid)}/${encodeSegment(mobile)}`,
   testSeriesCheckout: (pid: unknown, mobile: unknown) =>
-    `TestSeriesApp/${encodeValue(pid)}/${encodeValue(mobile)}`,
-  courseTestResult: (attemptid: unknown) => `CourseTestResultApp/${encodeValue(attemptid)}`,
-  testSeriesResult: (attemptid: unknown) => `CourseTestResultTSApp/${encodeValue(attemptid)}`,
-  referral: (mobile: unknown) => `Referral/${encodeValue(mobile)}`,
+    `TestSeriesApp/${encodeSegment(pid)}/${encodeSegment(mobile)}`,
+  courseTestResult: (attemptid: unknown) => `CourseTestResultApp/${encodeSegment(attemptid)}`,
+  testSeriesResult: (attemptid: unknown) => `CourseTestResultTSApp/${encodeSegment(attemptid)}`,
+  referral: (mobile: unknown) => `Referral/${encodeSegment(mobile)}`,
   // The information pages take the number as a bare query, with no key.
   about: (mobile: unknown) => `Aboutus?${encodeValue(mobile)}`,
   contact: (mobile: unknown) => `Contact?${encodeValue(mobile)}`,
@@ -53,7 +64,7 @@ export const pagePaths = {
   testSeriesTest: (id: unknown, mobile: unknown) =>
     `AppTestFieldsTS?id=${encodeValue(id)}&m=${encodeValue(mobile)}`,
   /** The invoice page is the order number right behind the website root. */
-  invoice: (invId: unknown) => encodeValue(invId),
+  invoice: (invId: unknown) => encodeSegment(invId),
 } as const;
 
 export function webPageAddress(pagePath: string): string {
@@ -69,7 +80,8 @@ export function chatPageAddress(name: unknown): string {
 
 /** The institute's account deletion page for a number. */
 export function accountDeletionAddress(mobile: unknown): string {
-  return ACCOUNT_DELETION_URL + encodeValue(mobile);
+  // The page may take the number as a query or as its last segment.
+  return ACCOUNT_DELETION_URL + encodeSegment(mobile);
 }
 
 /**
