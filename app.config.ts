@@ -63,6 +63,9 @@ if (problems.length > 0) {
 const appleTeamId = process.env.APPLE_TEAM_ID || undefined;
 const easProjectId = process.env.EAS_PROJECT_ID || undefined;
 
+// Links in the website's pages that other apps open: UPI payment apps, the dialler, mail.
+const otherAppSchemes = ['upi', 'tel', 'mailto'];
+
 // The oldest iOS that Expo SDK 56 runs on; the push extension must not claim an older one.
 const iosDeploymentTarget = '16.4';
 const brandNavy = '#1d2b53';
@@ -131,6 +134,7 @@ const config: ExpoConfig = {
       // Development builds reach the dev server and the stand-in on the local network; a release
       // loads nothing over plain http.
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !isRelease },
+      LSApplicationQueriesSchemes: otherAppSchemes,
     },
     // Only the system's https is used, which is exempt from export compliance.
     config: { usesNonExemptEncryption: false },
@@ -139,6 +143,9 @@ const config: ExpoConfig = {
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.velorineducation.tavilo',
     versionCode: buildNumber,
+    // The session store (the student's number, name and e-mail) stays on this phone: it is no
+    // part of a backup another device could restore (plugins/withNoDataTransfer.js does the rest).
+    allowBackup: false,
     adaptiveIcon: {
       backgroundColor: brandNavy,
       foregroundImage: './assets/android-icon-foreground.png',
@@ -167,6 +174,8 @@ const config: ExpoConfig = {
   ...(easProjectId === undefined ? {} : { extra: { eas: { projectId: easProjectId } } }),
   plugins: [
     './plugins/withReleaseSigning',
+    ['./plugins/withAppQueries', { schemes: otherAppSchemes }],
+    './plugins/withNoDataTransfer',
     './plugins/withExtensionTeam',
     [
       'onesignal-expo-plugin',

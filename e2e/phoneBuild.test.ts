@@ -84,6 +84,27 @@ test('Android: the website opens the app through a verified App Link, and no pla
   expect(gradle(folders.full)).toContain("applicationId 'com.velorineducation.tavilo'");
 });
 
+test('Android: the apps a page links to are visible to the app, and its data stays on the phone', () => {
+  const manifest = read(folders.full, 'android/app/src/main/AndroidManifest.xml');
+  const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+  for (const scheme of ['upi', 'tel', 'mailto']) {
+    expect(queries).toMatch(
+      new RegExp(
+        `<intent>\\s*<action android:name="android.intent.action.VIEW"/>\\s*<data android:scheme="${scheme}"/>\\s*</intent>`,
+      ),
+    );
+  }
+  const application = /<application [^>]*>/.exec(manifest)?.[0] ?? '';
+  expect(application).toContain('android:allowBackup="false"');
+  expect(application).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+  const rules = read(folders.full, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+  for (const part of ['cloud-backup', 'device-transfer']) {
+    const excluded = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(rules)?.[1] ?? '';
+    expect(excluded).toContain('<exclude domain="database" path="." />');
+    expect(excluded).toContain('<exclude domain="root" path="." />');
+  }
+});
+
 test('iOS: the website is an associated domain, arbitrary loads are off, players may turn sideways', () => {
   const entitlements = read(folders.full, 'ios/tavilo/tavilo.entitlements');
   expect(entitlements).toContain('<string>applinks:www.velorin.example</string>');
@@ -92,6 +113,13 @@ test('iOS: the website is an associated domain, arbitrary loads are off, players
   expect(plist).toMatch(/<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/);
   expect(plist).toMatch(/<key>NSAllowsLocalNetworking<\/key>\s*<false\/>/);
   expect(plist).toContain('UIInterfaceOrientationLandscapeLeft');
+  const schemes =
+    /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  expect([...schemes.matchAll(/<string>([^<]+)<\/string>/g)].map(([, scheme]) => scheme)).toEqual([
+    'upi',
+    'tel',
+    'mailto',
+  ]);
 });
 
 test.describe('the build number from BUILD_NUMBER, under the same marketing version', () => {

@@ -22,8 +22,10 @@ export function WebPage({ address, title, finish }: WebPageProps) {
         finish.onFinished();
       }}
       style={styles.page}
-      originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={(request) => shouldLoadInPlace(request.url)}
+      // Every address reaches our own handler, which sends the ones for other apps to the phone;
+      // with a narrower list the web view would drop them itself.
+      originWhitelist={['*']}
+      onShouldStartLoadWithRequest={shouldLoadInPlace}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

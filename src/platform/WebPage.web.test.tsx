@@ -17,9 +17,13 @@ describe('the browser web view', () => {
     expect(frame?.getAttribute('src')).toBe(checkout);
     expect(frame?.title).toBe('Checkout');
     const allowed = frame?.getAttribute('sandbox')?.split(' ') ?? [];
-    expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
-    // The page may hand a payment link to the browser, but never replace the app itself.
+    expect(allowed).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-modals', 'allow-downloads']),
+    );
+    // The page may hand a payment link to the browser, but never replace the app itself, and a
+    // window it opens stays fenced in.
     expect(allowed).not.toContain('allow-top-navigation');
+    expect(allowed).not.toContain('allow-popups-to-escape-sandbox');
     expect(loadingShown(container)).toBe(true);
 
     act(() => {

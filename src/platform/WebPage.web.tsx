@@ -5,10 +5,18 @@ import { PageLoading } from './PageLoading';
 import { finishMessage, originOf } from './pageNavigation';
 import type { PageFinish, WebPageProps } from './WebPage.types';
 
-// The page may run its own scripts and forms (checkout, tests), but it never takes over the
-// app's window; links to payment apps and phone numbers still reach the browser.
-const sandbox =
-  'allow-scripts allow-forms allow-same-origin allow-popups allow-top-navigation-to-custom-protocols';
+// The page may run its own scripts, forms, dialogs ("Submit?") and downloads (a receipt), but it
+// never takes over the app's window; links to payment apps and phone numbers still reach the
+// browser, and a window it opens is as fenced in as itself.
+const sandbox = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-same-origin',
+  'allow-modals',
+  'allow-downloads',
+  'allow-popups',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
 
 /** The browser's twin of the phone web view: an iframe, with a spinner until the page is in. */
 export function WebPage({ address, title, finish }: WebPageProps) {

@@ -2,21 +2,39 @@ import { Linking } from 'react-native';
 
 import { finishMessage, isFinishAddress, originOf, shouldLoadInPlace } from './pageNavigation';
 
-it.each([
-  ['https://pay.example/checkout', true],
-  ['HTTP://site.example/page', true],
-  ['about:blank', true],
-  ['upi://pay?pa=institute@bank&am=499', false],
-  ['intent://pay#Intent;scheme=upi;package=com.bank;end', false],
-  ['tel:+911234567890', false],
-  ['mailto:help@example.com', false],
-  ['phonepe://pay?txn=1', false],
-])('%s loads in the web view: %p; otherwise the phone opens it', (address, inPlace) => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openURL.mockClear();
-  expect(shouldLoadInPlace(address)).toBe(inPlace);
-  expect(openURL).toHaveBeenCalledTimes(inPlace ? 0 : 1);
-  if (!inPlace) expect(openURL).toHaveBeenCalledWith(address);
+describe('where a navigation goes', () => {
+  // [address, frame, loads in the web view, what the phone is asked to open]
+  it.each([
+    ['https://pay.example/checkout', 'page', true, undefined],
+    ['HTTP://site.example/page', 'page', true, undefined],
+    ['https://widget.example/card', 'frame', true, undefined],
+    ['about:blank', 'page', true, undefined],
+    ['about:blank', 'frame', true, undefined],
+    ['about:srcdoc', 'frame', true, undefined],
+    ['blob:https://site.example/4b1e-receipt', 'page', true, undefined],
+    ['data:application/pdf;base64,JVBERi0=', 'frame', true, undefined],
+    ['upi://pay?pa=institute@bank&am=499', 'page', false, 'upi://pay?pa=institute@bank&am=499'],
+    ['upi://pay?pa=institute@bank&am=499', 'unknown', false, 'upi://pay?pa=institute@bank&am=499'],
+    ['upi://pay?pa=institute@bank&am=499', 'frame', false, undefined],
+    [
+      'intent://pay?pa=institute@bank&am=499#Intent;scheme=upi;package=com.bank;end',
+      'page',
+      false,
+      'upi://pay?pa=institute@bank&am=499',
+    ],
+    ['intent://pay#Intent;package=com.bank;end', 'page', false, 'intent://pay#Intent;package=com.bank;end'],
+    ['tel:+911234567890', 'page', false, 'tel:+911234567890'],
+    ['mailto:help@example.com', 'page', false, 'mailto:help@example.com'],
+    ['phonepe://pay?txn=1', 'page', false, 'phonepe://pay?txn=1'],
+    ['javascript:alert(1)', 'frame', false, undefined],
+    ['about:config', 'page', false, 'about:config'],
+  ] as const)('%s in the %s: in place %p, opened by the phone as %s', (url, frame, inPlace, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    const isTopFrame = { page: true, frame: false, unknown: undefined }[frame];
+    expect(shouldLoadInPlace({ url, isTopFrame })).toBe(inPlace);
+    expect(openURL.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
+  });
 });
 
 describe('a page that says it is done', () => {
