@@ -6,18 +6,27 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/appFonts';
 import { installBrowserBack } from '@/platform/deviceBack';
-import { log } from '@/platform/log';
+import { log, logValue } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors } from '@/ui/theme';
 
 import { buildProblems } from './buildCheck';
 import { goBack, navigationRef } from './navigation';
 import { NotSetUp } from './NotSetUp';
-import { ScreenFrame } from './ScreenFrame';
-import { routeNames, type RootStackParamList } from './routes';
+import { SomethingWentWrong } from './SomethingWentWrong';
+import { ScreenFrame, type ScreenFrameKind } from './ScreenFrame';
+import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screenFor } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The players draw a sideways video edge to edge; every other screen keeps clear of the bars.
+const frameKinds: Partial<Record<RouteName, ScreenFrameKind>> = {
+  Splace: 'dark',
+  DMPlayer: 'fullScreen',
+  YTPlayer: 'fullScreen',
+};
 
 const theme = {
   ...MD3LightTheme,
@@ -40,19 +49,21 @@ export function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+        <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
+          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
           <Stack.Navigator
             initialRouteName="Splace"
             screenOptions={{ headerShown: false }}
             screenLayout={({ route, children }) => (
-              <ScreenFrame isDark={route.name === 'Splace'}>{children}</ScreenFrame>
+              <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
             )}
           >
             {routeNames.map((name) => (
               <Stack.Screen key={name} name={name} component={screenFor(name)} />
             ))}
           </Stack.Navigator>
-        </NavigationContainer>
+          </NavigationContainer>
+        </ErrorBoundary>
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -4,18 +4,29 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/theme';
 
+export type ScreenFrameKind = 'light' | 'dark' | 'fullScreen';
+
 export interface ScreenFrameProps {
-  /** A dark band behind the status bar (the splash); every other screen has a white one. */
-  isDark: boolean;
+  /**
+   * `light`: a white band behind the status bar; `dark`: a dark one (the splash); `fullScreen`:
+   * edge to edge with no bands, for the lecture players, which hide the status bar.
+   */
+  kind: ScreenFrameKind;
   children: ReactNode;
 }
 
-/** Keeps every screen clear of the status bar and the system navigation bar. */
-export function ScreenFrame({ isDark, children }: ScreenFrameProps) {
+/** Keeps a screen clear of the status bar and the system navigation bar, or lets it fill it all. */
+export function ScreenFrame({ kind, children }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  if (kind === 'fullScreen') {
+    return <View style={[styles.frame, styles.fullScreen]}>{children}</View>;
+  }
   return (
     <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
-      <View style={{ height: insets.top, backgroundColor: isDark ? colors.ink : colors.white }} />
+      <View
+        testID="status-bar-band"
+        style={{ height: insets.top, backgroundColor: kind === 'dark' ? colors.ink : colors.white }}
+      />
       <View style={styles.content}>{children}</View>
     </View>
   );
@@ -23,5 +34,6 @@ export function ScreenFrame({ isDark, children }: ScreenFrameProps) {
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
+  fullScreen: { backgroundColor: colors.ink },
   content: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { renderApp, stackRoutes, waitForStack } from '@/test/render';
+import { loggedValues, renderApp, stackRoutes, waitForStack } from '@/test/render';
 import { BASE_URL } from '@/backend/settings';
 
 import { openRoute } from './navigation';
@@ -89,5 +89,23 @@ describe('the back action', () => {
     expect(stackRoutes()).toEqual(['Splace', 'Login', 'Dashboard']);
     fireEvent.press(screen.getByLabelText('Back'));
     expect(stackRoutes()).toEqual(['Splace', 'Login']);
+  });
+});
+
+describe('a screen that fails to draw', () => {
+  it('gives way to a plain screen, is logged, and "Try again" starts afresh from the splash', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp();
+    await waitForStack(['Splace', 'Login']);
+    // A chapter test handed no test at all cannot be drawn.
+    act(() => openRoute('TestChapter', { TESTData: undefined as never }));
+    expect(await screen.findByText('Something went wrong.')).toBeTruthy();
+    expect(loggedValues()).toContainEqual(expect.any(TypeError));
+
+    sessionStore.reset({ LoginData: '9876543210' });
+    backend.on(profileUrl, { json: confirmed });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitForStack(['Splace', 'HomePage']);
+    expect(screen.queryByText('Something went wrong.')).toBeNull();
   });
 });

@@ -2,3 +2,8 @@
 export function log(...values: unknown[]): void {
   console.log(...values);
 }
+
+/** Values alone, with no line of the app's own in front. */
+export function logValue(...values: unknown[]): void {
+  console.log(...values);
+}

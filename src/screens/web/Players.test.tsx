@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, openRoute } from '@/app/navigation';
+import { ScreenFrame } from '@/app/ScreenFrame';
 import { BASE_URL, UPDATE_KEY, WebUrl } from '@/backend/settings';
 import type { ChapterTest, Lecture } from '@/model/records';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
@@ -92,4 +95,36 @@ describe.each([
     await waitFor(() => expect(logLines()).toContain('not logged in'));
     expect(pageAddress()).toBeUndefined();
   });
+});
+
+describe('on a phone with a notch and a gesture bar', () => {
+  const insets = { top: 44, bottom: 34, left: 48, right: 48 };
+  const usual = jest.mocked(useSafeAreaInsets).getMockImplementation();
+  beforeEach(() => {
+    jest.mocked(useSafeAreaInsets).mockImplementation(() => insets);
+  });
+  afterEach(() => {
+    if (usual !== undefined) jest.mocked(useSafeAreaInsets).mockImplementation(usual);
+  });
+
+  /** The frames of the screens in the stack, each as its bands and its bottom inset. */
+  const frames = () =>
+    screen.UNSAFE_getAllByType(ScreenFrame).map((frame) => ({
+      kind: frame.props.kind as string,
+      bands: frame.findAll((node) => node.props.testID === 'status-bar-band', { deep: true }).length,
+    }));
+
+  it.each(['DMPlayer', 'YTPlayer'] as const)(
+    '%s fills the screen, while the screens below keep their bands',
+    async (route) => {
+      jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+      await renderSignedIn(backend);
+      await tapAndSettle(() => openRoute(route, { VideoData: lecture }));
+      const stack = frames();
+      expect(stack.at(-1)).toEqual({ kind: 'fullScreen', bands: 0 });
+      expect(stack.slice(0, -1).every(({ bands }) => bands > 0)).toBe(true);
+      const player = screen.UNSAFE_getAllByType(ScreenFrame).at(-1);
+      expect(StyleSheet.flatten(player?.findByType(View).props.style).paddingBottom).toBeUndefined();
+    },
+  );
 });
