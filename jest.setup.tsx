@@ -32,7 +32,12 @@ jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View testID="pdf-view" {...props} /> };
 });
-jest.mock('react-native-blob-util', () => ({}));
+// The phone's files and cookies: a folder of names and a cookie store, both recording what goes.
+jest.mock('react-native-blob-util', () => require('./test/fakeDeviceFiles').fakeBlobUtil);
+jest.mock(
+  '@preeternal/react-native-cookie-manager',
+  () => require('./test/fakeDeviceFiles').fakeCookieManager,
+);
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
@@ -43,6 +48,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   require('./test/fakeSessionStore').sessionStore.reset();
+  require('./test/fakeDeviceFiles').deviceFiles.reset();
   require('./test/fakeLinks').installFakeLinks();
 });
 

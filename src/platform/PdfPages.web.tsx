@@ -2,12 +2,12 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { pdfNotesCache as cacheName } from './pdfNotesCache';
 import type { PdfViewProps } from './PdfView.types';
 
 // The worker file is copied next to the web build (scripts/copy-web-assets.mjs).
 GlobalWorkerOptions.workerSrc = new URL('pdf.worker.min.mjs', document.baseURI).href;
 
-const cacheName = 'pdf-notes';
 const zoomSteps = [1, 1.5, 2, 2.5, 3];
 
 /** Where a note is kept in the browser: named from a hash of its address, never from its path. */

@@ -2,8 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute } from '@/app/navigation';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { deviceFiles } from '@/test/fakeDeviceFiles';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { logLines, renderSignedIn, stackRoutes, tapAndSettle, topParams, waitForStack } from '@/test/render';
+import {
+  loggedValues,
+  logLines,
+  renderSignedIn,
+  stackRoutes,
+  tapAndSettle,
+  topParams,
+  waitForStack,
+} from '@/test/render';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -103,4 +112,25 @@ it('lists its entries in order, "Delete my account" last, each a control named b
     'Log out',
     'Delete my account',
   ]);
+});
+
+describe('"Log out" leaves nothing of the student for the next one', () => {
+  it("clears the web views' cookies and the PDF notes kept, and nothing else of the cache", async () => {
+    deviceFiles.reset(['5f1e2a.pdf', '9c0d.pdf.tmp', 'NOTE.PDF', 'http-cache', 'fonts.json'], 3);
+    await openDashboard();
+    await press('Log out');
+    await waitForStack(['Splace', 'Login']);
+    expect(deviceFiles.cookies).toBe(0);
+    expect([...deviceFiles.cached].sort()).toEqual(['fonts.json', 'http-cache']);
+  });
+
+  it('still signs the student out when the cookies cannot be cleared, and logs why', async () => {
+    deviceFiles.reset(['5f1e2a.pdf'], 3);
+    deviceFiles.failClears = true;
+    await openDashboard();
+    await press('Log out');
+    await waitForStack(['Splace', 'Login']);
+    expect(sessionStore.snapshot()).toEqual({});
+    expect(loggedValues()).toContainEqual(expect.objectContaining({ message: 'cookie store unavailable' }));
+  });
 });

@@ -1,0 +1,2 @@
+/** Where the browser's PDF viewer keeps the notes it has opened (Cache Storage). */
+export const pdfNotesCache = 'pdf-notes';
