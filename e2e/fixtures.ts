@@ -36,7 +36,12 @@ export const test = base.extend<{ journey: Journey }, { app: AppServer }>({
     const say = () => {};
     let standIn: StandIn | undefined = await startStandIn({ port: standInPort, say });
     const logs: string[] = [];
-    page.on('console', (message) => logs.push(message.text()));
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      logs.push(message.text());
+      // What the browser says when the page's Content-Security-Policy stops something.
+      if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+    });
     mkdirSync(screensDir, { recursive: true });
     const journey: Journey = {
       get standIn() {
@@ -61,6 +66,7 @@ export const test = base.extend<{ journey: Journey }, { app: AppServer }>({
     await page.goto(app.url);
     await use(journey);
     await standIn?.close();
+    expect(refusals, 'nothing the app loads is refused by its Content-Security-Policy').toEqual([]);
   },
 });
 

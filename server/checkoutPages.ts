@@ -1,6 +1,8 @@
 // The website's checkout and invoice pages. The app opens a product's checkout page for the
 // student's number; its one button stands in for the payment gateway: pressing it pays, writes the
 // paid order and gives the student the product, as a completed payment does on the real website.
+import { randomBytes } from 'node:crypto';
+
 import { findProfile } from './auth';
 import type { ProductKind } from './catalogue';
 import { catalogueReader, type CatalogueProduct } from './catalogueStore';
@@ -31,6 +33,14 @@ const statusTones: Record<string, string> = { Success: 'success', Pending: 'warn
 
 const rupees = (amount: number) => `₹ ${amount}`;
 
+// Like a payment gateway's own widget: a document of its own inside the page (about:srcdoc).
+const paymentWidget = `<iframe class="widget" title="Payment options" srcdoc="${escapeHtml(
+  '<!doctype html><p style="font:14px system-ui;margin:8px">UPI, cards and net banking accepted.</p>',
+)}"></iframe>`;
+
+// Gateways tell their host page they are ready; framed in the app, the page's parent is the app.
+const readyScript = "window.parent.postMessage({ type: 'checkout-ready' }, '*');";
+
 export interface CheckoutPages {
   /** The checkout page (GET) or the payment it stands in for (POST) of a product and number. */
   checkout(kind: ProductKind, method: 'GET' | 'POST', pid: string, mobile: string): Answer;
@@ -48,7 +58,9 @@ export function checkoutPages(db: StandInDb, siteUrl: () => string): CheckoutPag
     const was =
       Number.isFinite(mainPrice) && mainPrice > price ? `<s>${escapeHtml(rupees(mainPrice))}</s>` : '';
     const button = isFree ? 'Enroll for Free' : `Pay ${rupees(price)}`;
+    const nonce = randomBytes(16).toString('base64');
     return {
+      scriptNonce: nonce,
       html: page(
         `Checkout: ${record.title}`,
         `<main><div class="card">
@@ -61,7 +73,9 @@ export function checkoutPages(db: StandInDb, siteUrl: () => string): CheckoutPag
 <dt>Validity</dt><dd>${escapeHtml(record.Validity)} days</dd>
 </dl>
 </div>
+${isFree ? '' : paymentWidget}
 <form method="post"><button type="submit">${escapeHtml(button)}</button></form>
+<script nonce="${escapeHtml(nonce)}">${readyScript}</script>
 </main>`,
       ),
     };

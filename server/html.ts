@@ -28,6 +28,7 @@ dt{color:#5f6270}
 dd{margin:0;font-weight:600}
 button{background:#f07b10;color:#fff;border:0;border-radius:24px;padding:12px 24px;font-size:1rem;font-weight:700;width:100%;cursor:pointer}
 a{color:#2f6fde}
+.widget{display:block;width:100%;height:48px;border:0;margin-bottom:12px}
 textarea,input[type="text"]{box-sizing:border-box;width:100%;font:inherit;padding:8px;border:1px solid #c9ccd8;border-radius:8px;margin:4px 0 8px}
 .messages{list-style:none;padding:0;margin:0 0 12px}
 .messages li{padding:8px 12px;border-radius:12px;margin:6px 0;max-width:85%;white-space:pre-wrap}

@@ -1,0 +1,45 @@
+// The web build's Content-Security-Policy, made from the settings it is exported with: the app's
+// own files, the backend it asks and whose pictures it shows, and the website and chat pages it
+// frames. Nothing else may load, and no script outside the app's own files may run.
+export interface WebSettings {
+  BASE_URL: string;
+  DomainURL: string;
+  WebUrl: string;
+  ChatGptURl: string;
+  AVATAR_URL: string;
+  ACCOUNT_DELETION_URL: string;
+}
+
+const originOf = (address: string) => new URL(address).origin;
+const unique = (sources: string[]) => [...new Set(sources)];
+
+/** The policy's directives, in the order a reader meets them. */
+export function contentSecurityPolicy(settings: WebSettings): string {
+  const backend = unique([originOf(settings.BASE_URL), originOf(settings.DomainURL)]);
+  const pages = unique([settings.WebUrl, settings.ChatGptURl, settings.ACCOUNT_DELETION_URL].map(originOf));
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    // The sign-in animation's player is WebAssembly, whose glue (Emscripten's embind, in
+    // dotlottie-web 0.44) builds functions from strings: 'unsafe-eval' goes as soon as the player
+    // no longer needs it.
+    ['script-src', ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"]],
+    // React Native for Web writes every style as a style element of its own making.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...backend, originOf(settings.AVATAR_URL)])],
+    ['connect-src', unique(["'self'", ...backend])],
+    ['frame-src', pages],
+    ['worker-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** The exported page with the policy right after its character set, before anything it governs. */
+export function withContentSecurityPolicy(html: string, policy: string): string {
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replaceAll('"', '&quot;')}" />`;
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (charset === null) throw new Error('The exported page has no <meta charset>');
+  const end = charset.index + charset[0].length;
+  return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
+}
