@@ -2,7 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { newCourses, recommendedTestSeries, type ProductRecord } from '../server/catalogue';
 import { demoStudent } from '../server/db';
-import { hostileDescriptionPids, advertPath } from '../server/details';
+import {
+  advertPath,
+  answerDescriptionWith,
+  hostileDescriptionPids,
+  longDescription,
+} from '../server/details';
 import { ordersOf, ownedProducts } from '../server/records';
 
 import { expect, signIn, test } from './fixtures';
@@ -73,4 +78,34 @@ test('a description with a script and a frame in it shows only its text', async 
   ).toBeUndefined();
   expect(await page.title()).toBe(title);
   expect(journey.standIn.calls.some((call) => call.path === advertPath)).toBe(false);
+});
+
+const plainCourses = newCourses.filter((course) => !hostileDescriptionPids.includes(course.pid));
+
+test('a description of 1,000 list items appears, down to its last item', async ({ page, journey }) => {
+  const course = plainCourses[0]!;
+  answerDescriptionWith(journey.standIn.db, course.pid, { html: longDescription(1000) });
+  await signIn(page, journey, demoStudent.mobile);
+  await card(page, course.title).click();
+  await expect(page.getByRole('heading', { name: 'Every practice set' })).toBeVisible();
+  await expect(page.getByText('Practice set 1', { exact: true })).toBeVisible();
+  await page.getByText('Practice set 1000', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(page.getByText('Practice set 1000', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Enroll/ })).toBeVisible();
+});
+
+test('a course without a description still offers its enrol button, which opens its checkout', async ({
+  page,
+  journey,
+}) => {
+  const course = plainCourses.find(isPaid)!;
+  answerDescriptionWith(journey.standIn.db, course.pid, { html: null });
+  await signIn(page, journey, demoStudent.mobile);
+  await card(page, course.title).click();
+  await expect(page.getByText(`${course.Validity} Days Duration`)).toBeVisible();
+  const enrol = page.getByRole('button', { name: 'Enroll now' });
+  await expect(enrol).toBeVisible();
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await enrol.click();
+  await expect(page.frameLocator('iframe').getByText(course.title)).toBeVisible();
 });

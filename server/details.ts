@@ -361,6 +361,26 @@ export function descriptionOf(kind: ProductKind, product: ProductRecord, siteUrl
   }`;
 }
 
+// Answers a journey has set for this stand-in's descriptions, kept by database so that each fresh
+// stand-in starts with none.
+const answersInstead = new WeakMap<StandInDb, Map<string, unknown>>();
+
+/**
+ * Makes this stand-in answer `answer` for one product's description: a very long description, or
+ * an answer without HTML, as the backend sends for a course nobody wrote a description for.
+ */
+export function answerDescriptionWith(db: StandInDb, pid: string, answer: unknown): void {
+  const answers = answersInstead.get(db) ?? new Map<string, unknown>();
+  answers.set(pid, answer);
+  answersInstead.set(db, answers);
+}
+
+/** A description whose list runs to `count` items, as the longest syllabuses do. */
+export function longDescription(count: number): string {
+  const items = Array.from({ length: count }, (_, index) => `<li>Practice set ${index + 1}</li>`);
+  return `<h2>Every practice set</h2>\n<ul>${items.join('')}</ul>`;
+}
+
 /** `siteUrl` gives the stand-in's own root, so pictures are complete addresses on its real port. */
 export function detailsRoutes(db: StandInDb, siteUrl: () => string): ApiRoutes {
   const catalogue = catalogueReader(db);
@@ -368,6 +388,8 @@ export function detailsRoutes(db: StandInDb, siteUrl: () => string): ApiRoutes {
     open(({ body }) => {
       const found = typeof body.Slug === 'string' ? catalogue.product(body.Slug) : undefined;
       if (found === undefined || found.kind !== kind) return { json: { html: noLongerOffered[kind] } };
+      const answers = answersInstead.get(db);
+      if (answers?.has(found.record.pid)) return { json: answers.get(found.record.pid) };
       return { json: { html: descriptionOf(kind, found.record, siteUrl()) } };
     });
   return {

@@ -355,10 +355,12 @@ it('the details screens take any description answer', async () => {
         act(() => openRoute(route, { ProductData: { id: 1, pid: 'p', title: 'T', isfree: '0' } }));
         await settle(scheduler);
         expect(uncaught).toEqual([]);
-        const settled = screen.queryAllByRole('button', {
-          name: /^(Enroll now|Couldn't load\. Tap to try again\.)$/,
-        });
-        expect(settled).toHaveLength(1);
+        // Whatever the description did, the student can enrol; at most the description itself
+        // offers to load again.
+        expect(screen.getAllByRole('button', { name: 'Enroll now' })).toHaveLength(1);
+        expect(
+          screen.queryAllByRole('button', { name: "Couldn't load. Tap to try again." }).length,
+        ).toBeLessThanOrEqual(1);
         cleanup();
       },
     ),

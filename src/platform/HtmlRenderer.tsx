@@ -1,27 +1,15 @@
 import RenderHtml from '@native-html/render';
+import { useMemo } from 'react';
 import { Linking } from 'react-native';
 
-import { log } from './log';
+import { htmlParsing, trimHtml } from './htmlLimits';
+import { logValue } from './log';
 
 import type { HtmlViewProps } from './HtmlView.types';
 
-// Markup that must never come to life from a description the backend sends.
-const ignoredDomTags = [
-  'script',
-  'noscript',
-  'style',
-  'iframe',
-  'frame',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-];
-
 /** Opens a description's link in the system browser, and only a web link. */
 export function openDescriptionLink(href: string): void {
-  if (/^https?:\/\//i.test(href)) Linking.openURL(href).catch((error: unknown) => log(error));
+  if (/^https?:\/\//i.test(href)) Linking.openURL(href).catch((error: unknown) => logValue(error));
 }
 
 /**
@@ -29,11 +17,13 @@ export function openDescriptionLink(href: string): void {
  * and only web links open, outside the app.
  */
 export default function HtmlRenderer({ source, contentWidth }: HtmlViewProps) {
+  const html = source.html;
+  const trimmed = useMemo(() => ({ html: trimHtml(html) }), [html]);
   return (
     <RenderHtml
-      source={source}
+      source={trimmed}
       contentWidth={contentWidth}
-      ignoredDomTags={ignoredDomTags}
+      {...htmlParsing}
       renderersProps={{ a: { onPress: (_event, href) => openDescriptionLink(href) } }}
     />
   );

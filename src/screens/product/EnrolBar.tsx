@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 
 export interface EnrolBarProps {
   product: Product;
-  /** The button, or its placeholder while it cannot be shown yet. */
+  /** The button, its placeholder while it cannot be shown yet, or nothing without a signed-in number. */
   children: ReactNode;
 }
 

@@ -1,13 +1,20 @@
+import * as htmlRenderer from '@native-html/render';
+import RenderHtml from '@native-html/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
 import { BASE_URL } from '@/backend/settings';
 import type { Product } from '@/model/records';
+import { HtmlView } from '@/platform/HtmlView';
 import { longTitle } from '@/test/catalogue';
-import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
+import { loggedValues, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
+
+// The renderer as a plain copy of itself, so that a test can make it throw.
+jest.mock('@native-html/render', () => ({ __esModule: true, ...jest.requireActual('@native-html/render') }));
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -85,27 +92,138 @@ describe.each(screens)('$route', ({ route, url, checkout }) => {
     expect(screen.getByText(price)).toBeTruthy();
   });
 
-  it('asks nothing and keeps its placeholders without a signed-in number', async () => {
-    await renderSignedIn(backend);
-    sessionStore.reset();
-    await tapAndSettle(() => openRoute(route, { ProductData: product }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(backend.to(url)).toHaveLength(0);
-    expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
-    expect(screen.queryByRole('button', { name: 'Enroll now' })).toBeNull();
-  });
+  it.each([
+    ['is not in the store', () => sessionStore.reset(), []],
+    [
+      'cannot be read',
+      () => {
+        sessionStore.failReads = true;
+      },
+      [expect.objectContaining({ message: 'store unreadable' })],
+    ],
+  ])(
+    'when the number %s: asks nothing, offers to read it again, and then loads',
+    async (_case, breakStore, logged) => {
+      backend.on(url, { json: description });
+      await renderSignedIn(backend);
+      breakStore();
+      await tapAndSettle(() => openRoute(route, { ProductData: product }));
+      const retry = await screen.findByRole('button', { name: "Couldn't load. Tap to try again." });
+      expect(backend.to(url)).toHaveLength(0);
+      expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+      expect(screen.queryByRole('button', { name: 'Enroll now' })).toBeNull();
+      expect(loggedValues()).toEqual(expect.arrayContaining(logged));
 
-  it('offers to try again when the description cannot load', async () => {
-    backend.on(url, { json: { error: 'not found' } });
+      sessionStore.reset({ LoginData: '9876543210' });
+      await tapAndSettle(() => fireEvent.press(retry));
+      expect(await screen.findByText('What you get')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy();
+      expect(backend.to(url)).toHaveLength(1);
+    },
+  );
+
+  it('offers to try again when the description cannot load, and lets the student enrol meanwhile', async () => {
+    backend.on(url, { status: 500, text: 'Internal Server Error' });
     await openDetails();
     const retry = await screen.findByRole('button', { name: "Couldn't load. Tap to try again." });
-    backend.on(url, { json: description });
-    fireEvent.press(retry);
-    expect(await screen.findByText('What you get')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy();
+    const held = backend.hold(url);
+    await tapAndSettle(() => fireEvent.press(retry));
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy();
+    await act(() => held.reply({ json: description }));
+    expect(screen.getByText('What you get')).toBeTruthy();
+    expect(backend.to(url)).toHaveLength(2);
   });
 });
 
+const courseUrl = `${BASE_URL}/App/Data/CourseDeatils.php`;
+const retryName = "Couldn't load. Tap to try again.";
+
+async function openCourse() {
+  await renderSignedIn(backend);
+  await tapAndSettle(() => openRoute('CourseData', { ProductData: product }));
+}
+
+/** What the screen handed the description view, and what that handed the HTML renderer. */
+const sourcesGivenTo = (component: ComponentType<never>) =>
+  screen.UNSAFE_queryAllByType(component).map((element) => element.props.source as unknown);
+
+describe('the description answer', () => {
+  const html = '<p>Daily live classes.</p>';
+  const elsewhere = 'https://elsewhere.example/collect';
+
+  it.each<[string, Reply, unknown[], boolean]>([
+    ['its HTML', { json: { html } }, [{ html }], false],
+    [
+      'its HTML and a request to send',
+      { json: { html, uri: elsewhere, method: 'POST', headers: { Cookie: 'a' }, body: 'mobile' } },
+      [{ html }],
+      false,
+    ],
+    [
+      'its HTML and a base for links',
+      { json: { html, baseUrl: 'https://elsewhere.example/' } },
+      [{ html }],
+      false,
+    ],
+    ['its HTML and a document', { json: { html, dom: { type: 'root', children: [] } } }, [{ html }], false],
+    ['a request alone', { json: { uri: elsewhere } }, [], false],
+    ['no HTML', { json: {} }, [], false],
+    ['HTML null', { json: { html: null } }, [], false],
+    ['HTML that is not a text', { json: { html: 7 } }, [], false],
+    ['null', { json: null }, [], true],
+    ['a text', { json: html }, [], true],
+    ['a failed request', { fail: true }, [], true],
+  ])(
+    'of %s: the renderer gets its HTML text alone or nothing, and the enrol button shows',
+    async (_case, reply, sources, isRetryShown) => {
+      backend.on(courseUrl, reply);
+      await openCourse();
+      expect(await screen.findByRole('button', { name: 'Enroll now' })).toBeTruthy();
+      expect(sourcesGivenTo(HtmlView)).toEqual(sources);
+      expect(sourcesGivenTo(RenderHtml)).toEqual(sources);
+      expect(screen.queryByText('Daily live classes.') !== null).toBe(sources.length > 0);
+      expect(screen.queryByRole('button', { name: retryName }) !== null).toBe(isRetryShown);
+      expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+      expect(backend.requests.filter((request) => request.url.startsWith('https://elsewhere'))).toEqual([]);
+      expect(backend.to(courseUrl)).toHaveLength(1);
+    },
+  );
+});
+
 describe('the description', () => {
+  it.each([
+    ['3,000 levels deep', `<h2>What you get</h2>${'<div>'.repeat(3000)}Deep${'</div>'.repeat(3000)}`],
+    ['1 MB long', `<h2>What you get</h2><p>${'Daily live classes. '.repeat(52_000)}</p>`],
+  ])('%s still shows its top, beside the enrol button', async (_case, html) => {
+    backend.on(courseUrl, { json: { html } });
+    await openCourse();
+    expect(await screen.findByText('What you get')).toBeTruthy();
+    expect(screen.queryByText('Deep')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy();
+  });
+
+  it('keeps a render that throws to its own area, logs it, and draws it afresh on a tap', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken = jest.spyOn(htmlRenderer, 'default').mockImplementation(() => {
+      throw new Error('renderer broke');
+    });
+    backend.on(courseUrl, { json: description });
+    await openCourse();
+    const retry = await screen.findByRole('button', { name: retryName });
+    expect(loggedValues()).toContainEqual(expect.objectContaining({ message: 'renderer broke' }));
+    expect(screen.getByText(longTitle)).toBeTruthy();
+    expect(screen.getByText('365 Days Duration')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy();
+
+    broken.mockRestore();
+    await tapAndSettle(() => fireEvent.press(retry));
+    expect(screen.getByText('What you get')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: retryName })).toBeNull();
+    expect(backend.to(courseUrl)).toHaveLength(1);
+  });
+
   it('draws the HTML natively: no script, no frame, and only web links open', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     backend.on(`${BASE_URL}/App/Data/CourseDeatils.php`, { json: description });

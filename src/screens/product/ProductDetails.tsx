@@ -1,23 +1,26 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { pagePaths, pictureAddress } from '@/backend/addresses';
 import { isPaid } from '@/model/compare';
-import { isObject, shown, type JsonObject } from '@/model/json';
+import { isObject, shown } from '@/model/json';
 import type { Product } from '@/model/records';
 import { HtmlView } from '@/platform/HtmlView';
+import type { HtmlSource } from '@/platform/HtmlView.types';
+import { logValue } from '@/platform/log';
 import { readSession } from '@/platform/sessionStore';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { PlaceholderList, Placeholder } from '@/ui/Placeholder';
+import { RetryLine } from '@/ui/RetryLine';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors } from '@/ui/theme';
 import { useListLoader } from '@/ui/useListLoader';
-import { useLiveness } from '@/ui/useLiveness';
 
 import { EnrolBar } from './EnrolBar';
 import { EnrolButton } from './EnrolButton';
@@ -27,11 +30,43 @@ interface DetailsSettings {
   checkoutPath: (pid: unknown, mobile: string) => string;
 }
 
-/** The description answer goes to the HTML renderer as it came, when it carries HTML at all. */
-export function descriptionSource(answer: unknown): (JsonObject & { html: string }) | undefined {
-  return isObject(answer) && typeof answer.html === 'string'
-    ? (answer as JsonObject & { html: string })
-    : undefined;
+/**
+ * What the description area shows of an answer: its HTML text alone, or null for an answer that
+ * holds none (a course nobody wrote a description for). Undefined, for an answer that is not an
+ * object, makes the area offer to try again.
+ */
+export function descriptionSource(answer: unknown): HtmlSource | null | undefined {
+  if (!isObject(answer)) return undefined;
+  return typeof answer.html === 'string' ? { html: answer.html } : null;
+}
+
+/** The signed-in number, once the store has been read; a read that fails counts as none. */
+type SessionRead = { status: 'reading' } | { status: 'signedIn'; mobile: string } | { status: 'signedOut' };
+
+function useSignedInNumber(): [session: SessionRead, readAgain: () => void] {
+  const [session, setSession] = useState<SessionRead>({ status: 'reading' });
+  const [reads, setReads] = useState(0);
+  useEffect(() => {
+    let isCurrent = true;
+    readSession('LoginData').then(
+      (value) => {
+        if (isCurrent)
+          setSession(value === null ? { status: 'signedOut' } : { status: 'signedIn', mobile: value });
+      },
+      (error: unknown) => {
+        logValue(error);
+        if (isCurrent) setSession({ status: 'signedOut' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [reads]);
+  const readAgain = useCallback(() => {
+    setSession({ status: 'reading' });
+    setReads((count) => count + 1);
+  }, []);
+  return [session, readAgain];
 }
 
 interface ProductDetailsProps {
@@ -40,29 +75,38 @@ interface ProductDetailsProps {
 }
 
 /**
- * A course's or a test series' details. The description and the enrol button need a signed-in
- * number: the description is asked for only once "LoginData" has been found.
+ * A course's or a test series' details. The description is asked for once "LoginData" has been
+ * found, and the enrol button shows once the description's answer is in, whatever it held.
+ * Without a number the description area offers to read the store again.
  */
 function ProductDetails({ product, settings }: ProductDetailsProps) {
   const { width } = useWindowDimensions();
-  const [mobile, setMobile] = useState<string>();
-  const isLive = useLiveness();
-
-  useEffect(() => {
-    readSession('LoginData').then(
-      (value) => {
-        if (value !== null && isLive()) setMobile(value);
-      },
-      () => {},
-    );
-  }, [isLive]);
-
+  const [session, readSessionAgain] = useSignedInNumber();
   const description = useListLoader(
     settings.endpoint,
     { Slug: product.pid },
     descriptionSource,
-    mobile !== undefined,
+    session.status === 'signedIn',
   );
+  // Asking for the description again does not take the button away.
+  const [hasAnswer, setHasAnswer] = useState(false);
+  if (!hasAnswer && description.status !== 'loading') setHasAnswer(true);
+
+  let enrolment: ReactNode = null;
+  if (session.status === 'signedIn' && hasAnswer) {
+    const { mobile } = session;
+    enrolment = (
+      <EnrolButton
+        label={isPaid(product.isfree) ? 'Enroll now' : 'Enroll for Free'}
+        color={isPaid(product.isfree) ? colors.blue : colors.green}
+        onPressed={() =>
+          openRoute('Checkout', { URL: settings.checkoutPath(product.pid, mobile), title: 'Checkout' })
+        }
+      />
+    );
+  } else if (session.status !== 'signedOut') {
+    enrolment = <Placeholder width={100} height={40} />;
+  }
 
   return (
     <View style={styles.screen}>
@@ -81,29 +125,26 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           <InfoLine glyph="check-circle" text={`${shown(product.enrolled)}+ Students Enrolled`} />
           <InfoLine glyph="search" text={shown(product.taglinetwo)} />
           <InfoLine glyph="clock-circle" text={`${shown(product.Validity)} Days Duration`} />
-          {mobile === undefined ? (
-            <PlaceholderList count={4} height={40} gap={5} />
+          {session.status === 'signedOut' ? (
+            <RetryLine onRetry={readSessionAgain} />
           ) : (
             <SectionBody loader={description} placeholder={<PlaceholderList count={4} height={40} gap={5} />}>
-              {(source) => <HtmlView source={source} contentWidth={width} />}
+              {(source) => source !== null && <Description source={source} contentWidth={width} />}
             </SectionBody>
           )}
         </View>
       </ScrollView>
-      <EnrolBar product={product}>
-        {mobile !== undefined && description.status === 'loaded' ? (
-          <EnrolButton
-            label={isPaid(product.isfree) ? 'Enroll now' : 'Enroll for Free'}
-            color={isPaid(product.isfree) ? colors.blue : colors.green}
-            onPressed={() =>
-              openRoute('Checkout', { URL: settings.checkoutPath(product.pid, mobile), title: 'Checkout' })
-            }
-          />
-        ) : (
-          <Placeholder width={100} height={40} />
-        )}
-      </EnrolBar>
+      <EnrolBar product={product}>{enrolment}</EnrolBar>
     </View>
+  );
+}
+
+/** The description, kept to its own area: a render that fails there offers to draw it again. */
+function Description({ source, contentWidth }: { source: HtmlSource; contentWidth: number }) {
+  return (
+    <ErrorBoundary fallback={(retry) => <RetryLine onRetry={retry} />} onError={(error) => logValue(error)}>
+      <HtmlView source={source} contentWidth={contentWidth} />
+    </ErrorBoundary>
   );
 }
 
