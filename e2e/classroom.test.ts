@@ -83,11 +83,14 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
   const pages = page.getByTestId('pdf-pages');
   await expect(pages.locator('canvas')).toHaveCount(3);
   await journey.snap('pdf');
+  // The web build is a release build: its log names the page's change, not the page.
+  const pageLines = () => journey.logs.filter((line) => line === 'Current page: [number]').length;
+  await expect.poll(pageLines).toBe(1);
   await pages.evaluate((element) => {
     const second = element.querySelector('canvas[data-page="2"]') as HTMLElement;
     element.scrollTop = second.offsetTop;
   });
-  await expect.poll(() => journey.logs).toContain('Current page: 2');
+  await expect.poll(pageLines).toBe(2);
   await page.getByRole('button', { name: 'Zoom in' }).click();
 
   const downloads = () => journey.standIn.calls.filter((call) => call.path.endsWith(`/${note.URL}`)).length;

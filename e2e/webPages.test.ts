@@ -23,13 +23,18 @@ test('a checkout page with a payment widget of its own, which talks to its host,
   });
 
   const course = newCourses.find(isPaid)!;
-  await page.getByRole('button', { name: course.title.slice(0, 75), exact: true }).first().click();
+  await page
+    .getByRole('button', { name: course.title.slice(0, 75), exact: true })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Enroll now' }).click();
   const checkout = page.frameLocator('iframe[title="Checkout"]');
   await expect(checkout.getByText(course.title)).toBeVisible();
   // The widget is a document of its own (about:srcdoc) inside the checkout page.
   await expect(
-    checkout.frameLocator('iframe[title="Payment options"]').getByText('UPI, cards and net banking accepted.'),
+    checkout
+      .frameLocator('iframe[title="Payment options"]')
+      .getByText('UPI, cards and net banking accepted.'),
   ).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { heard: unknown[] }).heard))

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/appFonts';
 import { installBrowserBack } from '@/platform/deviceBack';
-import { log, logValue } from '@/platform/log';
+import { log, logValue, ownText } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors } from '@/ui/theme';
@@ -37,7 +37,7 @@ const theme = {
 export function App() {
   const [problems] = useState(() => buildProblems());
   useEffect(() => {
-    for (const problem of problems) log(`Not set up for the institute: ${problem}`);
+    for (const problem of problems) log('Not set up for the institute:', ownText(problem));
   }, [problems]);
   useEffect(() => installBrowserBack(goBack), []);
   // Upright from the start; only the lecture players turn the screen.
@@ -51,17 +51,17 @@ export function App() {
       <PaperProvider theme={theme}>
         <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
           <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-          <Stack.Navigator
-            initialRouteName="Splace"
-            screenOptions={{ headerShown: false }}
-            screenLayout={({ route, children }) => (
-              <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
-            )}
-          >
-            {routeNames.map((name) => (
-              <Stack.Screen key={name} name={name} component={screenFor(name)} />
-            ))}
-          </Stack.Navigator>
+            <Stack.Navigator
+              initialRouteName="Splace"
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ route, children }) => (
+                <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
+              )}
+            >
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={screenFor(name)} />
+              ))}
+            </Stack.Navigator>
           </NavigationContainer>
         </ErrorBoundary>
       </PaperProvider>

@@ -93,11 +93,7 @@ describe('addresses of any value', () => {
           [pagePaths.invoice(a), [], [a]],
         ] as const) {
           const address = new URL(webPageAddress(built));
-          expect(resolvedSegments(address.href)).toEqual([
-            ...webRoot,
-            ...fixed,
-            ...values.map(asSegment),
-          ]);
+          expect(resolvedSegments(address.href)).toEqual([...webRoot, ...fixed, ...values.map(asSegment)]);
           expect(address.search + address.hash).toBe('');
         }
 

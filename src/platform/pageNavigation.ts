@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { log } from './log';
+import { logValue } from './log';
 
 /** A navigation a web view asks about: where to, and whether the page itself or a frame in it goes. */
 export interface PageNavigation {
@@ -22,7 +22,7 @@ const inPageSchemes = /^(https?:|about:(blank|srcdoc)$|blob:|data:)/i;
 export function shouldLoadInPlace({ url, isTopFrame }: PageNavigation): boolean {
   if (inPageSchemes.test(url)) return true;
   if (isTopFrame !== false) {
-    Linking.openURL(phoneAddress(url)).catch((error: unknown) => log(error));
+    Linking.openURL(phoneAddress(url)).catch((error: unknown) => logValue(error));
   }
   return false;
 }

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { BodyValues, EndpointName } from '@/backend/endpoints';
 import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
-import { log } from '@/platform/log';
+import { logValue } from '@/platform/log';
 
 import type { MessageBarState } from './MessageBar';
 import { useLiveness } from './useLiveness';
@@ -29,7 +29,7 @@ export function useBlockingRequest({ show }: Pick<MessageBarState, 'show'>) {
       try {
         answer = await send(name, values, { timeoutMs: BLOCKING_TIMEOUT_MS });
       } catch (error) {
-        log(error);
+        logValue(error);
         if (isLive()) {
           setIsOverlayShown(false);
           show(unreachableMessage);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '@/platform/log';
+import { log, logValue } from '@/platform/log';
 import { readSession, type SessionKey } from '@/platform/sessionStore';
 
 import { useLiveness } from './useLiveness';
@@ -19,7 +19,7 @@ export function useSessionRead(key: SessionKey): string | undefined {
         if (read === null) log('not logged in');
         else if (isLive()) setValue(read);
       },
-      (error: unknown) => log(error),
+      (error: unknown) => logValue(error),
     );
   });
   return value;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { log } from '@/platform/log';
+import { log, logValue } from '@/platform/log';
 import { readSession } from '@/platform/sessionStore';
 
 import { useLiveness } from './useLiveness';
@@ -50,7 +50,7 @@ export function useStoredProfile(isEveryRender = false): StoredProfile | undefin
             : read,
         );
       },
-      (error: unknown) => log(error),
+      (error: unknown) => logValue(error),
     );
   });
 

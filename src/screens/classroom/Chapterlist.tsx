@@ -6,7 +6,7 @@ import { openRoute } from '@/app/navigation';
 import type { RootStackParamList } from '@/app/routes';
 import { shown } from '@/model/json';
 import { keyOf, type Chapter, type OwnedProduct } from '@/model/records';
-import { log } from '@/platform/log';
+import { logValue } from '@/platform/log';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
@@ -24,7 +24,7 @@ interface ChapterSettings {
 }
 
 function loggedRecords(answer: unknown) {
-  log(answer);
+  logValue(answer);
   return asRecords(answer);
 }
 
@@ -35,7 +35,7 @@ function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSetting
     loggedRecords,
   );
   useEffect(() => {
-    if (settings.isLoggingRenders) log(pid);
+    if (settings.isLoggingRenders) logValue(pid);
   });
   return (
     <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
@@ -68,7 +68,7 @@ function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSetting
 function ChapterScreen({ product, settings }: { product: OwnedProduct; settings: ChapterSettings }) {
   const profile = useStoredProfile();
   useEffect(() => {
-    if (profile !== undefined) log(product.pid);
+    if (profile !== undefined) logValue(product.pid);
   }, [profile, product.pid]);
   return (
     <ScrollScreen header={{ title: settings.title }}>

@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { openRoute } from '@/app/navigation';
 import { shown } from '@/model/json';
 import { keyOf, type ChapterTest, type Lecture, type PdfNote } from '@/model/records';
-import { log } from '@/platform/log';
+import { logValue } from '@/platform/log';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
@@ -13,7 +13,7 @@ import { asRecords, useListLoader, type Loader } from '@/ui/useListLoader';
 import { LineCard, PictureCard } from './ClassroomCards';
 
 function logged(answer: unknown) {
-  log(answer);
+  logValue(answer);
   return asRecords(answer);
 }
 
@@ -45,7 +45,7 @@ interface ListProps<T> {
 
 function useRenderLog(chapterId: unknown) {
   useEffect(() => {
-    log(chapterId);
+    logValue(chapterId);
   });
 }
 

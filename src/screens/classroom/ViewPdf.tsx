@@ -6,7 +6,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/app/routes';
 import { pdfAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
-import { log } from '@/platform/log';
+import { log, logValue } from '@/platform/log';
 import { PdfView } from '@/platform/PdfView';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/theme';
@@ -32,9 +32,9 @@ export function ViewPdf({ route }: NativeStackScreenProps<RootStackParamList, 'V
             width={windowAtStart.width}
             height={windowAtStart.height}
             maxScale={3}
-            onPageChanged={(page) => log(`Current page: ${page}`)}
+            onPageChanged={(page) => log('Current page:', page)}
             onError={(error) => {
-              log(error);
+              logValue(error);
               setHasFailed(true);
             }}
           />

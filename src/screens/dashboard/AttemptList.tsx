@@ -4,7 +4,7 @@ import { openRoute } from '@/app/navigation';
 import { pagePaths } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { keyOf, type Attempt } from '@/model/records';
-import { log } from '@/platform/log';
+import { logValue } from '@/platform/log';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
@@ -62,7 +62,7 @@ export function AttemptEntry({
 }
 
 function loggedRecords(answer: unknown) {
-  log(answer);
+  logValue(answer);
   return asRecords(answer);
 }
 

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { looseEquals } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
 import { keyOf, type CoinTransaction } from '@/model/records';
-import { log } from '@/platform/log';
+import { logValue } from '@/platform/log';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
@@ -24,7 +24,7 @@ interface Wallet {
 export function walletOf(answer: unknown): Wallet | undefined {
   const transactions = isObject(answer) ? asRecords(answer.Retlist) : undefined;
   if (!isObject(answer) || transactions === undefined) return undefined;
-  log(answer.TotalPoints);
+  logValue(answer.TotalPoints);
   return { total: answer.TotalPoints, transactions };
 }
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isObject, shown, type JsonObject } from '@/model/json';
-import { log } from '@/platform/log';
+import { logValue } from '@/platform/log';
 import { ProductStrip } from '@/screens/home/ProductStrip';
 import { Placeholder } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
@@ -23,7 +23,7 @@ const tiles = [
 ] as const;
 
 function countsOf(answer: unknown): JsonObject | undefined {
-  log(answer);
+  logValue(answer);
   return isObject(answer) ? answer : undefined;
 }
 

@@ -8,7 +8,7 @@ import { send } from '@/backend/requests';
 import { isAccepted, isPaid, looseEquals } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
 import type { Product } from '@/model/records';
-import { log } from '@/platform/log';
+import { logValue } from '@/platform/log';
 import { readSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBar, useMessageBar } from '@/ui/MessageBar';
@@ -53,7 +53,7 @@ export function CheckoutTS({ route }: CheckoutTSProps) {
         (value) => {
           if (value !== null && isLive()) setMobile(value);
         },
-        (error: unknown) => log(error),
+        (error: unknown) => logValue(error),
       );
     }, signInCheckDelayMs);
   }, [isLive]);
@@ -78,9 +78,9 @@ export function CheckoutTS({ route }: CheckoutTSProps) {
       bar.show(shown(orderId));
       return;
     }
-    log(orderId);
+    logValue(orderId);
     if (isFreeEnrolment(product)) {
-      send('coursePurchageEmail', { ORDERID: orderId }).catch((error: unknown) => log(error));
+      send('coursePurchageEmail', { ORDERID: orderId }).catch((error: unknown) => logValue(error));
     }
   };
 

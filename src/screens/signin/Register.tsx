@@ -8,7 +8,7 @@ import { send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
-import { log } from '@/platform/log';
+import { log, logValue } from '@/platform/log';
 import { LoopAnimation } from '@/platform/LoopAnimation';
 import { writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -36,7 +36,7 @@ export function Register({ route }: RegisterProps) {
   const isProfileCreated = useRef(false);
 
   useEffect(() => {
-    log(MobileNum);
+    logValue(MobileNum);
   });
 
   // The splash reads the number, so it opens only once the number is saved.
@@ -46,7 +46,7 @@ export function Register({ route }: RegisterProps) {
         if (isLive()) openRoute('Splace');
       },
       (error: unknown) => {
-        log(error);
+        logValue(error);
         if (isLive()) bar.show(notSavedMessage);
       },
     );

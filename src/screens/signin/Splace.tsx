@@ -8,7 +8,7 @@ import { openRoute } from '@/app/navigation';
 import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
-import { log } from '@/platform/log';
+import { log, logValue } from '@/platform/log';
 import { readSession, writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { unreachableMessage } from '@/ui/useBlockingRequest';
@@ -37,7 +37,7 @@ export function Splace() {
       openRoute('Login');
       return;
     }
-    log(number);
+    logValue(number);
     if (number === null) {
       setIsOverlayShown(false);
       openRoute('Login');
@@ -47,7 +47,7 @@ export function Splace() {
     try {
       answer = await send('userdata', { MobileNum: number }, { timeoutMs: BLOCKING_TIMEOUT_MS });
     } catch (error) {
-      log(error);
+      logValue(error);
       setIsOverlayShown(false);
       setHasFailed(true);
       return;

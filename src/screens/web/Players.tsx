@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { send } from '@/backend/requests';
 import type { Lecture } from '@/model/records';
-import { log } from '@/platform/log';
+import { log, logValue } from '@/platform/log';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { readSession } from '@/platform/sessionStore';
 import { WebPage } from '@/platform/WebPage';
@@ -28,13 +28,13 @@ function useLectureAttempt(lecture: Lecture) {
           log('not logged in');
           return;
         }
-        log(mobile);
+        logValue(mobile);
         send('lectureAttemptCreate', { MobileNum: mobile, Title: lecture.Title, pid: lecture.pid }).then(
-          (answer) => log(answer),
-          (error: unknown) => log(error),
+          (answer) => logValue(answer),
+          (error: unknown) => logValue(error),
         );
       },
-      (error: unknown) => log(error),
+      (error: unknown) => logValue(error),
     );
   }, [lecture]);
 }
@@ -59,8 +59,8 @@ function PlayerView({ address }: { address: string }) {
 function DMPlayerItem({ route }: NativeStackScreenProps<DMPlayerStack, 'DMPlayerItem'>) {
   const { currentUrl, VideoData } = route.params;
   useEffect(() => {
-    log(VideoData.pid);
-    log(currentUrl);
+    logValue(VideoData.pid);
+    logValue(currentUrl);
   });
   return <PlayerView address={currentUrl} />;
 }
@@ -68,7 +68,7 @@ function DMPlayerItem({ route }: NativeStackScreenProps<DMPlayerStack, 'DMPlayer
 function YTPlayerItem({ route }: NativeStackScreenProps<YTPlayerStack, 'YTPlayerItem'>) {
   const { currentUrl } = route.params;
   useEffect(() => {
-    log(currentUrl);
+    logValue(currentUrl);
   });
   return <PlayerView address={currentUrl} />;
 }
