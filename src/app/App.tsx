@@ -13,8 +13,7 @@ import { colors } from '@/ui/theme';
 
 import { buildProblems } from './buildCheck';
 import { goBack, navigationRef } from './navigation';
-import { NotSetUp } from './NotSetUp';
-import { SomethingWentWrong } from './SomethingWentWrong';
+import { NotSetUp, SomethingWentWrong } from './PlainScreens';
 import { ScreenFrame, type ScreenFrameKind } from './ScreenFrame';
 import { routeNames, type RootStackParamList, type RouteName } from './routes';
 import { screenFor } from './screens';

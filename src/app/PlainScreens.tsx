@@ -1,8 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colors } from '@/ui/theme';
+
+export const notSetUpMessage = "This build is not set up for the institute's servers.";
+
+/** Stands in for the whole app when a store bundle was made with the stand-in's addresses. */
+export function NotSetUp() {
+  return <PlainScreen message={notSetUpMessage} />;
+}
 
 export interface SomethingWentWrongProps {
   onRetry: () => void;
@@ -11,14 +19,23 @@ export interface SomethingWentWrongProps {
 /** Stands in for the app after a screen failed to draw; trying again starts from the splash. */
 export function SomethingWentWrong({ onRetry }: SomethingWentWrongProps) {
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <Text style={styles.message} accessibilityRole="header">
-        Something went wrong.
-      </Text>
+    <PlainScreen message="Something went wrong.">
       <Button mode="contained" buttonColor={colors.navy} onPress={onRetry}>
         Try again
       </Button>
+    </PlainScreen>
+  );
+}
+
+/** One sentence in the middle of a white screen, and what the student can do about it. */
+function PlainScreen({ message, children }: { message: string; children?: ReactNode }) {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Text style={styles.message} accessibilityRole="header">
+        {message}
+      </Text>
+      {children}
     </View>
   );
 }
