@@ -8,7 +8,7 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const shared = {
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   moduleNameMapper: {
-    '^@/(app|backend|model|ui|platform|screens)/(.*)$': '<rootDir>/src/$1/$2',
+    '^@/(app|navigation|data|backend|model|ui|platform|screens)/(.*)$': '<rootDir>/src/$1/$2',
     '^@/test/(.*)$': '<rootDir>/test/$1',
   },
   transformIgnorePatterns: [

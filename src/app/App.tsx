@@ -5,17 +5,17 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/platform/appFonts';
-import { installBrowserBack } from '@/platform/deviceBack';
 import { log, logValue, ownText } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { colors } from '@/ui/theme';
 
 import { buildProblems } from './buildCheck';
-import { goBack, navigationRef } from './navigation';
-import { NotSetUp, SomethingWentWrong } from './PlainScreens';
-import { ScreenFrame, type ScreenFrameKind } from './ScreenFrame';
-import { routeNames, type RootStackParamList, type RouteName } from './routes';
+import { navigationRef } from '@/navigation/navigation';
+import { useDeviceBack } from '@/navigation/useDeviceBack';
+import { NotSetUp, SomethingWentWrong } from '@/ui/PlainScreens';
+import { ScreenFrame, type ScreenFrameKind } from '@/ui/ScreenFrame';
+import { routeNames, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { screenFor } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -38,7 +38,7 @@ export function App() {
   useEffect(() => {
     for (const problem of problems) log('Not set up for the institute:', ownText(problem));
   }, [problems]);
-  useEffect(() => installBrowserBack(goBack), []);
+  useDeviceBack();
   // Upright from the start; only the lecture players turn the screen.
   useEffect(() => lockPortrait(), []);
   const areFontsReady = useAppFonts();

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
@@ -28,7 +28,7 @@ import { MyOrders } from '@/screens/dashboard/MyOrders';
 import { OwnedProductList } from '@/screens/dashboard/OwnedProducts';
 import { signInCheckDelayMs } from '@/screens/product/CheckoutTS';
 import { SectionBody } from '@/ui/SectionBody';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 
 const flag = fc.oneof(fc.constant(true), fc.constant(1), fc.constant('1'), fc.jsonValue());
 

@@ -1,4 +1,7 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
 
 import { Chapterlist, ChapterlistTS } from '@/screens/classroom/Chapterlist';
 import { MyClassRoom } from '@/screens/classroom/MyClassRoom';
@@ -25,11 +28,14 @@ import { DMPlayer, YTPlayer } from '@/screens/web/Players';
 import { TestChapter, TestChapterTS } from '@/screens/web/TestScreens';
 import { ChatGPT, Checkout, DeleteAccount, Inv, WebViewSC } from '@/screens/web/WebPageScreens';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './routes';
+/** A screen that draws a route, taking that route's own parameters (or none at all). */
+export type ScreenFor<R extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
 
-/** The screen each route shows; routes not built yet show their name under a header. */
-export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
+/**
+ * The screen each route shows, one for every route: a screen given to a route whose parameters
+ * it does not take fails to compile.
+ */
+export const screens: { [R in RouteName]: ScreenFor<R> } = {
   Splace,
   Login,
   Otppage,
@@ -66,6 +72,7 @@ export const screens: Partial<Record<RouteName, ComponentType<any>>> = {
   DeleteAccount,
 };
 
-export function screenFor(route: RouteName) {
-  return screens[route] ?? PlaceholderScreen;
+/** The screen of a route, for the navigator, which takes any screen. */
+export function screenFor(route: RouteName): ComponentType<object> {
+  return screens[route] as ComponentType<object>;
 }

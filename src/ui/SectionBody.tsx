@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 
 import { RetryLine } from './RetryLine';
-import type { Loader } from './useListLoader';
+
+/** Where a section's load stands (the data layer's list loader is one). */
+export type SectionLoad<T> = (
+  { status: 'loading' } | { status: 'loaded'; data: T } | { status: 'failed' }
+) & { retry: () => void };
 
 export interface SectionBodyProps<T> {
-  loader: Loader<T>;
+  loader: SectionLoad<T>;
   /** What stands in while the answer is awaited (placeholder blocks, or nothing). */
   placeholder: ReactNode;
   children: (data: T) => ReactNode;

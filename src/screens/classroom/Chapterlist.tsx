@@ -2,18 +2,19 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { shown } from '@/model/json';
 import { keyOf, type Chapter, type OwnedProduct } from '@/model/records';
 import { logValue } from '@/platform/log';
+import { useRenderLog } from '@/platform/useRenderLog';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, radius } from '@/ui/theme';
-import { asRecords, useListLoader } from '@/ui/useListLoader';
-import { useStoredProfile } from '@/ui/useStoredProfile';
+import { loggedRecords, useListLoader } from '@/data/useListLoader';
+import { useStoredProfile } from '@/data/useSession';
 
 interface ChapterSettings {
   title: string;
@@ -23,20 +24,13 @@ interface ChapterSettings {
   isLoggingRenders: boolean;
 }
 
-function loggedRecords(answer: unknown) {
-  logValue(answer);
-  return asRecords(answer);
-}
-
 function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSettings }) {
   const loader = useListLoader<ChapterSettings['endpoint'], Chapter[]>(
     settings.endpoint,
     { Courseid: pid },
     loggedRecords,
   );
-  useEffect(() => {
-    if (settings.isLoggingRenders) logValue(pid);
-  });
+  useRenderLog(...(settings.isLoggingRenders ? [pid] : []));
   return (
     <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
       {(chapters) => (

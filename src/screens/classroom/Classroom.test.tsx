@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { BASE_URL, DomainURL, UPDATE_KEY } from '@/backend/settings';
 import type { Chapter } from '@/model/records';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';

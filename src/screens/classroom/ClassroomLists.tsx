@@ -1,28 +1,22 @@
-import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { shown } from '@/model/json';
 import { keyOf, type ChapterTest, type Lecture, type PdfNote } from '@/model/records';
-import { logValue } from '@/platform/log';
+import { useRenderLog } from '@/platform/useRenderLog';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
-import { asRecords, useListLoader, type Loader } from '@/ui/useListLoader';
+import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 
 import { LineCard, PictureCard } from './ClassroomCards';
-
-function logged(answer: unknown) {
-  logValue(answer);
-  return asRecords(answer);
-}
 
 /** A classroom's lists, each asked for with the chapter's id; the live lectures' answer is logged. */
 export function useClassroomLists(chapterId: unknown) {
   const values = { ChapterID: chapterId };
   return {
     lectures: useListLoader<'videolistbyChapter', Lecture[]>('videolistbyChapter', values),
-    liveLectures: useListLoader<'liveSession', Lecture[]>('liveSession', values, logged),
+    liveLectures: useListLoader<'liveSession', Lecture[]>('liveSession', values, loggedRecords),
     tests: useListLoader<'testSeriesbyChapter', ChapterTest[]>('testSeriesbyChapter', values),
     notes: useListLoader<'pdflist', PdfNote[]>('pdflist', values),
   };
@@ -33,7 +27,7 @@ export function useTestSeriesTests(chapterId: unknown): Loader<ChapterTest[]> {
   return useListLoader<'testSeriesbyChapterTS', ChapterTest[]>(
     'testSeriesbyChapterTS',
     { ChapterID: chapterId },
-    logged,
+    loggedRecords,
   );
 }
 
@@ -41,12 +35,6 @@ interface ListProps<T> {
   loader: Loader<T[]>;
   /** The chapter's `id`, written to the log each time the list renders. */
   chapterId: unknown;
-}
-
-function useRenderLog(chapterId: unknown) {
-  useEffect(() => {
-    logValue(chapterId);
-  });
 }
 
 const placeholder = <PlaceholderList count={5} height={200} />;

@@ -8,7 +8,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { shown } from '@/model/json';
 import { displayFont, displayFontFamily } from '@/platform/displayFont';
 import type { Chapter } from '@/model/records';

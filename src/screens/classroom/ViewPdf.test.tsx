@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { DomainURL } from '@/backend/settings';
 import { installFakeBackend } from '@/test/fakeBackend';
 import { loggedValues, logLines, renderSignedIn, tapAndSettle } from '@/test/render';

@@ -1,15 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { pagePaths } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { keyOf, type Attempt } from '@/model/records';
-import { logValue } from '@/platform/log';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
-import { asRecords, useListLoader, type Loader } from '@/ui/useListLoader';
+import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 
 /** Course tests and test-series tests: where their attempts come from and where each result is. */
 export const attemptKinds = {
@@ -59,11 +58,6 @@ export function AttemptEntry({
       <Text style={recordStyles.heading}>{shown(attempt.Title)}</Text>
     </RecordEntry>
   );
-}
-
-function loggedRecords(answer: unknown) {
-  logValue(answer);
-  return asRecords(answer);
 }
 
 /** Every attempt of one kind, with the answer written to the log (the results tabs). */

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { looseEquals } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
 import { keyOf, type CoinTransaction } from '@/model/records';
@@ -12,7 +12,7 @@ import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
-import { asRecords, useListLoader } from '@/ui/useListLoader';
+import { asRecords, useListLoader } from '@/data/useListLoader';
 import { colors } from '@/ui/theme';
 
 interface Wallet {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { deviceFiles } from '@/test/fakeDeviceFiles';
 import { sessionStore } from '@/test/fakeSessionStore';

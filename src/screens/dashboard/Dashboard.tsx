@@ -3,13 +3,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { pagePaths } from '@/backend/addresses';
 import { AVATAR_URL } from '@/backend/settings';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { colors, radius } from '@/ui/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
-import { useStoredProfile } from '@/ui/useStoredProfile';
+import { useStoredProfile } from '@/data/useSession';
 
 import { logOut } from './logOut';
 

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { shown } from '@/model/json';
 import { keyOf, type Order } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
@@ -10,7 +10,7 @@ import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 
 /** The student's orders; each opens its invoice page. */
 export function MyOrders({ route }: NativeStackScreenProps<RootStackParamList, 'MyOrders'>) {

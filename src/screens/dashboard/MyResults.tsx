@@ -3,13 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { Attempt } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
 import { topTabOptions } from '@/ui/topTabs';
-import type { Loader } from '@/ui/useListLoader';
+import type { Loader } from '@/data/useListLoader';
 
 import { AttemptList, useAttempts } from './AttemptList';
 

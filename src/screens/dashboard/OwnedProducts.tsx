@@ -1,15 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { shown } from '@/model/json';
 import { keyOf, type OwnedProduct } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 
 /** What tells the student's courses from their test series. */
 export const ownedKinds = {

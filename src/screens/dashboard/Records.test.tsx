@@ -1,8 +1,8 @@
 // The record screens the dashboard opens: owned products, orders, coins and results.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { UPDATE_KEY } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import {

@@ -7,8 +7,8 @@ import { Placeholder } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, radius } from '@/ui/theme';
-import { useListLoader } from '@/ui/useListLoader';
-import { useStoredProfile } from '@/ui/useStoredProfile';
+import { useListLoader } from '@/data/useListLoader';
+import { useStoredProfile } from '@/data/useSession';
 
 import { RecentAttemptsStrip } from './AttemptList';
 import { OwnedProductList } from './OwnedProducts';

@@ -1,4 +1,4 @@
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { clearBrowsingData } from '@/platform/browsingData';
 import { logValue } from '@/platform/log';
 import { clearSession } from '@/platform/sessionStore';

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { keyOf, type Category } from '@/model/records';
@@ -8,7 +8,7 @@ import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, radius } from '@/ui/theme';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 
 /** Every category, each row opening that category's courses and test series. */
 export function AllCat() {

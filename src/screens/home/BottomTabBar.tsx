@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { ParamlessRoute } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { ParamlessRoute } from '@/navigation/routes';
 import { colors } from '@/ui/theme';
 
 const items: { label: string; route: ParamlessRoute; glyph: ReactNode }[] = [

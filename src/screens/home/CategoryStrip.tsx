@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { keyOf, type Category } from '@/model/records';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, radius } from '@/ui/theme';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 
 import { StripFrame } from './StripFrame';
 

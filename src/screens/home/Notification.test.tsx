@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
 import { notices } from '@/test/catalogue';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';

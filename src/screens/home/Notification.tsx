@@ -1,14 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { shown } from '@/model/json';
 import { keyOf, type NoticeEntry } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, radius } from '@/ui/theme';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 
 /** The institute's notices; each leads to the courses and test series of its category. */
 export function Notification() {

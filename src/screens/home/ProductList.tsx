@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { keyOf, type Product } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ProductCard } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
-import { useListLoader, type Loader } from '@/ui/useListLoader';
+import { useListLoader, type Loader } from '@/data/useListLoader';
 
 export interface ProductListProps {
   endpoint: 'courseByCatid' | 'tsByCatid' | 'allCourselist' | 'allTSlist';

@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { ParamlessRoute } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { ParamlessRoute } from '@/navigation/routes';
 import { keyOf, type Product } from '@/model/records';
 import { ProductCard } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors } from '@/ui/theme';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 
 import { StripFrame } from './StripFrame';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import type { Category, NoticeEntry } from '@/model/records';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
 import { categories, courses, notices, testSeries } from '@/test/catalogue';

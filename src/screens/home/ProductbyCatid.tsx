@@ -3,14 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
 import { topTabOptions } from '@/ui/topTabs';
-import { useListLoader, type Loader } from '@/ui/useListLoader';
+import { useListLoader, type Loader } from '@/data/useListLoader';
 
 import { ProductCards } from './ProductList';
 

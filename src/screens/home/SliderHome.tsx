@@ -4,7 +4,7 @@ import { isAccepted } from '@/model/compare';
 import { fieldOf, isObject } from '@/model/json';
 import { ImageSlider } from '@/ui/ImageSlider';
 import { SectionBody } from '@/ui/SectionBody';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 
 /**
  * The slider's pictures: `FinalData` of an accepted answer. A refusal is no failure: the slider

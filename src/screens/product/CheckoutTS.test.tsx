@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';

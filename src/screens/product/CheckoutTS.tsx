@@ -1,22 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { send } from '@/backend/requests';
 import { isAccepted, isPaid, looseEquals } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
 import type { Product } from '@/model/records';
 import { logValue } from '@/platform/log';
-import { readSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { Placeholder } from '@/ui/Placeholder';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/theme';
-import { useBlockingRequest } from '@/ui/useBlockingRequest';
-import { useLiveness } from '@/ui/useLiveness';
+import { useBlockingRequest } from '@/data/useBlockingRequest';
+import { useSession } from '@/data/useSession';
 
 import { EnrolBar } from './EnrolBar';
 import { EnrolButton } from './EnrolButton';
@@ -40,23 +38,11 @@ export type CheckoutTSProps = NativeStackScreenProps<RootStackParamList, 'Checko
 /** Enrols the signed-in student in a test series directly through the backend. */
 export function CheckoutTS({ route }: CheckoutTSProps) {
   const product = route.params.ProductData;
-  const [mobile, setMobile] = useState<string>();
+  // A store that cannot be read leaves the student as not signed in.
+  const session = useSession(['number'], { delayMs: signInCheckDelayMs, isAbsenceLogged: false });
+  const mobile = session.status === 'found' ? session.values.number : undefined;
   const bar = useMessageBar();
   const request = useBlockingRequest(bar);
-  const isLive = useLiveness();
-
-  useEffect(() => {
-    // Left to fire if the screen closes first: the read still happens, its result is dropped.
-    // A store that cannot be read leaves the student as not signed in.
-    setTimeout(() => {
-      readSession('LoginData').then(
-        (value) => {
-          if (value !== null && isLive()) setMobile(value);
-        },
-        (error: unknown) => logValue(error),
-      );
-    }, signInCheckDelayMs);
-  }, [isLive]);
 
   const buyNow = async (number: string) => {
     const result = await request.run(isFreeEnrolment(product) ? 'checkoutFreeTS' : 'checkCoursePurchageTS', {

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { HtmlView } from '@/platform/HtmlView';

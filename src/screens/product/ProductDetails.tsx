@@ -1,11 +1,11 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { pagePaths, pictureAddress } from '@/backend/addresses';
 import { isPaid } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
@@ -13,14 +13,14 @@ import type { Product } from '@/model/records';
 import { HtmlView } from '@/platform/HtmlView';
 import type { HtmlSource } from '@/platform/HtmlView.types';
 import { logValue } from '@/platform/log';
-import { readSession } from '@/platform/sessionStore';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { PlaceholderList, Placeholder } from '@/ui/Placeholder';
 import { RetryLine } from '@/ui/RetryLine';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors } from '@/ui/theme';
-import { useListLoader } from '@/ui/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
+import { useSession } from '@/data/useSession';
 
 import { EnrolBar } from './EnrolBar';
 import { EnrolButton } from './EnrolButton';
@@ -40,35 +40,6 @@ export function descriptionSource(answer: unknown): HtmlSource | null | undefine
   return typeof answer.html === 'string' ? { html: answer.html } : null;
 }
 
-/** The signed-in number, once the store has been read; a read that fails counts as none. */
-type SessionRead = { status: 'reading' } | { status: 'signedIn'; mobile: string } | { status: 'signedOut' };
-
-function useSignedInNumber(): [session: SessionRead, readAgain: () => void] {
-  const [session, setSession] = useState<SessionRead>({ status: 'reading' });
-  const [reads, setReads] = useState(0);
-  useEffect(() => {
-    let isCurrent = true;
-    readSession('LoginData').then(
-      (value) => {
-        if (isCurrent)
-          setSession(value === null ? { status: 'signedOut' } : { status: 'signedIn', mobile: value });
-      },
-      (error: unknown) => {
-        logValue(error);
-        if (isCurrent) setSession({ status: 'signedOut' });
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [reads]);
-  const readAgain = useCallback(() => {
-    setSession({ status: 'reading' });
-    setReads((count) => count + 1);
-  }, []);
-  return [session, readAgain];
-}
-
 interface ProductDetailsProps {
   product: Product;
   settings: DetailsSettings;
@@ -81,20 +52,22 @@ interface ProductDetailsProps {
  */
 function ProductDetails({ product, settings }: ProductDetailsProps) {
   const { width } = useWindowDimensions();
-  const [session, readSessionAgain] = useSignedInNumber();
+  // A store that cannot be read counts as no signed-in number, as one that holds none.
+  const session = useSession(['number'], { isAbsenceLogged: false });
+  const isSignedOut = session.status === 'absent' || session.status === 'failed';
   const description = useListLoader(
     settings.endpoint,
     { Slug: product.pid },
     descriptionSource,
-    session.status === 'signedIn',
+    session.status === 'found',
   );
   // Asking for the description again does not take the button away.
   const [hasAnswer, setHasAnswer] = useState(false);
   if (!hasAnswer && description.status !== 'loading') setHasAnswer(true);
 
   let enrolment: ReactNode = null;
-  if (session.status === 'signedIn' && hasAnswer) {
-    const { mobile } = session;
+  if (session.status === 'found' && hasAnswer) {
+    const mobile = session.values.number;
     enrolment = (
       <EnrolButton
         label={isPaid(product.isfree) ? 'Enroll now' : 'Enroll for Free'}
@@ -104,7 +77,7 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
         }
       />
     );
-  } else if (session.status !== 'signedOut') {
+  } else if (!isSignedOut) {
     enrolment = <Placeholder width={100} height={40} />;
   }
 
@@ -125,8 +98,8 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           <InfoLine glyph="check-circle" text={`${shown(product.enrolled)}+ Students Enrolled`} />
           <InfoLine glyph="search" text={shown(product.taglinetwo)} />
           <InfoLine glyph="clock-circle" text={`${shown(product.Validity)} Days Duration`} />
-          {session.status === 'signedOut' ? (
-            <RetryLine onRetry={readSessionAgain} />
+          {isSignedOut ? (
+            <RetryLine onRetry={session.readAgain} />
           ) : (
             <SectionBody loader={description} placeholder={<PlaceholderList count={4} height={40} gap={5} />}>
               {(source) => source !== null && <Description source={source} contentWidth={width} />}

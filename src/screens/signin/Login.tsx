@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
 import { colors } from '@/ui/theme';
-import { useBlockingRequest } from '@/ui/useBlockingRequest';
+import { useBlockingRequest } from '@/data/useBlockingRequest';
 
 import { LoginSlider } from './LoginSlider';
 import { SignInLayout } from './SignInLayout';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigationRef } from '@/app/navigation';
+import { navigationRef } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';

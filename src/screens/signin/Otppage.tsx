@@ -2,15 +2,15 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { looseEquals } from '@/model/compare';
 import { log } from '@/platform/log';
 import { LoopAnimation } from '@/platform/LoopAnimation';
 import { writeSession } from '@/platform/sessionStore';
 import { useMessageBar } from '@/ui/MessageBar';
 import { colors } from '@/ui/theme';
-import { useLiveness } from '@/ui/useLiveness';
+import { useLiveness } from '@/data/useLiveness';
 
 import { SignInLayout } from './SignInLayout';
 

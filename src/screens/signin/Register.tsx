@@ -1,21 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
-import type { RootStackParamList } from '@/app/routes';
+import { openRoute } from '@/navigation/navigation';
+import type { RootStackParamList } from '@/navigation/routes';
 import { send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
 import { log, logValue } from '@/platform/log';
+import { useRenderLog } from '@/platform/useRenderLog';
 import { LoopAnimation } from '@/platform/LoopAnimation';
 import { writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
 import { colors } from '@/ui/theme';
-import { useBlockingRequest } from '@/ui/useBlockingRequest';
-import { useLiveness } from '@/ui/useLiveness';
+import { useBlockingRequest } from '@/data/useBlockingRequest';
+import { useLiveness } from '@/data/useLiveness';
 
 import { SignInLayout } from './SignInLayout';
 
@@ -35,9 +36,7 @@ export function Register({ route }: RegisterProps) {
   // saves the number alone.
   const isProfileCreated = useRef(false);
 
-  useEffect(() => {
-    logValue(MobileNum);
-  });
+  useRenderLog(MobileNum);
 
   // The splash reads the number, so it opens only once the number is saved.
   const saveNumber = () =>

@@ -4,14 +4,15 @@ import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
 import { log, logValue } from '@/platform/log';
-import { readSession, writeSession } from '@/platform/sessionStore';
+import { writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { unreachableMessage } from '@/ui/useBlockingRequest';
+import { unreachableMessage } from '@/data/useBlockingRequest';
+import { readSessionValues } from '@/data/useSession';
 import { colors } from '@/ui/theme';
 
 const logo = require('../../../assets/images/logo.png');
@@ -31,7 +32,7 @@ export function Splace() {
     setIsOverlayShown(true);
     let number: string | null;
     try {
-      number = await readSession('LoginData');
+      number = (await readSessionValues(['number']))?.number ?? null;
     } catch {
       setIsOverlayShown(false);
       openRoute('Login');

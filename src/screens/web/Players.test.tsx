@@ -3,8 +3,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack, openRoute } from '@/app/navigation';
-import { ScreenFrame } from '@/app/ScreenFrame';
+import { goBack, openRoute } from '@/navigation/navigation';
+import { ScreenFrame } from '@/ui/ScreenFrame';
 import { BASE_URL, UPDATE_KEY, WebUrl } from '@/backend/settings';
 import type { ChapterTest, Lecture } from '@/model/records';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';

@@ -3,13 +3,14 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { send } from '@/backend/requests';
+import { useSession } from '@/data/useSession';
 import type { Lecture } from '@/model/records';
-import { log, logValue } from '@/platform/log';
+import { logValue } from '@/platform/log';
+import { useRenderLog } from '@/platform/useRenderLog';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
-import { readSession } from '@/platform/sessionStore';
 import { WebPage } from '@/platform/WebPage';
 import { colors } from '@/ui/theme';
 
@@ -21,22 +22,16 @@ const YTStack = createNativeStackNavigator<YTPlayerStack>();
 
 /** Once per opening, after the store is read: the backend learns that the student opened the lecture. */
 function useLectureAttempt(lecture: Lecture) {
+  const session = useSession(['mobile']);
+  const mobile = session.status === 'found' ? session.values.mobile : undefined;
   useEffect(() => {
-    readSession('userdataMobile').then(
-      (mobile) => {
-        if (mobile === null) {
-          log('not logged in');
-          return;
-        }
-        logValue(mobile);
-        send('lectureAttemptCreate', { MobileNum: mobile, Title: lecture.Title, pid: lecture.pid }).then(
-          (answer) => logValue(answer),
-          (error: unknown) => logValue(error),
-        );
-      },
+    if (mobile === undefined) return;
+    logValue(mobile);
+    send('lectureAttemptCreate', { MobileNum: mobile, Title: lecture.Title, pid: lecture.pid }).then(
+      (answer) => logValue(answer),
       (error: unknown) => logValue(error),
     );
-  }, [lecture]);
+  }, [lecture, mobile]);
 }
 
 /** Sideways for as long as a player is open; the status bar hides meanwhile. */
@@ -58,18 +53,13 @@ function PlayerView({ address }: { address: string }) {
 
 function DMPlayerItem({ route }: NativeStackScreenProps<DMPlayerStack, 'DMPlayerItem'>) {
   const { currentUrl, VideoData } = route.params;
-  useEffect(() => {
-    logValue(VideoData.pid);
-    logValue(currentUrl);
-  });
+  useRenderLog(VideoData.pid, currentUrl);
   return <PlayerView address={currentUrl} />;
 }
 
 function YTPlayerItem({ route }: NativeStackScreenProps<YTPlayerStack, 'YTPlayerItem'>) {
   const { currentUrl } = route.params;
-  useEffect(() => {
-    logValue(currentUrl);
-  });
+  useRenderLog(currentUrl);
   return <PlayerView address={currentUrl} />;
 }
 

@@ -2,14 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
+import { useSessionValue } from '@/data/useSession';
 import { shown } from '@/model/json';
 import type { ChapterTest } from '@/model/records';
+import type { RootStackParamList } from '@/navigation/routes';
 import { WebPage } from '@/platform/WebPage';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/theme';
-import { useSessionRead } from '@/ui/useSessionRead';
 
 /** A chapter test on the website's test page for the signed-in student's number. */
 function TestScreen({
@@ -19,7 +19,7 @@ function TestScreen({
   test: ChapterTest;
   pagePath: (id: unknown, mobile: string) => string;
 }) {
-  const mobile = useSessionRead('userdataMobile');
+  const mobile = useSessionValue('mobile');
   const title = shown(test.title);
   return (
     <View style={styles.screen}>

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute } from '@/navigation/navigation';
 import { ACCOUNT_DELETION_URL, ChatGptURl, WebUrl } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';

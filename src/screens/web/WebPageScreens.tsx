@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   accountDeletedPath,
   accountDeletionAddress,
@@ -10,26 +10,25 @@ import {
   pagePaths,
   webPageAddress,
 } from '@/backend/addresses';
+import { useSessionValue, type SessionValue } from '@/data/useSession';
 import { shown } from '@/model/json';
 import { WebPage } from '@/platform/WebPage';
 import type { PageFinish } from '@/platform/WebPage.types';
 import { logOut } from '@/screens/dashboard/logOut';
-import type { SessionKey } from '@/platform/sessionStore';
 import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
 import { colors } from '@/ui/theme';
-import { useSessionRead } from '@/ui/useSessionRead';
 
 interface WebPageScreenProps {
   /** Read to know a student is signed in; only the chat page uses its value. */
-  sessionKey: SessionKey;
+  sessionValue: SessionValue;
   addressFor: (value: string) => string;
   header: (value: string | undefined) => ScreenHeaderProps;
   finish?: PageFinish;
 }
 
 /** A header over one outside page, loaded once the session store shows a signed-in student. */
-function WebPageScreen({ sessionKey, addressFor, header, finish }: WebPageScreenProps) {
-  const value = useSessionRead(sessionKey);
+function WebPageScreen({ sessionValue, addressFor, header, finish }: WebPageScreenProps) {
+  const value = useSessionValue(sessionValue);
   const headerProps = header(value);
   return (
     <View style={styles.screen}>
@@ -48,7 +47,7 @@ export function WebViewSC({ route }: NativeStackScreenProps<RootStackParamList, 
   const { URL, title } = route.params;
   return (
     <WebPageScreen
-      sessionKey="userdataMobile"
+      sessionValue="mobile"
       addressFor={() => webPageAddress(URL)}
       header={() => ({ title, hasShare: true })}
     />
@@ -58,11 +57,7 @@ export function WebViewSC({ route }: NativeStackScreenProps<RootStackParamList, 
 export function Checkout({ route }: NativeStackScreenProps<RootStackParamList, 'Checkout'>) {
   const { URL, title } = route.params;
   return (
-    <WebPageScreen
-      sessionKey="userdataMobile"
-      addressFor={() => webPageAddress(URL)}
-      header={() => ({ title })}
-    />
+    <WebPageScreen sessionValue="mobile" addressFor={() => webPageAddress(URL)} header={() => ({ title })} />
   );
 }
 
@@ -70,7 +65,7 @@ export function Inv({ route }: NativeStackScreenProps<RootStackParamList, 'Inv'>
   const { InvID } = route.params;
   return (
     <WebPageScreen
-      sessionKey="userdataName"
+      sessionValue="name"
       addressFor={() => webPageAddress(pagePaths.invoice(InvID))}
       header={() => ({ title: `# ${shown(InvID)} Order Details`, isTitleBold: true })}
     />
@@ -80,7 +75,7 @@ export function Inv({ route }: NativeStackScreenProps<RootStackParamList, 'Inv'>
 export function ChatGPT() {
   return (
     <WebPageScreen
-      sessionKey="userdataName"
+      sessionValue="name"
       addressFor={chatPageAddress}
       header={(name) => ({
         title: `Hi , ${name ?? ''}`,
@@ -98,7 +93,7 @@ export function DeleteAccount({ route }: NativeStackScreenProps<RootStackParamLi
   const { UserMob } = route.params;
   return (
     <WebPageScreen
-      sessionKey="userdataMobile"
+      sessionValue="mobile"
       addressFor={() => accountDeletionAddress(UserMob)}
       header={() => ({ title: 'Delete my account' })}
       finish={accountDeleted}

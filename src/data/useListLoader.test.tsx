@@ -5,8 +5,9 @@ import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderInProviders, withFakeTimers } from '@/test/render';
 
-import { PlaceholderList } from './Placeholder';
-import { SectionBody } from './SectionBody';
+import { PlaceholderList } from '@/ui/Placeholder';
+import { SectionBody } from '@/ui/SectionBody';
+
 import { useListLoader } from './useListLoader';
 
 const url = `${BASE_URL}App/List/UserCourseList.php`;

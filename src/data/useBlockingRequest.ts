@@ -4,7 +4,6 @@ import type { BodyValues, EndpointName } from '@/backend/endpoints';
 import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
 import { logValue } from '@/platform/log';
 
-import type { MessageBarState } from './MessageBar';
 import { useLiveness } from './useLiveness';
 
 export const unreachableMessage = 'Could not reach the server. Please try again.';
@@ -15,7 +14,7 @@ export const unreachableMessage = 'Could not reach the server. Please try again.
  * overlay goes and the message bar says so. The answer is handed back only while the screen
  * still exists, with the overlay already hidden.
  */
-export function useBlockingRequest({ show }: Pick<MessageBarState, 'show'>) {
+export function useBlockingRequest({ show }: { show: (message: string) => void }) {
   const [isOverlayShown, setIsOverlayShown] = useState(false);
   const isLive = useLiveness();
 

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { BodyValues, FetchEndpointName } from '@/backend/endpoints';
 import { send } from '@/backend/requests';
 import { isObject, type JsonObject } from '@/model/json';
+import { logValue } from '@/platform/log';
 
 export type LoadState<T> =
   | { status: 'loading' }
@@ -15,6 +16,12 @@ export type Loader<T> = LoadState<T> & { retry: () => void };
 /** The usual shape: the answer is the list of records itself. A list holding anything but records is not. */
 export function asRecords(answer: unknown): JsonObject[] | undefined {
   return Array.isArray(answer) && answer.every(isObject) ? answer : undefined;
+}
+
+/** The usual shape, for the sections that also write their answer to the log, whatever it is. */
+export function loggedRecords(answer: unknown): JsonObject[] | undefined {
+  logValue(answer);
+  return asRecords(answer);
 }
 
 /**

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log, logValue } from '@/platform/log';
+import { readSession, type SessionKey } from '@/platform/sessionStore';
+
+import { useLiveness } from './useLiveness';
+
+/** What the session store holds: the signed-in number, and the copy of the profile. */
+export type SessionValue = 'number' | 'name' | 'mobile' | 'email';
+
+const keys: Record<SessionValue, SessionKey> = {
+  number: 'LoginData',
+  name: 'userdataName',
+  mobile: 'userdataMobile',
+  email: 'userdataEmail',
+};
+
+/** The profile copy, in the order the screens that show it read it. */
+export const profileValues = ['name', 'mobile', 'email'] as const;
+
+export type SessionState<V extends SessionValue> =
+  | { status: 'reading' }
+  /** A value is not stored: no student is signed in. */
+  | { status: 'absent' }
+  /** The store could not be read; the error went to the log. */
+  | { status: 'failed' }
+  | { status: 'found'; values: Readonly<Record<V, string>> };
+
+export type Session<V extends SessionValue> = SessionState<V> & {
+  /** Reads the store once more (a student's "try again"). */
+  readAgain: () => void;
+};
+
+export interface SessionOptions {
+  /** Read again after every render, as the screens that show a signed-in student's page do. */
+  isEveryRender?: boolean;
+  /** The first read waits this long after the first render. */
+  delayMs?: number;
+  /** Whether a value not stored writes "not logged in" to the log (it does unless told). */
+  isAbsenceLogged?: boolean;
+}
+
+/**
+ * The values, read one after another and each only after the one before it was found;
+ * undefined as soon as one is not stored. Rejects when the store cannot be read.
+ */
+export async function readSessionValues<V extends SessionValue>(
+  values: readonly V[],
+): Promise<Record<V, string> | undefined> {
+  const found: Partial<Record<V, string>> = {};
+  for (const value of values) {
+    const stored = await readSession(keys[value]);
+    if (stored === null) return undefined;
+    found[value] = stored;
+  }
+  return found as Record<V, string>;
+}
+
+const reading = { status: 'reading' } as const;
+const absent = { status: 'absent' } as const;
+const failed = { status: 'failed' } as const;
+
+/**
+ * The one way a screen reads the session store. The read happens right after the first render
+ * (or `delayMs` later), and again after every render with `isEveryRender`, and when the screen
+ * asks for it. Values read again that are the ones held change nothing, so the screen does not
+ * draw anew; once found, values are kept when a later read finds none or fails. A read whose
+ * screen is gone is dropped.
+ */
+export function useSession<V extends SessionValue>(
+  values: readonly V[],
+  { isEveryRender = false, delayMs, isAbsenceLogged = true }: SessionOptions = {},
+): Session<V> {
+  const [state, setState] = useState<SessionState<V>>(reading);
+  const [asked, setAsked] = useState(0);
+  const isLive = useLiveness();
+  const lastRead = useRef<number>(undefined);
+  const wanted = useRef(values);
+
+  useEffect(() => {
+    if (!isEveryRender && lastRead.current === asked) return;
+    const isFirst = lastRead.current === undefined;
+    lastRead.current = asked;
+    const read = () =>
+      readSessionValues(wanted.current).then(
+        (found) => {
+          if (found === undefined) {
+            if (isAbsenceLogged) log('not logged in');
+            if (isLive()) setState((held) => (held.status === 'found' ? held : absent));
+            return;
+          }
+          if (!isLive()) return;
+          setState((held) =>
+            held.status === 'found' && isSame(held.values, found) ? held : { status: 'found', values: found },
+          );
+        },
+        (error: unknown) => {
+          logValue(error);
+          if (isLive()) setState((held) => (held.status === 'found' ? held : failed));
+        },
+      );
+    // A delayed first read is left to happen if the screen closes first; its result is dropped.
+    if (isFirst && delayMs !== undefined) setTimeout(read, delayMs);
+    else void read();
+  });
+
+  const readAgain = useCallback(() => {
+    setState(reading);
+    setAsked((count) => count + 1);
+  }, []);
+
+  return { ...state, readAgain };
+}
+
+function isSame<V extends SessionValue>(held: Record<V, string>, read: Record<V, string>): boolean {
+  return (Object.keys(read) as V[]).every((value) => held[value] === read[value]);
+}
+
+export type StoredProfile = Readonly<Record<(typeof profileValues)[number], string>>;
+
+/**
+ * The profile copy the splash keeps (name, number, e-mail), once all three have been found;
+ * read once, or after every render with `isEveryRender`.
+ */
+export function useStoredProfile(isEveryRender = false): StoredProfile | undefined {
+  const session = useSession(profileValues, { isEveryRender });
+  return session.status === 'found' ? session.values : undefined;
+}
+
+/** One value of the store, read after every render, once found (the web page screens). */
+export function useSessionValue(value: SessionValue): string | undefined {
+  const session = useSession([value], { isEveryRender: true });
+  return session.status === 'found' ? session.values[value] : undefined;
+}
