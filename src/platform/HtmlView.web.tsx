@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import type { HtmlViewProps } from './HtmlView.types';
 
@@ -35,9 +35,9 @@ function StillPlaceholders() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 10 },
+  list: { paddingHorizontal: spacing.md },
   block: {
-    marginTop: 5,
+    marginTop: spacing.half,
     width: '100%',
     height: 40,
     borderRadius: 8,

@@ -2,6 +2,8 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+
 import { pdfNotesCache as cacheName } from './pdfNotesCache';
 import type { PdfViewProps } from './PdfView.types';
 
@@ -82,7 +84,7 @@ export default function PdfPages({ address, width, height, maxScale, onPageChang
         canvas.style.width = `${viewport.width / pixelRatio}px`;
         canvas.style.height = `${viewport.height / pixelRatio}px`;
         canvas.style.display = 'block';
-        canvas.style.marginBottom = '8px';
+        canvas.style.marginBottom = `${spacing.sm}px`;
         canvas.dataset.page = String(number);
         canvas.setAttribute('aria-label', `Page ${number} of ${document.numPages}`);
         container.append(canvas);
@@ -122,7 +124,7 @@ export default function PdfPages({ address, width, height, maxScale, onPageChang
         ref={pages}
         onScroll={onScroll}
         data-testid="pdf-pages"
-        style={{ width, height, overflow: 'auto', backgroundColor: '#eceef1' }}
+        style={{ width, height, overflow: 'auto', backgroundColor: colors.mist }}
       />
       <View style={styles.zoom}>
         <ZoomButton
@@ -168,15 +170,15 @@ function ZoomButton({
 }
 
 const styles = StyleSheet.create({
-  zoom: { position: 'absolute', right: 12, bottom: 24, gap: 10 },
+  zoom: { position: 'absolute', right: 12, bottom: 24, gap: spacing.md },
   zoomButton: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(29, 43, 83, 0.85)',
+    backgroundColor: colors.navyTranslucent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  zoomGlyph: { color: '#ffffff', fontSize: 24, fontWeight: '700' },
+  zoomGlyph: { color: colors.white, fontSize: fontSizes.glyph, fontWeight: fontWeights.bold },
 });

@@ -4,6 +4,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination } from 'react-native-reanimated-carousel';
 
 import type { ImageSliderProps } from './ImageSlider.types';
+import { spacing } from './theme';
 
 /** An auto-playing picture slider with pagination dots. */
 export default function ImageCarousel({
@@ -53,7 +54,7 @@ export default function ImageCarousel({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center' },
-  dots: { alignSelf: 'center', gap: 6 },
+  dots: { alignSelf: 'center', gap: spacing.xs },
   over: { position: 'absolute', bottom: 8 },
-  under: { marginTop: 8 },
+  under: { marginTop: spacing.sm },
 });

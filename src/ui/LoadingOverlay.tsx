@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { onDeviceBack } from '@/platform/deviceBack';
 
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface LoadingOverlayProps {
   isVisible: boolean;
@@ -34,5 +34,5 @@ export const overlayLabel = 'Please wait';
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dim },
-  text: { marginTop: 12, color: colors.white, fontSize: 13, textAlign: 'center' },
+  text: { marginTop: spacing.lg, color: colors.white, fontSize: fontSizes.footnote, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 export type PlaceholderAnimation = 'pulse' | 'wave';
 
@@ -69,7 +69,7 @@ export interface PlaceholderListProps extends PlaceholderProps {
 }
 
 /** Blocks one under the other, each after its gap. */
-export function PlaceholderList({ count, gap = 10, ...block }: PlaceholderListProps) {
+export function PlaceholderList({ count, gap = spacing.md, ...block }: PlaceholderListProps) {
   return (
     <View accessibilityLabel="Loading" style={styles.list}>
       {Array.from({ length: count }, (_, index) => (
@@ -84,5 +84,5 @@ export function PlaceholderList({ count, gap = 10, ...block }: PlaceholderListPr
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.placeholder, borderRadius: 8, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.placeholderWave },
-  list: { paddingHorizontal: 10 },
+  list: { paddingHorizontal: spacing.md },
 });

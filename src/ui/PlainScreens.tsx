@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 export const notSetUpMessage = "This build is not set up for the institute's servers.";
 
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 16,
-    padding: 24,
+    gap: spacing.xxl,
+    padding: spacing.huge,
     backgroundColor: colors.white,
   },
-  message: { fontSize: 17, color: colors.ink, textAlign: 'center' },
+  message: { fontSize: fontSizes.lead, color: colors.ink, textAlign: 'center' },
 });

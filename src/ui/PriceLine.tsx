@@ -4,7 +4,7 @@ import { isPaid } from '@/model/compare';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 
-import { colors } from './theme';
+import { colors, fontSizes, fontWeights } from './theme';
 
 export interface PriceLineProps {
   product: Pick<Product, 'MainPrice' | 'SalePrice' | 'isfree'>;
@@ -23,9 +23,9 @@ export function PriceLine({ product }: PriceLineProps) {
 const styles = StyleSheet.create({
   main: {
     color: colors.muted,
-    fontSize: 12,
+    fontSize: fontSizes.caption,
     textDecorationLine: 'line-through',
     textDecorationStyle: 'solid',
   },
-  sale: { color: colors.orange, fontSize: 20, fontWeight: '700' },
+  sale: { color: colors.orange, fontSize: fontSizes.headline, fontWeight: fontWeights.bold },
 });

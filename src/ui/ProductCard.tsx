@@ -5,7 +5,7 @@ import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 
 import { PriceLine } from './PriceLine';
-import { colors, radius } from './theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from './theme';
 
 export type ProductCardVariant = 'strip' | 'list';
 
@@ -59,19 +59,19 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     overflow: 'hidden',
   },
-  strip: { width: 250, marginRight: 10, backgroundColor: colors.beige },
-  list: { marginHorizontal: 10, backgroundColor: colors.white },
-  body: { padding: 10 },
+  strip: { width: 250, marginRight: spacing.md, backgroundColor: colors.beige },
+  list: { marginHorizontal: spacing.md, backgroundColor: colors.white },
+  body: { padding: spacing.md },
   stripTitleBox: { height: 70, overflow: 'hidden' },
-  title: { color: colors.ink, fontSize: 15, fontWeight: '500' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  title: { color: colors.ink, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
   enrol: {
     minWidth: 100,
-    paddingVertical: 8,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
     borderRadius: 8,
     backgroundColor: colors.blue,
     alignItems: 'center',
   },
-  enrolText: { color: colors.white, fontWeight: '600' },
+  enrolText: { color: colors.white, fontWeight: fontWeights.semibold },
 });

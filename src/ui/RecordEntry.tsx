@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius } from './theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from './theme';
 
 export interface RecordEntryProps {
   /** The entry's lines above its last one. */
@@ -58,31 +58,37 @@ export function RecordEntry({
 }
 
 export const recordStyles = StyleSheet.create({
-  heading: { fontSize: 14, fontWeight: '500', color: colors.ink },
+  heading: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.ink },
   headingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  countLine: { fontSize: 14, fontWeight: '700', color: colors.ink, marginHorizontal: 10, marginTop: 10 },
+  countLine: {
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.ink,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+  },
 });
 
 const styles = StyleSheet.create({
   entry: {
-    marginTop: 10,
-    marginHorizontal: 10,
-    padding: 14,
-    gap: 8,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
+    padding: spacing.xl,
+    gap: spacing.sm,
     borderRadius: radius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  footnote: { flex: 1, fontSize: 13, color: colors.muted },
+  footnote: { flex: 1, fontSize: fontSizes.footnote, color: colors.muted },
   action: {
     minWidth: 100,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.md,
     borderRadius: 8,
     backgroundColor: colors.green,
     alignItems: 'center',
   },
-  actionText: { color: colors.white, fontSize: 13 },
+  actionText: { color: colors.white, fontSize: fontSizes.footnote },
 });

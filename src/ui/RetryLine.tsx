@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface RetryLineProps {
   onRetry: () => void;
@@ -16,6 +16,6 @@ export function RetryLine({ onRetry }: RetryLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 16, paddingHorizontal: 10, alignItems: 'center' },
-  text: { color: colors.muted, fontSize: 14 },
+  line: { paddingVertical: spacing.xxl, paddingHorizontal: spacing.md, alignItems: 'center' },
+  text: { color: colors.muted, fontSize: fontSizes.body },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
 
-import { colors } from './theme';
+import { colors, fontSizes, fontWeights, spacing } from './theme';
 
 export type ScreenHeaderVariant = 'plain' | 'compact' | 'page' | 'bare';
 
@@ -18,7 +18,11 @@ export interface ScreenHeaderProps {
   isTitleBold?: boolean;
 }
 
-const titleSize: Record<ScreenHeaderVariant, number> = { plain: 18, compact: 15, page: 14, bare: 0 };
+const titleSize: Record<Exclude<ScreenHeaderVariant, 'bare'>, number> = {
+  plain: fontSizes.title,
+  compact: fontSizes.bodyLarge,
+  page: fontSizes.body,
+};
 
 /** The white bar at the top of most screens: the back arrow, a title, sometimes a share glyph. */
 export function ScreenHeader({
@@ -65,15 +69,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  back: { paddingVertical: 8, paddingRight: 12 },
+  back: { paddingVertical: spacing.sm, paddingRight: spacing.lg },
   titles: { flex: 1 },
-  title: { color: colors.ink, fontWeight: '500' },
-  bold: { fontWeight: '700' },
-  subtitle: { color: colors.muted, fontSize: 10, marginTop: 2 },
-  share: { paddingLeft: 12 },
+  title: { color: colors.ink, fontWeight: fontWeights.medium },
+  bold: { fontWeight: fontWeights.bold },
+  subtitle: { color: colors.muted, fontSize: fontSizes.micro, marginTop: spacing.xxxs },
+  share: { paddingLeft: spacing.lg },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { looseEquals } from '@/model/compare';
 import { shown } from '@/model/json';
 
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface StatusPillProps {
   /** 1 gives a blue pill, 0 a red one, anything else none. */
@@ -23,6 +23,12 @@ export function StatusPill({ status, text }: StatusPillProps) {
 }
 
 const styles = StyleSheet.create({
-  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 2, marginLeft: 8, alignSelf: 'center' },
-  text: { color: colors.white, fontSize: 11 },
+  pill: {
+    borderRadius: 999,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xxxs,
+    marginLeft: spacing.sm,
+    alignSelf: 'center',
+  },
+  text: { color: colors.white, fontSize: fontSizes.tiny },
 });

@@ -1,5 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
+import { colors } from './theme';
+
 const tile = require('../../assets/images/background.png');
 
 /** The app's background picture laid as tiles under a white veil, behind its parent's content. */
@@ -17,5 +19,5 @@ const styles = StyleSheet.create({
   // A size of its own: without one a picture takes the file's size, and a browser then draws a
   // single tile.
   tiles: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.9)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
 });

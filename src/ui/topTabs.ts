@@ -1,6 +1,6 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
-import { colors } from './theme';
+import { colors, fontSizes, fontWeights } from './theme';
 
 /**
  * The two-tab screens' bar (a category, the results): both pages are made as the screen opens,
@@ -11,5 +11,5 @@ export const topTabOptions: MaterialTopTabNavigationOptions = {
   tabBarActiveTintColor: colors.blue,
   tabBarInactiveTintColor: colors.ink,
   tabBarIndicatorStyle: { backgroundColor: colors.blue },
-  tabBarLabelStyle: { textTransform: 'none', fontSize: 14, fontWeight: '600' },
+  tabBarLabelStyle: { textTransform: 'none', fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 };

@@ -12,7 +12,7 @@ import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, radius } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { useStoredProfile } from '@/data/useSession';
 
@@ -93,20 +93,25 @@ export function ChapterlistTS({ route }: NativeStackScreenProps<RootStackParamLi
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 10 },
+  list: { paddingBottom: spacing.md },
   card: {
-    marginTop: 10,
-    marginHorizontal: 10,
-    padding: 14,
-    gap: 10,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
+    padding: spacing.xl,
+    gap: spacing.md,
     borderRadius: radius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  title: { fontSize: 15, fontWeight: '500', color: colors.ink },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: 12, color: colors.muted, flexShrink: 1 },
-  badge: { backgroundColor: colors.green, borderRadius: 8, paddingHorizontal: 10, paddingVertical: 6 },
-  badgeText: { color: colors.white, fontSize: 12 },
+  date: { fontSize: fontSizes.caption, color: colors.muted, flexShrink: 1 },
+  badge: {
+    backgroundColor: colors.green,
+    borderRadius: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption },
 });

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAddress } from '@/backend/addresses';
-import { colors, radius } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
 
 interface CardProps {
   title: string;
@@ -64,8 +64,8 @@ export function LineCard({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 10,
-    marginHorizontal: 10,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.md,
     borderRadius: radius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
@@ -73,12 +73,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: 200 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: spacing.lg,
+  },
   left: { maxWidth: '60%' },
-  texts: { flexShrink: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '500', color: colors.ink },
-  date: { fontSize: 12, color: colors.muted },
-  badge: { backgroundColor: colors.blue, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  badgeText: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  texts: { flexShrink: 1, gap: spacing.xxxs },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
+  date: { fontSize: fontSizes.caption, color: colors.muted },
+  badge: {
+    backgroundColor: colors.blue,
+    borderRadius: 8,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+  },
+  badgeText: { color: colors.white, fontSize: fontSizes.footnote, fontWeight: fontWeights.semibold },
 });

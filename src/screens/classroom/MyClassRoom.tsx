@@ -14,7 +14,7 @@ import { displayFont, displayFontFamily } from '@/platform/displayFont';
 import type { Chapter } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 import { LectureList, PdfList, TestList, useClassroomLists } from './ClassroomLists';
@@ -101,14 +101,14 @@ function ClassroomPages({ chapterId }: { chapterId: unknown }) {
         screenOptions={{
           lazy: false,
           tabBarScrollEnabled: true,
-          tabBarItemStyle: { width: 'auto', paddingHorizontal: 14 },
+          tabBarItemStyle: { width: 'auto', paddingHorizontal: spacing.xl },
           tabBarIndicatorStyle: { backgroundColor: colors.blue, height: 2 },
           tabBarActiveTintColor: colors.ink,
           tabBarInactiveTintColor: colors.ink,
           tabBarLabelStyle: {
             fontFamily: isFontLoaded ? displayFontFamily : undefined,
-            fontWeight: isFontLoaded ? undefined : '900',
-            fontSize: 15,
+            fontWeight: isFontLoaded ? undefined : fontWeights.black,
+            fontSize: fontSizes.bodyLarge,
             textTransform: 'capitalize',
           },
         }}
@@ -155,5 +155,5 @@ export function MyClassRoom({ route }: NativeStackScreenProps<RootStackParamList
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
-  pageContent: { paddingBottom: 10 },
+  pageContent: { paddingBottom: spacing.md },
 });

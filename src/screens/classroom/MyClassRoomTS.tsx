@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { spacing } from '@/ui/theme';
 
 import { TestList, useTestSeriesTests } from './ClassroomLists';
 import { ClassroomFrame } from './MyClassRoom';
@@ -26,5 +27,5 @@ function TestSeriesTests({ chapterId }: { chapterId: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 10 },
+  content: { paddingBottom: spacing.md },
 });

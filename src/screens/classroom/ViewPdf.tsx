@@ -9,7 +9,7 @@ import { shown } from '@/model/json';
 import { log, logValue } from '@/platform/log';
 import { PdfView } from '@/platform/PdfView';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 // The viewer takes the window's size as it was when the app started.
@@ -46,5 +46,5 @@ export function ViewPdf({ route }: NativeStackScreenProps<RootStackParamList, 'V
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  failure: { margin: 20, fontSize: 15, color: colors.ink, textAlign: 'center' },
+  failure: { margin: spacing.xxxl, fontSize: fontSizes.bodyLarge, color: colors.ink, textAlign: 'center' },
 });

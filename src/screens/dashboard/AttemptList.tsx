@@ -8,6 +8,7 @@ import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
+import { spacing } from '@/ui/theme';
 import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 
 /** Course tests and test-series tests: where their attempts come from and where each result is. */
@@ -107,7 +108,7 @@ export function RecentAttemptsStrip({ kind, mobile }: { kind: AttemptKind; mobil
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 10 },
-  strip: { paddingRight: 10, paddingBottom: 4 },
-  wide: { minWidth: 300, marginHorizontal: 0, marginLeft: 10 },
+  list: { paddingBottom: spacing.md },
+  strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
+  wide: { minWidth: 300, marginHorizontal: 0, marginLeft: spacing.md },
 });

@@ -13,7 +13,7 @@ import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
 import { asRecords, useListLoader } from '@/data/useListLoader';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 
 interface Wallet {
   total: unknown;
@@ -79,19 +79,19 @@ export function CoinsWallet({ route }: NativeStackScreenProps<RootStackParamList
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 10 },
+  list: { paddingBottom: spacing.md },
   total: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    padding: 16,
+    gap: spacing.xxl,
+    padding: spacing.xxl,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  totalPoints: { fontSize: 40, fontWeight: '700', color: colors.ink },
-  totalLabel: { fontSize: 10, color: colors.muted },
-  ref: { fontSize: 15, fontWeight: '500', color: colors.ink },
-  amount: { alignItems: 'flex-end', gap: 4 },
-  amountText: { fontSize: 30, color: colors.muted },
+  totalPoints: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: colors.ink },
+  totalLabel: { fontSize: fontSizes.micro, color: colors.muted },
+  ref: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
+  amount: { alignItems: 'flex-end', gap: spacing.xxs },
+  amountText: { fontSize: fontSizes.displayLarge, color: colors.muted },
 });

@@ -7,7 +7,7 @@ import { openRoute } from '@/navigation/navigation';
 import { pagePaths } from '@/backend/addresses';
 import { AVATAR_URL } from '@/backend/settings';
 import { ScrollScreen } from '@/ui/ScrollScreen';
-import { colors, radius } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { useStoredProfile } from '@/data/useSession';
 
@@ -105,29 +105,29 @@ export function Dashboard() {
 }
 
 const styles = StyleSheet.create({
-  profile: { alignItems: 'center', paddingVertical: 24, gap: 4 },
+  profile: { alignItems: 'center', paddingVertical: spacing.huge, gap: spacing.xxs },
   avatarDisc: {
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#4a4a4a',
+    backgroundColor: colors.charcoal,
     overflow: 'hidden',
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   avatar: { width: 70, height: 70 },
-  name: { fontSize: 25, fontWeight: '600', color: colors.ink },
-  line: { fontSize: 15, color: colors.ink },
-  menu: { paddingHorizontal: 10, paddingBottom: 20 },
+  name: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, color: colors.ink },
+  line: { fontSize: fontSizes.bodyLarge, color: colors.ink },
+  menu: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxxl },
   entry: {
-    marginTop: 10,
+    marginTop: spacing.md,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 16,
+    gap: spacing.xl,
+    padding: spacing.xxl,
     borderRadius: radius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  label: { flex: 1, fontSize: 15, color: colors.ink },
+  label: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.ink },
 });

@@ -10,6 +10,7 @@ import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
+import { spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 /** The student's orders; each opens its invoice page. */
@@ -46,5 +47,5 @@ export function MyOrders({ route }: NativeStackScreenProps<RootStackParamList, '
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 10 },
+  list: { paddingBottom: spacing.md },
 });

@@ -9,6 +9,7 @@ import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
+import { colors, spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 /** What tells the student's courses from their test series. */
@@ -96,7 +97,7 @@ export function MyTS({ route }: NativeStackScreenProps<RootStackParamList, 'MyTS
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 10 },
-  strip: { paddingRight: 10, paddingBottom: 4 },
-  wide: { width: 300, marginHorizontal: 0, marginLeft: 10, backgroundColor: '#e8f1ff' },
+  list: { paddingBottom: spacing.md },
+  strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
+  wide: { width: 300, marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.iceBlue },
 });

@@ -6,7 +6,7 @@ import { ProductStrip } from '@/screens/home/ProductStrip';
 import { Placeholder } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, radius } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
 import { useStoredProfile } from '@/data/useSession';
 
@@ -85,21 +85,32 @@ export function Study() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.white },
-  greeting: { fontSize: 15, fontWeight: '700', color: colors.ink, margin: 10 },
-  heading: { fontSize: 14, fontWeight: '700', color: colors.ink, marginHorizontal: 10, marginTop: 6 },
-  inset: { padding: 10 },
-  tiles: { padding: 10, gap: 10 },
+  greeting: {
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.bold,
+    color: colors.ink,
+    margin: spacing.md,
+  },
+  heading: {
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.ink,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+  },
+  inset: { padding: spacing.md },
+  tiles: { padding: spacing.md, gap: spacing.md },
   tile: {
     minWidth: 80,
-    padding: 12,
+    padding: spacing.lg,
     alignItems: 'center',
     borderRadius: radius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  count: { fontSize: 25, fontWeight: '700', color: colors.ink },
-  tileLabel: { fontSize: 12, color: colors.muted },
-  divider: { height: 2, backgroundColor: '#eceef1', marginVertical: 14 },
+  count: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.ink },
+  tileLabel: { fontSize: fontSizes.caption, color: colors.muted },
+  divider: { height: 2, backgroundColor: colors.mist, marginVertical: spacing.xl },
   end: { height: 50 },
 });

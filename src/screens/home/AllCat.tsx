@@ -7,7 +7,7 @@ import { keyOf, type Category } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, radius } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 /** Every category, each row opening that category's courses and test series. */
@@ -51,18 +51,24 @@ function CategoryList() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 10, paddingBottom: 10 },
+  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   row: {
-    marginTop: 10,
+    marginTop: spacing.md,
     minHeight: 100,
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: spacing.xxl,
     borderRadius: radius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
   picture: { width: 50, height: 50 },
-  title: { marginLeft: 16, fontSize: 16, fontWeight: '500', color: colors.ink, flexShrink: 1 },
+  title: {
+    marginLeft: spacing.xxl,
+    fontSize: fontSizes.subheading,
+    fontWeight: fontWeights.medium,
+    color: colors.ink,
+    flexShrink: 1,
+  },
 });

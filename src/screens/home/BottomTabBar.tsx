@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 const items: { label: string; route: ParamlessRoute; glyph: ReactNode }[] = [
   { label: 'Study', route: 'Study', glyph: <AntDesign name="form" size={20} color={colors.ink} /> },
@@ -50,8 +50,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
-    paddingVertical: 6,
+    paddingVertical: spacing.xs,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: 2 },
-  label: { fontSize: 11, color: colors.ink },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: spacing.xxxs },
+  label: { fontSize: fontSizes.tiny, color: colors.ink },
 });

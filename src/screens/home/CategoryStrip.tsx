@@ -5,7 +5,7 @@ import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { keyOf, type Category } from '@/model/records';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, radius } from '@/ui/theme';
+import { colors, fontSizes, radius, spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 import { StripFrame } from './StripFrame';
@@ -51,15 +51,15 @@ const styles = StyleSheet.create({
   tile: {
     width: 80,
     height: 100,
-    marginRight: 10,
+    marginRight: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: '#f7f8fb',
-    padding: 4,
+    backgroundColor: colors.cloud,
+    padding: spacing.xxs,
   },
   picture: { width: 50, height: 50 },
-  title: { marginTop: 6, fontSize: 11, textAlign: 'center', color: colors.ink },
+  title: { marginTop: spacing.xs, fontSize: fontSizes.tiny, textAlign: 'center', color: colors.ink },
 });

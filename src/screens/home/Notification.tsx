@@ -7,7 +7,7 @@ import { keyOf, type NoticeEntry } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, radius } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 /** The institute's notices; each leads to the courses and test series of its category. */
@@ -48,18 +48,18 @@ function NoticeList() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 10, paddingBottom: 10 },
+  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   entry: {
-    marginTop: 10,
+    marginTop: spacing.md,
     flexDirection: 'row',
-    padding: 14,
+    padding: spacing.xl,
     borderRadius: radius,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  texts: { flex: 1, marginLeft: 12, gap: 4 },
-  title: { fontSize: 15, fontWeight: '500', color: colors.ink },
-  details: { fontSize: 12, color: colors.ink },
-  when: { fontSize: 12, color: colors.blue },
+  texts: { flex: 1, marginLeft: spacing.lg, gap: spacing.xxs },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
+  details: { fontSize: fontSizes.caption, color: colors.ink },
+  when: { fontSize: fontSizes.caption, color: colors.blue },
 });

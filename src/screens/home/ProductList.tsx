@@ -5,6 +5,7 @@ import { keyOf, type Product } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ProductCard } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
+import { spacing } from '@/ui/theme';
 import { useListLoader, type Loader } from '@/data/useListLoader';
 
 export interface ProductListProps {
@@ -48,6 +49,6 @@ export function ProductCards({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 10 },
-  gap: { marginTop: 10 },
+  list: { paddingBottom: spacing.md },
+  gap: { marginTop: spacing.md },
 });

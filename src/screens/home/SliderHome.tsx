@@ -4,6 +4,7 @@ import { isAccepted } from '@/model/compare';
 import { fieldOf, isObject } from '@/model/json';
 import { ImageSlider } from '@/ui/ImageSlider';
 import { SectionBody } from '@/ui/SectionBody';
+import { colors, spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 /**
@@ -35,8 +36,8 @@ export function SliderHome() {
               intervalMs={3000}
               isLooping={false}
               pictureStyle={{ borderRadius: 12 }}
-              dotStyle={{ width: 16, height: 4, borderRadius: 2, backgroundColor: '#8a9bbd' }}
-              activeDotColor="#f5c518"
+              dotStyle={{ width: 16, height: 4, borderRadius: 2, backgroundColor: colors.slate }}
+              activeDotColor={colors.yellow}
               dotsPlacement="under"
             />
           </View>
@@ -47,5 +48,5 @@ export function SliderHome() {
 }
 
 const styles = StyleSheet.create({
-  frame: { paddingTop: 10, paddingBottom: 4 },
+  frame: { paddingTop: spacing.md, paddingBottom: spacing.xxs },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 
 export interface StripFrameProps {
   heading: ReactNode;
@@ -32,16 +32,21 @@ export function StripFrame({ heading, onViewAllPressed, children }: StripFramePr
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, paddingVertical: 10 },
+  block: { backgroundColor: colors.white, paddingVertical: spacing.md },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    marginBottom: 10,
+    paddingHorizontal: spacing.md,
+    marginBottom: spacing.md,
   },
-  title: { flex: 1, fontSize: 18, fontWeight: '500', color: colors.ink },
-  viewAll: { backgroundColor: '#eef2fb', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 6 },
-  viewAllText: { fontSize: 12, color: colors.blue },
-  row: { paddingHorizontal: 10 },
+  title: { flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.ink },
+  viewAll: {
+    backgroundColor: colors.paleBlue,
+    borderRadius: 6,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  viewAllText: { fontSize: fontSizes.caption, color: colors.blue },
+  row: { paddingHorizontal: spacing.md },
 });

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 
 const smallLogo = require('../../../assets/images/logo-small.png');
 
@@ -42,15 +42,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
   logo: { width: 30, height: 30 },
-  brand: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 13, fontWeight: '700', color: colors.ink },
-  tagline: { fontSize: 11, color: colors.muted },
-  glyph: { paddingLeft: 14 },
+  brand: { flex: 1, marginLeft: spacing.sm },
+  name: { fontSize: fontSizes.footnote, fontWeight: fontWeights.bold, color: colors.ink },
+  tagline: { fontSize: fontSizes.tiny, color: colors.muted },
+  glyph: { paddingLeft: spacing.xl },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/model/records';
 import { PriceLine } from '@/ui/PriceLine';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 export interface EnrolBarProps {
   product: Product;
@@ -26,8 +26,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.md,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,

@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 
 export interface EnrolButtonProps {
   label: string;
@@ -29,9 +29,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xxl,
     borderRadius: 8,
-    gap: 4,
+    gap: spacing.xxs,
   },
-  label: { color: colors.white, fontWeight: '700', fontSize: 15 },
+  label: { color: colors.white, fontWeight: fontWeights.bold, fontSize: fontSizes.bodyLarge },
 });

@@ -18,7 +18,7 @@ import { PlaceholderList, Placeholder } from '@/ui/Placeholder';
 import { RetryLine } from '@/ui/RetryLine';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
 import { useSession } from '@/data/useSession';
 
@@ -101,7 +101,10 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           {isSignedOut ? (
             <RetryLine onRetry={session.readAgain} />
           ) : (
-            <SectionBody loader={description} placeholder={<PlaceholderList count={4} height={40} gap={5} />}>
+            <SectionBody
+              loader={description}
+              placeholder={<PlaceholderList count={4} height={40} gap={spacing.half} />}
+            >
               {(source) => source !== null && <Description source={source} contentWidth={width} />}
             </SectionBody>
           )}
@@ -147,8 +150,8 @@ export function TSData({ route }: NativeStackScreenProps<RootStackParamList, 'TS
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   picture: { width: '100%', height: 200 },
-  body: { padding: 14, gap: 10 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.ink },
-  info: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  infoText: { flex: 1, fontSize: 14, color: colors.ink },
+  body: { padding: spacing.xl, gap: spacing.md },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.ink },
+  info: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  infoText: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
 });

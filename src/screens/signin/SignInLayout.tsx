@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { Button } from 'react-native-paper';
 
 import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
 
 export interface SignInLayoutProps {
@@ -68,12 +68,12 @@ export function SignInLayout({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 24 },
-  form: { paddingHorizontal: 20, paddingTop: 12, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: colors.ink },
-  text: { fontSize: 14, color: colors.muted, lineHeight: 20 },
-  button: { borderRadius: 8, marginTop: 4 },
-  buttonContent: { paddingVertical: 6 },
-  terms: { fontSize: 12, color: colors.muted, textAlign: 'center' },
+  content: { flexGrow: 1, paddingBottom: spacing.huge },
+  form: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.lg, gap: spacing.lg },
+  title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.ink },
+  text: { fontSize: fontSizes.body, color: colors.muted, lineHeight: 20 },
+  button: { borderRadius: 8, marginTop: spacing.xxs },
+  buttonContent: { paddingVertical: spacing.xs },
+  terms: { fontSize: fontSizes.caption, color: colors.muted, textAlign: 'center' },
   link: { color: colors.blue },
 });

@@ -13,7 +13,7 @@ import { writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { unreachableMessage } from '@/data/useBlockingRequest';
 import { readSessionValues } from '@/data/useSession';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -97,6 +97,6 @@ function ignore() {}
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   logo: { width: 200, height: 100 },
-  failure: { position: 'absolute', bottom: 80, left: 24, right: 24, alignItems: 'center', gap: 12 },
-  message: { fontSize: 15, color: colors.ink, textAlign: 'center' },
+  failure: { position: 'absolute', bottom: 80, left: 24, right: 24, alignItems: 'center', gap: spacing.lg },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.ink, textAlign: 'center' },
 });

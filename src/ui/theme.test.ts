@@ -1,0 +1,75 @@
+// Colours and font sizes are named in theme.ts and nowhere else, so that no screen drifts from the
+// rest by a value typed into it. This reads every source file and names the lines that have one.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const src = join(__dirname, '..');
+
+const rules: { kind: string; pattern: RegExp }[] = [
+  // A whole quoted string, so a `#` in a title (`'# ' + id`, `#${attemptid}`) is no colour.
+  { kind: 'hex colour', pattern: /(['"`])#(?:[0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})\1/i },
+  { kind: 'rgb/hsl colour', pattern: /\b(?:rgba?|hsla?)\(/i },
+  { kind: 'named colour', pattern: /colou?r\s*[:=]\s*\{?\s*(['"`])[a-z]+\1/i },
+  // Any number in the value, so a size picked by a condition counts too; `fontSizes.x` has none.
+  { kind: 'font size', pattern: /\bfontSize\s*:[^,;}\n]*?(?<![\w.$])\d/ },
+];
+
+const isComment = (line: string) => /^\s*(\/\/|\/\*|\*)/.test(line);
+
+function literalsIn(text: string): { line: number; kind: string }[] {
+  return text
+    .split('\n')
+    .flatMap((line, index) =>
+      isComment(line)
+        ? []
+        : rules.filter(({ pattern }) => pattern.test(line)).map(({ kind }) => ({ line: index + 1, kind })),
+    );
+}
+
+const sourceFiles = readdirSync(src, { recursive: true, encoding: 'utf8' })
+  .map((file) => file.split('\\').join('/'))
+  .filter((file) => /\.(ts|tsx|js|jsx)$/.test(file) && !/\.test\.\w+$/.test(file) && file !== 'ui/theme.ts')
+  .sort();
+
+describe('the literal finder', () => {
+  it.each([
+    ["  viewAll: { backgroundColor: '#eef2fb', borderRadius: 6 },", 'hex colour'],
+    ['              activeDotColor="#f5c518"', 'hex colour'],
+    ["const shade = '#abc';", 'hex colour'],
+    ["  tint: '#1d2b53cc',", 'hex colour'],
+    ["  veil: { backgroundColor: 'rgba(255, 255, 255, 0.9)' },", 'rgb/hsl colour'],
+    ["  glow: 'hsl(210, 50%, 40%)',", 'rgb/hsl colour'],
+    ["  text: { color: 'white' },", 'named colour'],
+    ['<ActivityIndicator color="black" />', 'named colour'],
+    ['  text: { color: colors.white, fontSize: 13 },', 'font size'],
+    ['  title: { fontSize: isBig ? 18 : fontSizes.body },', 'font size'],
+  ])('finds %j (%s)', (line, kind) => {
+    expect(literalsIn(line)).toEqual([{ line: 1, kind }]);
+  });
+
+  it.each([
+    "openRoute('WebViewSC', { URL: path, title: '# ' + id });",
+    'const title = `#${attemptid} Result`;',
+    "expect(entryTexts('#5501')).toContain('Failed');",
+    "const anchor = '#about';",
+    '  text: { color: colors.white, fontSize: fontSizes.footnote },',
+    '  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.ink },',
+    '  fontSize: titleSize[variant],',
+    "// A literal like color: '#ffffff' in a comment is no style.",
+    ' * `fontSize: 12` was the old caption.',
+  ])('lets %j be', (line) => {
+    expect(literalsIn(line)).toEqual([]);
+  });
+});
+
+it('reads the source files', () => {
+  expect(sourceFiles).toContain('screens/home/HomePage.tsx');
+  expect(sourceFiles).not.toContain('ui/theme.ts');
+});
+
+it('no source file outside the theme writes a colour or a font size as a value', () => {
+  const found = sourceFiles.flatMap((file) =>
+    literalsIn(readFileSync(join(src, file), 'utf8')).map(({ line, kind }) => `src/${file}:${line} ${kind}`),
+  );
+  expect(found).toEqual([]);
+});
