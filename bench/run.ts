@@ -18,8 +18,8 @@ import { chromium, type Browser } from '@playwright/test';
 import { serveApp } from '../e2e/appServer';
 import { chromiumPath } from '../e2e/chromium';
 import { appPort, buildDir, standInPort } from '../e2e/settings';
-import { demoClassroom } from '../server/classroom';
-import { demoStudent } from '../server/db';
+import { demoClassroom } from '../server/seed/classroom';
+import { demoStudent } from '../server/seed/demoStudent';
 import { startStandIn } from '../server/standIn';
 
 const root = join(__dirname, '..');

@@ -1,5 +1,4 @@
-import { demoStudent } from '../server/db';
-import { demoRecords } from '../server/records';
+import { demoRecords, demoStudent } from '../server/seed/demoStudent';
 
 import { expect, sendOtp, signIn, test, verifyOtp } from './fixtures';
 

@@ -8,8 +8,8 @@ import {
   notices,
   productsOf,
   recommendedTestSeries,
-} from '../server/catalogue';
-import { demoStudent } from '../server/db';
+} from '../server/seed/catalogue';
+import { demoStudent } from '../server/seed/demoStudent';
 
 import { expect, signIn, test } from './fixtures';
 

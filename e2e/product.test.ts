@@ -1,14 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { newCourses, recommendedTestSeries, type ProductRecord } from '../server/catalogue';
-import { demoStudent } from '../server/db';
-import {
-  advertPath,
-  answerDescriptionWith,
-  hostileDescriptionPids,
-  longDescription,
-} from '../server/details';
-import { ordersOf, ownedProducts } from '../server/records';
+import { answerDescriptionWith, hostileDescriptionPids, longDescription } from '../server/api/details';
+import { newCourses, recommendedTestSeries, type ProductRecord } from '../server/seed/catalogue';
+import { demoStudent } from '../server/seed/demoStudent';
+import { advertPath } from '../server/site/infoPages';
+import { ordersOf, ownedProducts } from '../server/store/records';
 
 import { expect, signIn, test } from './fixtures';
 

@@ -1,4 +1,4 @@
-import { demoStudent } from '../server/db';
+import { demoStudent } from '../server/seed/demoStudent';
 
 import { expect, expectHome, sendOtp, test, verifyOtp } from './fixtures';
 

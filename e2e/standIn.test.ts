@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { describedPids, hostileDescriptionPids } from '../server/api/details';
+import { escapeHtml } from '../server/http/html';
 import {
   categories,
   courses,
@@ -17,33 +19,30 @@ import {
   testSeries,
   type ProductKind,
   type ProductRecord,
-} from '../server/catalogue';
-import { cannedReplies, chatReply, fallbackReply } from '../server/chat';
+} from '../server/seed/catalogue';
 import {
   chapterTestOf,
   chaptersOf,
   classroomSeeds,
   demoClassroom,
-  lectureAttemptsOf,
   lecturesOf,
   noteFiles,
   notesOf,
   testsOf,
   threePageNoteFile,
-} from '../server/classroom';
-import { demoStudent } from '../server/db';
-import { describedPids, hostileDescriptionPids } from '../server/details';
-import { escapeHtml } from '../server/html';
-import { institute, referralCode } from '../server/infoPages';
+} from '../server/seed/classroom';
+import { demoRecords, demoStudent, type OrderRecord } from '../server/seed/demoStudent';
+import { cannedReplies, chatReply, fallbackReply } from '../server/site/chat';
+import { institute, referralCode } from '../server/site/infoPages';
+import { startStandIn, type StandIn } from '../server/standIn';
 import {
-  demoRecords,
+  attemptsOf,
+  lectureAttemptsOf,
   ordersOf,
   ownedProducts,
   studyCounts,
   today,
-  type OrderRecord,
-} from '../server/records';
-import { startStandIn, type StandIn } from '../server/standIn';
+} from '../server/store/records';
 
 let standIn: StandIn;
 const lines: string[] = [];
@@ -113,7 +112,9 @@ test('serves the slider pictures, and no file outside its folders', async ({ req
   const picture = await request.get(`${standIn.url}Storage/img/Sliders/slider2.png`);
   expect(picture.headers()['content-type']).toBe('image/png');
   expect(
-    (await request.get(`${standIn.url}Storage/img/Sliders/%2E%2E%2F%2E%2E%2F%2E%2E%2Fdb.ts`)).status(),
+    (
+      await request.get(`${standIn.url}Storage/img/Sliders/%2E%2E%2F%2E%2E%2F%2E%2E%2F%2E%2E%2Fmain.ts`)
+    ).status(),
   ).toBe(404);
   const page = await request.get(`${standIn.url}<script>alert(1)</script>`);
   expect(await page.text()).not.toContain('<script>alert(1)</script>');
@@ -1215,7 +1216,9 @@ test('serves every note as a PDF with its pages, at the doubled-slash address on
     await pdf.destroy();
   }
   expect(
-    (await request.get(`${standIn.url}/Storage/panel/pdf/%2E%2E%2F%2E%2E%2F%2E%2E%2Fdb.ts`)).status(),
+    (
+      await request.get(`${standIn.url}/Storage/panel/pdf/%2E%2E%2F%2E%2E%2F%2E%2E%2F%2E%2E%2Fmain.ts`)
+    ).status(),
   ).toBe(404);
 });
 
@@ -1393,6 +1396,32 @@ test('shows a chapter test, scores it on submit and records the attempt in the l
   await expect(page).toHaveURL(`${standIn.url}site/CourseTestResultApp/5513`);
   await expect(page.getByRole('heading', { name: chapterTest.title })).toBeVisible();
   await expect(page.getByText('2 / 4 (50%)')).toBeVisible();
+});
+
+test('scores a test with every answer right as full marks, its newest attempt named by its title', async ({
+  request,
+}) => {
+  const { test: chapterTest } = demoClassroom;
+  const { questions } = chapterTestOf('course', chapterTest.id) ?? { questions: [] };
+  expect(questions.length).toBeGreaterThan(0);
+  const form = Object.fromEntries(questions.map(({ answer }, index) => [`q${index + 1}`, String(answer)]));
+  const answer = await request.post(
+    `${standIn.url}site/AppTestFieldsCourse?id=${chapterTest.id}&m=${demoStudent.mobile}`,
+    { form },
+  );
+  expect(answer.status()).toBe(200);
+  const html = await answer.text();
+  const fullMarks = `${questions.length} / ${questions.length}`;
+  expect(html).toContain(`<dt>Score</dt><dd>${fullMarks}</dd>`);
+  expect(html.match(/<li class="success">Right<\/li>/g)).toHaveLength(questions.length);
+  expect(html).not.toContain('class="failure"');
+  const [newest] = attemptsOf(standIn.db, demoStudent.mobile, 'course');
+  expect(newest).toMatchObject({
+    Title: chapterTest.title,
+    Score: fullMarks,
+    status: 1,
+    statusText: 'Passed',
+  });
 });
 
 test('records a test series test as a test series attempt, failed below half', async ({ request }) => {

@@ -1,5 +1,5 @@
-import { newCourses, type ProductRecord } from '../server/catalogue';
-import { demoStudent } from '../server/db';
+import { newCourses, type ProductRecord } from '../server/seed/catalogue';
+import { demoStudent } from '../server/seed/demoStudent';
 
 import { expect, signIn, test } from './fixtures';
 

@@ -8,8 +8,8 @@ import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
-import { categories, courses, homeSliderPictures, testSeries } from '../server/catalogue';
-import { lectureThumbs } from '../server/classroom';
+import { categories, courses, homeSliderPictures, testSeries } from '../server/seed/catalogue';
+import { lectureThumbs } from '../server/seed/classroom';
 
 const navy = '#1d2b53';
 const orange = '#f07b10';

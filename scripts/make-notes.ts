@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 
 import { chromiumPath } from '../e2e/chromium';
-import { lectureVideos, notAPdfFile, noteFiles } from '../server/classroom';
+import { lectureVideos, notAPdfFile, noteFiles } from '../server/seed/classroom';
 
 const notesFolder = 'server/public/Storage/panel/pdf';
 const videosFolder = 'server/public/Storage/panel/video';

@@ -1,7 +1,7 @@
 // `npm run server`: the stand-in alone, for phone builds and your own tools.
 //   STANDIN_PORT (8787), STANDIN_DB (":memory:" or a file path), STANDIN_UPDATE_KEY ("vlr"),
 //   STANDIN_CATALOGUE_SIZE (how many courses the full course list answers; the seeded ones if unset)
-import { demoStudent } from './db';
+import { demoStudent } from './seed/demoStudent';
 import { startStandIn } from './standIn';
 
 async function main() {

@@ -1,20 +1,27 @@
 // A small stand-in for the institute: its backend API, stored files, website and chat page, on
 // one local port. Browser tests and `npm start` run the app against it.
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, sep } from 'node:path';
 
-import { authRoutes } from './auth';
-import { classroomRoutes } from './classroomLists';
-import { openDatabase, type StandInDb } from './db';
-import { detailsRoutes } from './details';
-import { enrolmentRoutes } from './enrolment';
-import { escapeHtml, page } from './html';
-import { listRoutes } from './lists';
-import type { Answer, ApiRoutes, PageRoutes } from './router';
-import { siteRoutes } from './site';
-import { studentListRoutes } from './studentLists';
+import { authRoutes } from './api/auth';
+import { classroomRoutes } from './api/classroomLists';
+import { detailsRoutes } from './api/details';
+import { enrolmentRoutes } from './api/enrolment';
+import { listRoutes } from './api/lists';
+import { studentListRoutes } from './api/studentLists';
+import { missingPage } from './http/html';
+import { pageRouter, type Answer, type ApiRoutes } from './http/router';
+import { serveFile } from './http/staticFiles';
+import { catalogueOf } from './seed/catalogue';
+import { accountDeletionPages } from './site/accountDeletion';
+import { chatPages } from './site/chat';
+import { checkoutPages, invoicePage } from './site/checkoutPages';
+import { infoPages } from './site/infoPages';
+import { lecturePages } from './site/lecturePages';
+import { testPages } from './site/testPages';
+import { lastCode } from './store/profiles';
+import { seedDemoStudent } from './store/records';
+import { openDatabase, type StandInDb } from './store/schema';
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -49,16 +56,6 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-const publicRoot = join(__dirname, 'public');
-
-const contentTypes: Record<string, string> = {
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.pdf': 'application/pdf',
-  '.mp4': 'video/mp4',
-  '.json': 'application/json',
-};
-
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const {
     port = 8787,
@@ -67,20 +64,37 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     catalogueSize,
     say = console.log,
   } = options;
-  const db = openDatabase(databasePath, { catalogueSize });
+  const catalogue = catalogueOf(catalogueSize);
+  const db = openDatabase(databasePath);
+  seedDemoStudent(db);
   const calls: RecordedCall[] = [];
   // Known once the server listens (the port may be chosen then); no request comes before that.
   let url = '';
   const siteUrl = () => url;
   const api: ApiRoutes = {
     ...authRoutes(db, say),
-    ...listRoutes(db, siteUrl),
-    ...detailsRoutes(db, siteUrl),
-    ...enrolmentRoutes(db),
+    ...listRoutes(catalogue, siteUrl),
+    ...detailsRoutes(db, catalogue, siteUrl),
+    ...enrolmentRoutes(db, catalogue),
     ...studentListRoutes(db),
     ...classroomRoutes(db),
   };
-  const pages: PageRoutes = siteRoutes(db, siteUrl, say);
+  // The website's pages by name under site/, the invoices (an order's id) behind them, and the chat
+  // page at the root.
+  const pages = [
+    pageRouter(
+      '/site/',
+      {
+        ...checkoutPages(db, catalogue, siteUrl),
+        ...infoPages(db, siteUrl),
+        ...lecturePages(siteUrl),
+        ...testPages(db, siteUrl),
+        ...accountDeletionPages(db, siteUrl, say),
+      },
+      invoicePage(db),
+    ),
+    pageRouter('/', chatPages),
+  ];
 
   const server = createServer((request, response) => {
     void handle(request, response).catch((error: unknown) => {
@@ -125,21 +139,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       send(response, route.handle({ body: fields }));
       return;
     }
-    const pageAnswer = pages({ method, path, body: text });
-    if (pageAnswer !== undefined) {
-      send(response, pageAnswer);
-      return;
+    for (const routePage of pages) {
+      const pageAnswer = routePage({ method, path, body: text });
+      if (pageAnswer !== undefined) {
+        send(response, pageAnswer);
+        return;
+      }
     }
     if (method === 'GET' && serveFile(path, request.headers.range, response)) return;
 
     say(`stand-in: no such address: ${method} ${path}`);
-    send(response, {
-      html: page(
-        'Page not found',
-        `<main><div class="card"><h1>Page not found</h1><p>Nothing lives at ${escapeHtml(path)}.</p></div></main>`,
-      ),
-      status: 404,
-    });
+    send(response, missingPage('Page not found', `Nothing lives at ${path}.`));
   }
 
   await new Promise<void>((resolve, reject) => {
@@ -154,12 +164,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     port: actualPort,
     db,
     calls,
-    lastCode(mobile) {
-      const row = db
-        .prepare('SELECT code FROM codes WHERE mobile = ? ORDER BY id DESC LIMIT 1')
-        .get(mobile) as { code: string } | undefined;
-      return row?.code;
-    },
+    lastCode: (mobile) => lastCode(db, mobile),
     close() {
       return new Promise((resolve) => {
         server.close(() => {
@@ -209,76 +214,4 @@ function send(response: ServerResponse, answer: Answer): void {
     });
     response.end(answer.html);
   }
-}
-
-// Stored files live at exactly the addresses the app builds: product and lecture pictures and PDF
-// notes after a doubled slash (DomainURL + "/Storage/panel/..."), slider pictures after a single
-// one. The lecture videos, which only the player pages name, sit beside the pictures.
-const filePrefixes: [prefix: string, folder: string][] = [
-  ['//Storage/panel/img/', 'Storage/panel/img'],
-  ['//Storage/panel/pdf/', 'Storage/panel/pdf'],
-  ['//Storage/panel/video/', 'Storage/panel/video'],
-  ['/Storage/img/Sliders/', 'Storage/img/Sliders'],
-  ['/static/', 'static'],
-];
-
-/**
- * The bytes a `Range` header asks for ("bytes=0-1023", "bytes=500-", "bytes=-500"), within a file
- * of `size` bytes; null when it asks for none of them, undefined when there is no single range.
- */
-function rangeOf(
-  header: string | undefined,
-  size: number,
-): { start: number; end: number } | null | undefined {
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header ?? '');
-  if (match === null) return undefined;
-  const [, from = '', to = ''] = match;
-  if (from === '' && to === '') return undefined;
-  const start = from === '' ? Math.max(0, size - Number(to)) : Number(from);
-  const end = from === '' || to === '' ? size - 1 : Math.min(Number(to), size - 1);
-  return start <= end && start < size ? { start, end } : null;
-}
-
-/**
- * A stored file under public/, never outside it. A player asks for a video in ranges (phones'
- * players will not play one that cannot be read so), so a single range is answered on its own.
- */
-function serveFile(path: string, rangeHeader: string | undefined, response: ServerResponse): boolean {
-  const address = path.split('?')[0] ?? '';
-  const match = filePrefixes.find(([prefix]) => address.startsWith(prefix));
-  if (match === undefined) return false;
-  const [prefix, folder] = match;
-  let name: string;
-  try {
-    name = decodeURIComponent(address.slice(prefix.length));
-  } catch {
-    return false;
-  }
-  const root = join(publicRoot, folder);
-  const file = normalize(join(root, name));
-  if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) return false;
-  const { size } = statSync(file);
-  const headers = {
-    'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'public, max-age=3600',
-    'Accept-Ranges': 'bytes',
-  };
-  const range = rangeOf(rangeHeader, size);
-  if (range === null) {
-    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
-    response.end();
-    return true;
-  }
-  if (range === undefined) {
-    response.writeHead(200, { ...headers, 'Content-Length': size });
-    createReadStream(file).pipe(response);
-    return true;
-  }
-  response.writeHead(206, {
-    ...headers,
-    'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
-    'Content-Length': range.end - range.start + 1,
-  });
-  createReadStream(file, range).pipe(response);
-  return true;
 }

@@ -1,9 +1,10 @@
 // The student's own lists: owned courses and test series, orders, coins, test attempts and the
 // study counters. Each body names the number in `UserMob`; an unknown or empty one holds nothing,
 // which the backend answers as empty lists and zero counts, not as an error.
-import type { StandInDb } from './db';
-import { attemptsOf, coinsOf, mobileOf, ordersOf, ownedProducts, studyCounts } from './records';
-import { keyed, type ApiCall, type ApiRoutes } from './router';
+import { mobileOf } from '../http/fields';
+import { keyed, type ApiCall, type ApiRoutes } from '../http/router';
+import { attemptsOf, coinsOf, ordersOf, ownedProducts, studyCounts } from '../store/records';
+import type { StandInDb } from '../store/schema';
 
 /** How many attempts the home page's recent lists hold. */
 export const recentAttemptCount = 10;

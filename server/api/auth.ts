@@ -1,32 +1,8 @@
 // Endpoints 1-4: sending a code, the profile, creating a profile, the welcome e-mail.
-import { randomInt } from 'node:crypto';
-
-import type { StandInDb } from './db';
-import { keyed, type ApiRoutes, open } from './router';
-
-export interface ProfileRow {
-  mobile: string;
-  name: string;
-  email: string;
-}
-
-/** The profile of a number; nothing for an unknown number or anything but a text. */
-export function findProfile(db: StandInDb, mobile: unknown): ProfileRow | undefined {
-  if (typeof mobile !== 'string') return undefined;
-  return db.prepare('SELECT mobile, name, email FROM profiles WHERE mobile = ?').get(mobile) as
-    ProfileRow | undefined;
-}
-
-/**
- * A new six-digit code for a number. Like the real backend's, it is printed here (not sent as an
- * SMS); the newest one a number was sent is the one that counts.
- */
-export function sendCode(db: StandInDb, say: (line: string) => void, mobile: string): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  db.prepare('INSERT INTO codes (mobile, code) VALUES (?, ?)').run(mobile, code);
-  say(`OTP for ${mobile}: ${code}`);
-  return code;
-}
+import { keyed, type ApiRoutes, open } from '../http/router';
+import { addProfile, findProfile, sendCode } from '../store/profiles';
+import { recordEmail } from '../store/records';
+import type { StandInDb } from '../store/schema';
 
 export function authRoutes(db: StandInDb, say: (line: string) => void): ApiRoutes {
   return {
@@ -64,13 +40,13 @@ export function authRoutes(db: StandInDb, say: (line: string) => void): ApiRoute
       if (findProfile(db, mob) !== undefined) {
         return { json: { status: false, data: 'A profile already exists for this mobile number.' } };
       }
-      db.prepare('INSERT INTO profiles (mobile, name, email) VALUES (?, ?, ?)').run(mob, name, email);
+      addProfile(db, { mobile: mob, name, email });
       return { json: { status: true, data: 'Profile created' } };
     }),
 
     '/api/Send/Email/Send_Student/Welcome/emailsend.php': open(({ body }) => {
       if (typeof body.mobile !== 'string') return { json: { status: false } };
-      db.prepare('INSERT INTO outbox (kind, recipient) VALUES (?, ?)').run('welcome', body.mobile);
+      recordEmail(db, 'welcome', body.mobile);
       return { json: { status: true } };
     }),
   };

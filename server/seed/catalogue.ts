@@ -1,10 +1,10 @@
-// The institute's catalogue as the stand-in seeds it: categories, courses, test series, notices
-// and the home slider. Browser tests import these to name what the screens should show; every
-// record here is exactly what its list endpoint answers, field types included.
+// The institute's catalogue: categories, courses, test series, notices and the home slider. The
+// lists answer these records as they are, and browser tests import them to name what the screens
+// should show; every record here is exactly what its list endpoint answers, field types included.
 //
 // The real backend is loose about types, so the seed is too, on purpose: `isfree`, the prices,
 // `enrolled`, `Validity` and `catid` come as JSON numbers in some records and as digit texts in
-// others. A record keeps its own types: the store holds each such value's JSON text.
+// others, and each record keeps its own.
 
 /** A JSON number or a text of digits, as the backend sends numbers. */
 export type Numeric = number | string;
@@ -46,7 +46,7 @@ export interface NoticeRecord {
 
 export type ProductKind = 'course' | 'ts';
 
-/** A product as it is stored: its record, its category, and what the home lists pick it by. */
+/** A product as the catalogue holds it: its record, its category, and what the home lists pick it by. */
 export interface ProductSeed {
   kind: ProductKind;
   record: ProductRecord;
@@ -514,17 +514,17 @@ const testSeriesSeeds = seeds('ts', [
   },
 ]);
 
-/** Every seeded product, in list order: the courses, then the test series. */
+/** Every seeded product, in list order (by id within each kind): the courses, then the test series. */
 export const productSeeds: readonly ProductSeed[] = [...courseSeeds, ...testSeriesSeeds];
 
-/** Every course, as the full course list answers it. */
+/** Every seeded course, as the full course list answers it. */
 export const courses: readonly ProductRecord[] = courseSeeds.map((seed) => seed.record);
 
 /** Every test series, as the full test series list answers it. */
 export const testSeries: readonly ProductRecord[] = testSeriesSeeds.map((seed) => seed.record);
 
 /** The number of courses the home strip shows. */
-export const newCourseCount = 6;
+const newCourseCount = 6;
 
 /** The home strip's courses: the newest first. */
 export const newCourses: readonly ProductRecord[] = [...courseSeeds]
@@ -536,13 +536,6 @@ export const newCourses: readonly ProductRecord[] = [...courseSeeds]
 export const recommendedTestSeries: readonly ProductRecord[] = testSeriesSeeds
   .filter((seed) => seed.isRecommended)
   .map((seed) => seed.record);
-
-/** The courses or test series of a category (by its `catid`, number or digits), in list order. */
-export function productsOf(kind: ProductKind, catid: Numeric): ProductRecord[] {
-  return productSeeds
-    .filter((seed) => seed.kind === kind && seed.catid === String(catid))
-    .map((seed) => seed.record);
-}
 
 /** The category a seeded product belongs to. */
 export function categoryOf(kind: ProductKind, pid: string): CategoryRecord {
@@ -600,7 +593,7 @@ export const homeSliderPictures: readonly string[] = ['home1.png', 'home2.png', 
  * 1000): distinct ids, pids and titles, over every category, reusing the seeded pictures, and
  * older than every seeded course so the home strip stays the same.
  */
-export function extraCourses(total: number): ProductSeed[] {
+function extraCourses(total: number): ProductSeed[] {
   const pictures = [...new Set(courses.map((course) => course.img))];
   const firstId = Math.max(...courses.map((course) => course.id)) + 1;
   return Array.from({ length: Math.max(0, total - courses.length) }, (_, index) => {
@@ -628,4 +621,57 @@ export function extraCourses(total: number): ProductSeed[] {
       },
     };
   });
+}
+
+/** A product found by its pid: its kind and its record as its list answers it. */
+export type CatalogueProduct = Pick<ProductSeed, 'kind' | 'record'>;
+
+/** The catalogue a stand-in serves: the seeded products, and generated courses when asked for. */
+export interface Catalogue {
+  /** Every product of a kind, in list order. */
+  products(kind: ProductKind): readonly ProductRecord[];
+  /** The courses or test series of a category (by its `catid`, number or digits), in list order. */
+  productsOf(kind: ProductKind, catid: Numeric): ProductRecord[];
+  /** The product of that pid, of either kind. */
+  product(pid: string): CatalogueProduct | undefined;
+}
+
+/**
+ * The catalogue with its full course list `catalogueSize` long: the seeded courses, then generated
+ * ones (for benchmarks of long lists). The seeded ones alone when not given.
+ */
+export function catalogueOf(catalogueSize?: number): Catalogue {
+  if (
+    catalogueSize !== undefined &&
+    (!Number.isSafeInteger(catalogueSize) || catalogueSize < courses.length)
+  ) {
+    throw new RangeError(
+      `catalogueSize must be a whole number of at least ${courses.length} (the seeded courses), not ${catalogueSize}`,
+    );
+  }
+  const seeds = [...productSeeds, ...extraCourses(catalogueSize ?? courses.length)];
+  const ofKind = (kind: ProductKind) => seeds.filter((seed) => seed.kind === kind);
+  const lists: Record<ProductKind, readonly ProductRecord[]> = {
+    course: ofKind('course').map((seed) => seed.record),
+    ts: ofKind('ts').map((seed) => seed.record),
+  };
+  const byPid = new Map(seeds.map((seed) => [seed.record.pid, seed]));
+  return {
+    products: (kind) => lists[kind],
+    productsOf: (kind, catid) =>
+      seeds.filter((seed) => seed.kind === kind && seed.catid === String(catid)).map((seed) => seed.record),
+    product: (pid) => byPid.get(pid),
+  };
+}
+
+const seededCatalogue = catalogueOf();
+
+/** The seeded courses or test series of a category (by its `catid`, number or digits), in list order. */
+export const productsOf = seededCatalogue.productsOf;
+
+/** What a product costs to enrol in: nothing when free, its sale price otherwise. */
+export function payablePrice({ record }: CatalogueProduct): number {
+  if (String(record.isfree) === '1') return 0;
+  const price = Number(record.SalePrice);
+  return Number.isFinite(price) && price >= 0 ? price : 0;
 }

@@ -1,3 +1,5 @@
+import type { Answer } from './router';
+
 /** Every value put into a page the stand-in serves goes through here. */
 export function escapeHtml(value: unknown): string {
   return String(value ?? '')
@@ -50,4 +52,15 @@ export function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>${style}</style>
 </head><body>${body}</body></html>`;
+}
+
+/** A page that says what was not found, as a 404. */
+export function missingPage(title: string, sentence: string): Answer {
+  return {
+    html: page(
+      title,
+      `<main><div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(sentence)}</p></div></main>`,
+    ),
+    status: 404,
+  };
 }

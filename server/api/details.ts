@@ -2,11 +2,12 @@
 // HTML written by the institute's staff, which the app shows inside the product page. They carry
 // headings, bold text, a list, a picture and a link, and, like text pasted from anywhere, two of
 // them carry a script, an iframe and a `javascript:` link that the app must never run or show.
-import type { ProductKind, ProductRecord } from './catalogue';
-import { catalogueReader } from './catalogueStore';
-import type { StandInDb } from './db';
-import { escapeHtml } from './html';
-import { open, type ApiRoutes } from './router';
+import { escapeHtml } from '../http/html';
+import { open, type ApiRoutes } from '../http/router';
+import { pictureAddress } from '../http/staticFiles';
+import type { Catalogue, ProductKind, ProductRecord } from '../seed/catalogue';
+import { advertPath } from '../site/infoPages';
+import type { StandInDb } from '../store/schema';
 
 type Exam = 'jeeMain' | 'jeeAdvanced' | 'neet' | 'boards' | 'ncert' | 'upsc' | 'ssc' | 'banking';
 
@@ -305,9 +306,6 @@ const descriptions: Record<string, Description> = {
   },
 };
 
-/** The website's advert page, which one description's iframe loads. */
-export const advertPath = '/site/Advert';
-
 // Pasted into two descriptions as they would be by accident or on purpose. Each leaves a mark
 // the browser tests can look for: a flag on the window, the page's title, or a request for the
 // advert page the iframe points at (the stand-in records every request it gets).
@@ -326,14 +324,6 @@ export const hostileDescriptionPids: readonly string[] = Object.keys(hostileBits
 
 /** The courses and test series with a description written for them (the generated ones have none). */
 export const describedPids: readonly string[] = Object.keys(descriptions);
-
-/**
- * A stored picture's complete address. Stored pictures sit after a doubled slash, as the app's
- * own picture addresses have them.
- */
-export function pictureAddress(siteUrl: string, name: string): string {
-  return `${siteUrl}/Storage/panel/img/${encodeURIComponent(name)}`;
-}
 
 const noLongerOffered: Record<ProductKind, string> = {
   course: '<p>This course is no longer offered.</p>',
@@ -382,8 +372,7 @@ export function longDescription(count: number): string {
 }
 
 /** `siteUrl` gives the stand-in's own root, so pictures are complete addresses on its real port. */
-export function detailsRoutes(db: StandInDb, siteUrl: () => string): ApiRoutes {
-  const catalogue = catalogueReader(db);
+export function detailsRoutes(db: StandInDb, catalogue: Catalogue, siteUrl: () => string): ApiRoutes {
   const details = (kind: ProductKind) =>
     open(({ body }) => {
       const found = typeof body.Slug === 'string' ? catalogue.product(body.Slug) : undefined;

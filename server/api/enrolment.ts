@@ -1,18 +1,12 @@
 // Enrolling from the app: a free enrolment, a request to buy (which the payment page then
 // completes) and the purchase e-mail. Both enrolment endpoints answer `statusdata` and `RetData`:
 // the order's id when it went through, a sentence saying why when it did not.
-import { findProfile } from './auth';
-import { catalogueReader, type CatalogueProduct } from './catalogueStore';
-import type { StandInDb } from './db';
-import { grantOwnership, mobileOf, placeOrder, type OrderOutcome } from './records';
-import { keyed, open, type Answer, type ApiRoutes } from './router';
-
-/** What a product costs to enrol in: nothing when free, its sale price otherwise. */
-export function payablePrice({ record }: CatalogueProduct): number {
-  if (String(record.isfree) === '1') return 0;
-  const price = Number(record.SalePrice);
-  return Number.isFinite(price) && price >= 0 ? price : 0;
-}
+import { mobileOf } from '../http/fields';
+import { keyed, open, type Answer, type ApiRoutes } from '../http/router';
+import { payablePrice, type Catalogue } from '../seed/catalogue';
+import { findProfile } from '../store/profiles';
+import { grantOwnership, placeOrder, recordEmail, type OrderOutcome } from '../store/records';
+import type { StandInDb } from '../store/schema';
 
 /** An amount the app sent (`amt`): a number or digits, at least 0; nothing otherwise. */
 function amountOf(value: unknown): number | undefined {
@@ -24,9 +18,7 @@ function amountOf(value: unknown): number | undefined {
 
 const refusal = (reason: string): Answer => ({ json: { statusdata: false, RetData: reason } });
 
-export function enrolmentRoutes(db: StandInDb): ApiRoutes {
-  const catalogue = catalogueReader(db);
-
+export function enrolmentRoutes(db: StandInDb, catalogue: Catalogue): ApiRoutes {
   // The product is found by `pid` in either list; the kind the order records is the product's
   // own, whatever `ProductType` the app sent.
   const enrol = (outcome: OrderOutcome) =>
@@ -53,7 +45,7 @@ export function enrolmentRoutes(db: StandInDb): ApiRoutes {
     '/api/App/Data/CheckCoursePurchageTS.php.php': enrol('pending'),
     '/api/Send/Email/Send_Student/CoursePurchage/emailsend.php': open(({ body }) => {
       if (typeof body.ORDERID !== 'string' || body.ORDERID === '') return { json: { status: false } };
-      db.prepare('INSERT INTO outbox (kind, recipient) VALUES (?, ?)').run('purchase', body.ORDERID);
+      recordEmail(db, 'purchase', body.ORDERID);
       return { json: { status: true } };
     }),
   };

@@ -2,20 +2,20 @@
 // note the app sends when a lecture is opened. A chapter list is asked by the product's pid
 // (`Courseid`), the rest by the chapter's id (`ChapterID`, a number or digits); an unknown or
 // missing one holds nothing, which the backend answers as an empty list.
-import { findProfile } from './auth';
-import type { ProductKind } from './catalogue';
-import { classroomReader, idKey } from './classroomStore';
-import type { StandInDb } from './db';
-import { mobileOf, recordLectureAttempt } from './records';
-import { keyed, type ApiRoutes } from './router';
+import { idKey, mobileOf } from '../http/fields';
+import { keyed, type ApiRoutes } from '../http/router';
+import type { ProductKind } from '../seed/catalogue';
+import { chaptersOf, lecturesOf, notesOf, testsOf } from '../seed/classroom';
+import { findProfile } from '../store/profiles';
+import { recordLectureAttempt } from '../store/records';
+import type { StandInDb } from '../store/schema';
 
 const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 export function classroomRoutes(db: StandInDb): ApiRoutes {
-  const classroom = classroomReader(db);
   const chapters = (kind: ProductKind) =>
     keyed(({ body }) => ({
-      json: typeof body.Courseid === 'string' ? classroom.chapters(kind, body.Courseid) : [],
+      json: typeof body.Courseid === 'string' ? chaptersOf(kind, body.Courseid) : [],
     }));
   const byChapter = (read: (chapterId: string) => unknown[]) =>
     keyed(({ body }) => {
@@ -26,12 +26,12 @@ export function classroomRoutes(db: StandInDb): ApiRoutes {
   return {
     '/api/App/List/ClassRoom/Chapterlist.php': chapters('course'),
     '/api/App/List/ClassRoomTS/Chapterlist.php': chapters('ts'),
-    '/api/App/List/ClassRoom/VideolistbyChapter.php': byChapter((id) => classroom.lectures(id, false)),
-    '/api/App/List/ClassRoom/LiveSession.php': byChapter((id) => classroom.lectures(id, true)),
+    '/api/App/List/ClassRoom/VideolistbyChapter.php': byChapter((id) => lecturesOf(id, false)),
+    '/api/App/List/ClassRoom/LiveSession.php': byChapter((id) => lecturesOf(id, true)),
     // One name for both tests lists; each answers only the chapters of its own kind.
-    '/api/App/List/ClassRoom/TestSeriesbyChapterTS.php': byChapter((id) => classroom.tests('course', id)),
-    '/api/App/List/ClassRoomTS/TestSeriesbyChapterTS.php': byChapter((id) => classroom.tests('ts', id)),
-    '/api/App/List/ClassRoom/pdflist.php': byChapter((id) => classroom.notes(id)),
+    '/api/App/List/ClassRoom/TestSeriesbyChapterTS.php': byChapter((id) => testsOf('course', id)),
+    '/api/App/List/ClassRoomTS/TestSeriesbyChapterTS.php': byChapter((id) => testsOf('ts', id)),
+    '/api/App/List/ClassRoom/pdflist.php': byChapter((id) => notesOf(id)),
 
     // Every opening of a player counts; the study counter's TotalAttemptedLectures counts them.
     '/api/App/Data/LectureAttemptCreate.php': keyed(({ body }) => {

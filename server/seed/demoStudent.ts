@@ -1,11 +1,15 @@
-// The demo student's records as the stand-in seeds them: what they own, their orders, coins,
-// test attempts and watched lectures. Browser tests import these to name what the screens should
-// show; every record here is exactly what its list endpoint answers, in list order (newest first).
+// The demo student and their records as the stand-in seeds them: what they own, their orders,
+// coins, test attempts and watched lectures. Browser tests import these to name what the screens
+// should show; every record here is exactly what its list endpoint answers, in list order (newest
+// first). The store writes them into a new database once, and keeps what students add after them.
 //
 // The dates are fixed, so one test series has ended and the rest run for years yet. Like the
 // catalogue, the backend is loose about types here: an order's `OrderStatus` and a coin
 // transaction's `status` and `points` come as numbers in some records and as digit texts in others.
 import { productSeeds, type Numeric, type ProductKind } from './catalogue';
+
+/** The one student every fresh stand-in knows. */
+export const demoStudent = { mobile: '9876543210', name: 'Asha Verma', email: 'asha.verma@example.com' };
 
 /** A course or test series a number holds, as the owned lists answer it. */
 export interface OwnedRecord {

@@ -2,20 +2,16 @@
 // posts back to its own address. Posting scores the answers and writes the attempt, so the attempt
 // lists, the study counters and the result pages show it, as a finished test does on the website.
 // The test and the number come in the query (`id`, `m`); the answers as the form's fields.
-import { findProfile } from './auth';
-import type { ProductKind } from './catalogue';
-import { missingPage } from './checkoutPages';
-import { classroomReader, idKey, type StoredTest } from './classroomStore';
-import type { StandInDb } from './db';
-import { escapeHtml, page } from './html';
-import { recordTestAttempt } from './records';
-import type { Answer } from './router';
+import { idKey } from '../http/fields';
+import { escapeHtml, missingPage, page } from '../http/html';
+import { onGetOrPost, type Answer, type PageRoutes } from '../http/router';
+import type { ProductKind } from '../seed/catalogue';
+import { chapterTestOf, type ChapterTest } from '../seed/classroom';
+import { findProfile } from '../store/profiles';
+import { recordTestAttempt } from '../store/records';
+import type { StandInDb } from '../store/schema';
 
-/** Where each kind's results are shown on the website. */
-export const resultPageNames: Record<ProductKind, string> = {
-  course: 'CourseTestResultApp',
-  ts: 'CourseTestResultTSApp',
-};
+import { resultPageNames } from './infoPages';
 
 /** The form field of the question at `index` (from 0): q1, q2, ... */
 const fieldOf = (index: number) => `q${index + 1}`;
@@ -23,15 +19,8 @@ const fieldOf = (index: number) => `q${index + 1}`;
 /** Passed when at least half the answers are right. */
 export const hasPassed = (score: number, maxScore: number) => score * 2 >= maxScore;
 
-export interface TestPages {
-  /** The test page (GET) or its submission (POST); `query` without the "?", `body` the form's text. */
-  test(kind: ProductKind, method: 'GET' | 'POST', query: string, body: string): Answer;
-}
-
-export function testPages(db: StandInDb, siteUrl: () => string): TestPages {
-  const classroom = classroomReader(db);
-
-  function showTest({ record, questions }: StoredTest, name: string, mobile: string): Answer {
+export function testPages(db: StandInDb, siteUrl: () => string): PageRoutes {
+  function showTest({ record, questions }: ChapterTest, name: string, mobile: string): Answer {
     const fieldsets = questions.map(
       ({ question, options }, index) => `<fieldset class="card">
 <legend>${index + 1}. ${escapeHtml(question)}</legend>
@@ -60,7 +49,7 @@ ${fieldsets.join('\n')}
     };
   }
 
-  function submit(kind: ProductKind, test: StoredTest, mobile: string, body: string): Answer {
+  function submit(kind: ProductKind, test: ChapterTest, mobile: string, body: string): Answer {
     const answers = new URLSearchParams(body);
     const right = test.questions.map(({ answer }, index) => answers.get(fieldOf(index)) === String(answer));
     const score = right.filter(Boolean).length;
@@ -96,13 +85,14 @@ ${fieldsets.join('\n')}
     };
   }
 
-  return {
-    test(kind, method, query, body) {
+  // The test page (GET) or its submission (POST).
+  const test = (kind: ProductKind) =>
+    onGetOrPost(0, ({ method, query, body }) => {
       const fields = new URLSearchParams(query);
       const id = fields.get('id') ?? '';
       const mobile = fields.get('m') ?? '';
       const testId = idKey(id);
-      const found = testId === undefined ? undefined : classroom.test(kind, testId);
+      const found = testId === undefined ? undefined : chapterTestOf(kind, testId);
       if (found === undefined) {
         const what = kind === 'course' ? 'course test' : 'test series test';
         return missingPage('Test not found', `There is no ${what} "${id}".`);
@@ -112,6 +102,7 @@ ${fieldsets.join('\n')}
         return missingPage('Unknown number', `No student is registered with the mobile number "${mobile}".`);
       }
       return method === 'POST' ? submit(kind, found, mobile, body) : showTest(found, profile.name, mobile);
-    },
-  };
+    });
+
+  return { AppTestFieldsCourse: test('course'), AppTestFieldsTS: test('ts') };
 }

@@ -3,26 +3,14 @@
 // paid order and gives the student the product, as a completed payment does on the real website.
 import { randomBytes } from 'node:crypto';
 
-import { findProfile } from './auth';
-import type { ProductKind } from './catalogue';
-import { catalogueReader, type CatalogueProduct } from './catalogueStore';
-import type { StandInDb } from './db';
-import { pictureAddress } from './details';
-import { payablePrice } from './enrolment';
-import { escapeHtml, page } from './html';
-import { completePendingOrder, findOrder, grantOwnership, placeOrder, type OrderRecord } from './records';
-import type { Answer } from './router';
-
-/** A page that says what was not found, as a 404. */
-export function missingPage(title: string, sentence: string): Answer {
-  return {
-    html: page(
-      title,
-      `<main><div class="card"><h1>${escapeHtml(title)}</h1><p>${escapeHtml(sentence)}</p></div></main>`,
-    ),
-    status: 404,
-  };
-}
+import { escapeHtml, missingPage, page } from '../http/html';
+import { onGetOrPost, type Answer, type PageRoutes } from '../http/router';
+import { pictureAddress } from '../http/staticFiles';
+import { payablePrice, type Catalogue, type CatalogueProduct, type ProductKind } from '../seed/catalogue';
+import type { OrderRecord } from '../seed/demoStudent';
+import { findProfile } from '../store/profiles';
+import { completePendingOrder, findOrder, grantOwnership, placeOrder } from '../store/records';
+import type { StandInDb } from '../store/schema';
 
 const kindWords: Record<ProductKind, { one: string; list: string }> = {
   course: { one: 'course', list: 'My Courses' },
@@ -41,15 +29,11 @@ const paymentWidget = `<iframe class="widget" title="Payment options" srcdoc="${
 // Gateways tell their host page they are ready; framed in the app, the page's parent is the app.
 const readyScript = "window.parent.postMessage({ type: 'checkout-ready' }, '*');";
 
-export interface CheckoutPages {
-  /** The checkout page (GET) or the payment it stands in for (POST) of a product and number. */
-  checkout(kind: ProductKind, method: 'GET' | 'POST', pid: string, mobile: string): Answer;
-  invoice(orderId: string): Answer | undefined;
-}
-
-export function checkoutPages(db: StandInDb, siteUrl: () => string): CheckoutPages {
-  const catalogue = catalogueReader(db);
-
+/**
+ * Each kind's checkout page, for a product and a number: the page (GET) or the payment it stands in
+ * for (POST), as the button posts the form back to the page's own address.
+ */
+export function checkoutPages(db: StandInDb, catalogue: Catalogue, siteUrl: () => string): PageRoutes {
   function showCheckout(product: CatalogueProduct, name: string, mobile: string): Answer {
     const { record } = product;
     const price = payablePrice(product);
@@ -109,8 +93,8 @@ ${isFree ? '' : paymentWidget}
     };
   }
 
-  return {
-    checkout(kind, method, pid, mobile) {
+  const checkout = (kind: ProductKind) =>
+    onGetOrPost(2, ({ method, segments: [pid = '', mobile = ''] }) => {
       const product = catalogue.product(pid);
       if (product === undefined || product.kind !== kind) {
         return missingPage('Not offered', `There is no ${kindWords[kind].one} "${pid}" to buy.`);
@@ -120,21 +104,26 @@ ${isFree ? '' : paymentWidget}
         return missingPage('Unknown number', `No student is registered with the mobile number "${mobile}".`);
       }
       return method === 'POST' ? pay(product, mobile) : showCheckout(product, profile.name, mobile);
-    },
+    });
 
-    invoice(orderId) {
-      const found = findOrder(db, orderId);
-      if (found === undefined) {
-        // Other single words behind the website root are no page of the website at all.
-        return /^ORD\d+$/.test(orderId) ? missingPage('Invoice', `There is no order ${orderId}.`) : undefined;
-      }
-      const { record } = found;
-      const name = findProfile(db, found.mobile)?.name ?? '';
-      const tone = statusTones[record.OrderStatusText] ?? 'failure';
-      return {
-        html: page(
-          `Invoice ${record.Orderid}`,
-          `<main><div class="card">
+  return { CourseApp: checkout('course'), TestSeriesApp: checkout('ts') };
+}
+
+/** The invoice of the order an id names ("ORD1001"), which sits right behind the website's root. */
+export function invoicePage(db: StandInDb): (orderId: string) => Answer | undefined {
+  return (orderId) => {
+    const found = findOrder(db, orderId);
+    if (found === undefined) {
+      // Other single words behind the website root are no page of the website at all.
+      return /^ORD\d+$/.test(orderId) ? missingPage('Invoice', `There is no order ${orderId}.`) : undefined;
+    }
+    const { record } = found;
+    const name = findProfile(db, found.mobile)?.name ?? '';
+    const tone = statusTones[record.OrderStatusText] ?? 'failure';
+    return {
+      html: page(
+        `Invoice ${record.Orderid}`,
+        `<main><div class="card">
 <h1>Invoice</h1>
 <dl>
 <dt>Order</dt><dd>${escapeHtml(record.Orderid)}</dd>
@@ -146,8 +135,7 @@ ${isFree ? '' : paymentWidget}
 <dt>Status</dt><dd class="${tone}">${escapeHtml(record.OrderStatusText)}</dd>
 </dl>
 </div></main>`,
-        ),
-      };
-    },
+      ),
+    };
   };
 }

@@ -1,12 +1,13 @@
 // The website's other pages the app opens: about, contact, terms, privacy, the referral page and
-// the test result pages. The information pages get the student's number as a bare query.
-import { findProfile } from './auth';
-import type { ProductKind } from './catalogue';
-import { missingPage } from './checkoutPages';
-import type { StandInDb } from './db';
-import { escapeHtml, page } from './html';
-import { coinsOf, findAttempt } from './records';
-import type { Answer } from './router';
+// the test result pages, and the advert a description frames. The information pages get the
+// student's number as a bare query.
+import { bareValue } from '../http/fields';
+import { escapeHtml, missingPage, page } from '../http/html';
+import { onGet, type Answer, type PageRoute, type PageRoutes } from '../http/router';
+import type { ProductKind } from '../seed/catalogue';
+import { findProfile } from '../store/profiles';
+import { coinsOf, findAttempt } from '../store/records';
+import type { StandInDb } from '../store/schema';
 
 export const institute = {
   name: 'Velorin Education',
@@ -21,10 +22,10 @@ const card = (title: string, body: string): Answer => ({
 
 const paragraphs = (lines: string[]) => lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('\n');
 
-export type InfoPage = 'Aboutus' | 'Contact' | 'TermsConsitions' | 'Privacypolicy';
+type InfoPage = 'Aboutus' | 'Contact' | 'TermsConsitions' | 'Privacypolicy';
 
 /** The information pages by their address on the website (spelled as the website has them). */
-export const infoPageTitles: Record<InfoPage, string> = {
+const infoPageTitles: Record<InfoPage, string> = {
   Aboutus: 'About us',
   Contact: 'Contact us',
   TermsConsitions: 'Terms and conditions',
@@ -32,7 +33,7 @@ export const infoPageTitles: Record<InfoPage, string> = {
 };
 
 /** An information page; `mobile` is the number the app put in the query (maybe none). */
-export function infoPage(name: InfoPage, mobile: string): Answer {
+function infoPage(name: InfoPage, mobile: string): Answer {
   const title = infoPageTitles[name];
   switch (name) {
     case 'Aboutus':
@@ -87,7 +88,7 @@ export function referralCode(mobile: string): string {
 
 export const referralCoins = { forYou: 100, forYourFriend: 50 };
 
-export function referralPage(db: StandInDb, siteUrl: string, mobile: string): Answer {
+function referralPage(db: StandInDb, siteUrl: string, mobile: string): Answer {
   const profile = /^\d{1,15}$/.test(mobile) ? findProfile(db, mobile) : undefined;
   if (profile === undefined) {
     return missingPage('Refer and earn', `No student is registered with the mobile number "${mobile}".`);
@@ -105,7 +106,13 @@ ${paragraphs([
   );
 }
 
-export function resultPage(db: StandInDb, kind: ProductKind, attemptid: string): Answer {
+/** Where each kind's results are shown on the website. */
+export const resultPageNames: Record<ProductKind, string> = {
+  course: 'CourseTestResultApp',
+  ts: 'CourseTestResultTSApp',
+};
+
+function resultPage(db: StandInDb, kind: ProductKind, attemptid: string): Answer {
   const found = findAttempt(db, kind, attemptid);
   if (found === undefined) return missingPage('Result', `There is no result for the attempt "${attemptid}".`);
   const { record, score, maxScore } = found;
@@ -121,7 +128,24 @@ export function resultPage(db: StandInDb, kind: ProductKind, attemptid: string):
   );
 }
 
+const advertName = 'Advert';
+
 /** The advert one product description frames; the app should never load it. */
-export function advertPage(): Answer {
-  return card('Advertisement', paragraphs(['Win a free tablet! Tap here to claim it.']));
+export const advertPath = `/site/${advertName}`;
+
+export function infoPages(db: StandInDb, siteUrl: () => string): PageRoutes {
+  const infoRoutes = (Object.keys(infoPageTitles) as InfoPage[]).map((name): [string, PageRoute] => [
+    name,
+    onGet(0, ({ query }) => infoPage(name, bareValue(query))),
+  ]);
+  const result = (kind: ProductKind) => onGet(1, ({ segments: [id = ''] }) => resultPage(db, kind, id));
+  return {
+    ...Object.fromEntries(infoRoutes),
+    Referral: onGet(1, ({ segments: [mobile = ''] }) => referralPage(db, siteUrl(), mobile)),
+    [resultPageNames.course]: result('course'),
+    [resultPageNames.ts]: result('ts'),
+    [advertName]: onGet(0, () =>
+      card('Advertisement', paragraphs(['Win a free tablet! Tap here to claim it.'])),
+    ),
+  };
 }

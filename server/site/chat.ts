@@ -2,8 +2,8 @@
 // one answers from a few canned replies, picked by the subject the doubt mentions, in the page.
 import { randomBytes } from 'node:crypto';
 
-import { escapeHtml, page } from './html';
-import type { Answer } from './router';
+import { escapeHtml, page } from '../http/html';
+import { onGet, type Answer, type PageRoutes } from '../http/router';
 
 /** Canned replies: the first whose words the doubt mentions answers it. */
 export const cannedReplies: [words: string[], reply: string][] = [
@@ -59,7 +59,7 @@ const script = (replies: string) => `
 })();`;
 
 /** `query` is the address's query, without the "?": the name comes in `Name`. */
-export function chatPage(query: string): Answer {
+function chatPage(query: string): Answer {
   const name = new URLSearchParams(query).get('Name')?.trim() ?? '';
   const nonce = randomBytes(16).toString('base64');
   // "<" written as \u003c, so no reply could ever close the script early.
@@ -85,3 +85,6 @@ export function chatPage(query: string): Answer {
     scriptNonce: nonce,
   };
 }
+
+/** The chat page, right behind the root: `/chat`. */
+export const chatPages: PageRoutes = { chat: onGet(0, ({ query }) => chatPage(query)) };

@@ -1,16 +1,14 @@
-// The classroom as the stand-in seeds it: the chapters of courses and test series, and what each
-// chapter holds (recorded and live lectures, chapter tests, PDF notes). Browser tests import these
-// to name what the screens should show; every record here is exactly what its list endpoint
-// answers, in list order.
+// The institute's classroom: the chapters of courses and test series, and what each chapter holds
+// (recorded and live lectures, chapter tests, PDF notes). The classroom lists, the player pages and
+// the chapter test pages answer from these, and browser tests import them to name what the screens
+// should show; every record here is exactly what its list endpoint answers, in list order.
 //
 // Every product the demo student owns has chapters, and so do a few they do not own. As elsewhere
 // the backend is loose about types: every other chapter's id is a digit text, the rest numbers,
 // and test series tests have digit-text ids where course tests have numbers.
 import { chapterTestQuestions, type QuestionLine } from './chapterTestQuestions';
 import type { Numeric, ProductKind } from './catalogue';
-import { demoRecords } from './demoRecords';
-
-export { lectureAttemptsOf } from './records';
+import { demoRecords } from './demoStudent';
 
 /** A chapter of a course or a test series, as the chapter lists answer it. */
 export interface ChapterRecord {
@@ -451,12 +449,25 @@ export function notesOf(chapterId: Numeric): NoteRecord[] {
   return (chapterOf(chapterId)?.notes ?? []).map((seed) => seed.record);
 }
 
+/** A chapter test with the pid of the course or test series its chapter is in. */
+export interface ChapterTest extends ChapterTestSeed {
+  pid: string;
+}
+
 /** A chapter test of that kind, with its questions. */
-export function chapterTestOf(kind: ProductKind, testId: Numeric): ChapterTestSeed | undefined {
+export function chapterTestOf(kind: ProductKind, testId: Numeric): ChapterTest | undefined {
+  for (const chapter of classroomSeeds.filter((seed) => seed.kind === kind)) {
+    const found = chapter.tests.find((seed) => sameId(seed.record.id, testId));
+    if (found !== undefined) return { ...found, pid: chapter.record.pid };
+  }
+  return undefined;
+}
+
+/** The recorded or live lecture a player page's key names. */
+export function lectureOf(key: string, isLive: boolean): LectureSeed | undefined {
   return classroomSeeds
-    .filter((seed) => seed.kind === kind)
-    .flatMap((seed) => seed.tests)
-    .find((seed) => sameId(seed.record.id, testId));
+    .flatMap((seed) => seed.lectures)
+    .find((seed) => seed.isLive === isLive && seed.record.URL === key);
 }
 
 /** Every stored note file once, with its pages (null for the one that is no PDF). */

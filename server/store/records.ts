@@ -1,13 +1,12 @@
-// The students' records in the database: what they own, their orders, coins and test attempts.
-// The record endpoints and the website read them here, enrolment and checkout write them here, and
-// browser tests use the same helpers to see what a checkout wrote.
-import type { ProductKind } from './catalogue';
-import type { CatalogueProduct } from './catalogueStore';
-import type { StandInDb } from './db';
+// The students' records in the database: what they own, their orders, coins, test and lecture
+// attempts, and the e-mails sent. The record endpoints and the website read them here, enrolment
+// and checkout write them here, and browser tests use the same helpers to see what a page wrote.
+import type { CatalogueProduct, ProductKind } from '../seed/catalogue';
 import {
   addDays,
   attemptStatusTexts,
   demoSeeds,
+  demoStudent,
   orderIdOf,
   orderStatusTexts,
   productTypeOf,
@@ -19,35 +18,23 @@ import {
   type OrderRecord,
   type OwnedRecord,
   type StudyCounts,
-} from './demoRecords';
+} from '../seed/demoStudent';
 
-export {
-  demoRecords,
-  orderIdOf,
-  type AttemptRecord,
-  type CoinsAnswer,
-  type CoinTransaction,
-  type LectureAttemptSeed,
-  type OrderRecord,
-  type OwnedRecord,
-  type ProductType,
-  type StudyCounts,
-} from './demoRecords';
+import { addProfile } from './profiles';
+import type { StandInDb } from './schema';
 
 /** Today in UTC, as the records write dates (YYYY-MM-DD). */
 export function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
-/** The number a body names (`UserMob`): a non-empty text, or a whole number sent as JSON. */
-export function mobileOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isSafeInteger(value) && value > 0) return String(value);
-  return undefined;
-}
-
-/** Writes the demo student's records once; a database kept in a file keeps what it has since. */
-export function seedDemoRecords(db: StandInDb, mobile: string): void {
+/**
+ * Writes the demo student's profile when it has none, and their records once: a database kept in a
+ * file keeps what they have done since.
+ */
+export function seedDemoStudent(db: StandInDb): void {
+  const { mobile } = demoStudent;
+  addProfile(db, demoStudent);
   db.transaction(() => {
     const first = db.prepare('INSERT OR IGNORE INTO seeded (name) VALUES (?)').run('demo records');
     if (first.changes === 0) return;
@@ -125,8 +112,7 @@ export function seedDemoRecords(db: StandInDb, mobile: string): void {
         record.date,
       );
     }
-    const addLecture = db.prepare('INSERT INTO lecture_attempts (mobile, pid, title) VALUES (?, ?, ?)');
-    for (const { pid, title } of demoSeeds.lectures) addLecture.run(mobile, pid, title);
+    for (const lecture of demoSeeds.lectures) recordLectureAttempt(db, mobile, lecture);
   })();
 }
 
@@ -314,6 +300,11 @@ export function studyCounts(db: StandInDb, mobile: string): StudyCounts {
 }
 
 // ---- Writing ----
+
+/** Notes an e-mail sent: a welcome under the number, a purchase under the order's id. */
+export function recordEmail(db: StandInDb, kind: 'welcome' | 'purchase', recipient: string): void {
+  db.prepare('INSERT INTO outbox (kind, recipient) VALUES (?, ?)').run(kind, recipient);
+}
 
 export type OrderOutcome = 'paid' | 'pending';
 
