@@ -6,6 +6,8 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 import { Chapterlist, ChapterlistTS } from '@/screens/classroom/Chapterlist';
 import { MyClassRoom } from '@/screens/classroom/MyClassRoom';
 import { MyClassRoomTS } from '@/screens/classroom/MyClassRoomTS';
+import { DMPlayer, YTPlayer } from '@/screens/classroom/Players';
+import { TestChapter, TestChapterTS } from '@/screens/classroom/TestScreens';
 import { ViewPdf } from '@/screens/classroom/ViewPdf';
 import { CoinsWallet } from '@/screens/dashboard/CoinsWallet';
 import { Dashboard } from '@/screens/dashboard/Dashboard';
@@ -24,8 +26,6 @@ import { Login } from '@/screens/signin/Login';
 import { Otppage } from '@/screens/signin/Otppage';
 import { Register } from '@/screens/signin/Register';
 import { Splace } from '@/screens/signin/Splace';
-import { DMPlayer, YTPlayer } from '@/screens/web/Players';
-import { TestChapter, TestChapterTS } from '@/screens/web/TestScreens';
 import { ChatGPT, Checkout, DeleteAccount, Inv, WebViewSC } from '@/screens/web/WebPageScreens';
 
 /** A screen that draws a route, taking that route's own parameters (or none at all). */
