@@ -4,17 +4,18 @@ import { demoClassroom, lecturesOf, notesOf, testsOf } from '../server/seed/clas
 import { demoRecords, demoStudent } from '../server/seed/demoStudent';
 import { attemptsOf, lectureAttemptsOf } from '../server/store/records';
 
-import { expect, signIn, test, type Journey } from './fixtures';
+import { expect, type Journey, signIn, startingWith, test } from './fixtures';
 
 const { chapter, lecture, note, test: chapterTest, notAPdfNote, secondChapter } = demoClassroom;
 
+/** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
 async function openClassroom(page: Page, journey: Journey) {
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'My Courses' }).click();
-  await page.getByRole('button', { name: demoClassroom.course, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(demoClassroom.course, 'Valid till :') }).click();
   await expect(page.getByText(/^Total Chapertss : \d+$/)).toBeVisible();
-  await page.getByRole('button', { name: chapter.title, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(chapter.title, 'Added on :') }).click();
   await expect(page.getByRole('tab', { name: 'Lectures Video' })).toBeVisible();
 }
 
@@ -41,7 +42,7 @@ test('a classroom: its four tabs, a lecture, and a test taken that shows in My R
   await expect(page.getByText(`Pdf Notes : ${notesOf(chapter.id).length}`)).toBeVisible();
 
   await page.getByRole('tab', { name: 'Lectures Video' }).click();
-  await page.getByRole('button', { name: lecture.Title, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(lecture.Title, 'Added on :') }).click();
   await expect(page.frameLocator('iframe').getByText(`Playing: ${lecture.Title}`)).toBeVisible();
   await journey.snap('player');
   await expect
@@ -53,7 +54,7 @@ test('a classroom: its four tabs, a lecture, and a test taken that shows in My R
   expect(lectureAttemptsOf(journey.standIn.db, demoStudent.mobile)).toHaveLength(attempts);
 
   await page.getByRole('tab', { name: 'Test Series' }).click();
-  await page.getByRole('button', { name: chapterTest.title, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(chapterTest.title, 'Added on :') }).click();
   const form = page.frameLocator('iframe');
   const questions = form.getByRole('group');
   await expect(questions.first()).toBeVisible();
@@ -71,7 +72,7 @@ test('a classroom: its four tabs, a lecture, and a test taken that shows in My R
   await back(page);
   await back(page);
   await page.getByRole('button', { name: 'My Results' }).click();
-  await expect(page.getByRole('button', { name: `#${newest!.attemptid}`, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: startingWith(`#${newest!.attemptid}`) })).toBeVisible();
 });
 
 test('a PDF note: its pages, the page log, and a second opening from the device', async ({
@@ -80,7 +81,7 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
 }) => {
   await openClassroom(page, journey);
   await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
-  await page.getByRole('button', { name: note.Title, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(note.Title, 'Added on :') }).click();
   const pages = page.getByTestId('pdf-pages');
   await expect(pages.locator('canvas')).toHaveCount(3);
   await journey.snap('pdf');
@@ -97,7 +98,7 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
   const downloads = () => journey.standIn.calls.filter((call) => call.path.endsWith(`/${note.URL}`)).length;
   expect(downloads()).toBe(1);
   await back(page);
-  await page.getByRole('button', { name: note.Title, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(note.Title, 'Added on :') }).click();
   await expect(page.getByTestId('pdf-pages').locator('canvas')).toHaveCount(3);
   expect(downloads()).toBe(1);
 });
@@ -106,10 +107,10 @@ test('a note that is no PDF says so', async ({ page, journey }) => {
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'My Courses' }).click();
-  await page.getByRole('button', { name: demoClassroom.course, exact: true }).click();
-  await page.getByRole('button', { name: secondChapter.title, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(demoClassroom.course, 'Valid till :') }).click();
+  await page.getByRole('button', { name: startingWith(secondChapter.title, 'Added on :') }).click();
   await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
-  await page.getByRole('button', { name: notAPdfNote.Title, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(notAPdfNote.Title, 'Added on :') }).click();
   await expect(page.getByText("Couldn't open this PDF.")).toBeVisible();
 });
 
@@ -120,11 +121,15 @@ test("a test series chapter lists its tests, each opening the test page for the 
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'My Test Series' }).click();
-  await page.getByRole('button', { name: demoClassroom.testSeries, exact: true }).click();
-  await page.getByRole('button', { name: demoClassroom.testSeriesChapter.title, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(demoClassroom.testSeries, 'Valid till :') }).click();
+  await page
+    .getByRole('button', { name: startingWith(demoClassroom.testSeriesChapter.title, 'Added on :') })
+    .click();
   const tests = testsOf('ts', demoClassroom.testSeriesChapter.id);
   await expect(page.getByText(`Test Series : ${tests.length}`)).toBeVisible();
-  await page.getByRole('button', { name: demoClassroom.testSeriesTest.title, exact: true }).click();
+  await page
+    .getByRole('button', { name: startingWith(demoClassroom.testSeriesTest.title, 'Added on :') })
+    .click();
   await expect(page.frameLocator('iframe').getByRole('button', { name: 'Submit answers' })).toBeVisible();
   const opened = journey.standIn.calls.filter((call) => call.path.startsWith('/site/AppTestFieldsTS?'));
   expect(opened.map((call) => call.path)).toEqual([

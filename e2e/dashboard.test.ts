@@ -1,7 +1,8 @@
 import { demoRecords, demoStudent } from '../server/seed/demoStudent';
 
-import { expect, sendOtp, signIn, test, verifyOtp } from './fixtures';
+import { expect, sendOtp, signIn, startingWith, test, verifyOtp } from './fixtures';
 
+/** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
 test('the demo student goes through every record screen, the study dashboard, and logs out', async ({
   page,
   journey,
@@ -33,7 +34,7 @@ test('the demo student goes through every record screen, the study dashboard, an
   await expect(page.getByText(`Total Orders : ${demoRecords.orders.length}`)).toBeVisible();
   const [firstOrder] = demoRecords.orders;
   await journey.snap('orders');
-  await page.getByRole('button', { name: `#${firstOrder!.Orderid}`, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(`#${firstOrder!.Orderid}`) }).click();
   await expect(page.getByText(`# ${firstOrder!.Orderid} Order Details`)).toBeVisible();
   await expect(page.frameLocator('iframe').getByText(firstOrder!.OrderTitle)).toBeVisible();
   await back('My Orders');
@@ -57,7 +58,7 @@ test('the demo student goes through every record screen, the study dashboard, an
     'true',
   );
   const [firstSeriesAttempt] = demoRecords.testSeriesAttempts;
-  await page.getByRole('button', { name: `#${firstSeriesAttempt!.attemptid}`, exact: true }).click();
+  await page.getByRole('button', { name: startingWith(`#${firstSeriesAttempt!.attemptid}`) }).click();
   await expect(page.getByText(`#${firstSeriesAttempt!.attemptid} Result`)).toBeVisible();
   await expect(page.frameLocator('iframe').getByText(firstSeriesAttempt!.Title)).toBeVisible();
   expect(asked(from)).toEqual([

@@ -2,10 +2,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { startStandIn, type StandIn } from '../server/standIn';
 
+import { libraryViolations } from './accessibility';
 import { serveApp, type AppServer } from './appServer';
 import { appPort, buildDir, standInPort } from './settings';
 
@@ -43,6 +45,7 @@ export const test = base.extend<{ journey: Journey }, { app: AppServer }>({
       if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
     });
     mkdirSync(screensDir, { recursive: true });
+    const violations: string[] = [];
     const journey: Journey = {
       get standIn() {
         if (standIn === undefined) throw new Error('the stand-in is stopped');
@@ -61,16 +64,44 @@ export const test = base.extend<{ journey: Journey }, { app: AppServer }>({
         // Let a field's floating label finish its move before the picture is taken.
         await page.waitForTimeout(300);
         await page.screenshot({ path: join(screensDir, `${name}.png`) });
+        violations.push(...(await accessibilityViolations(page)).map((found) => `${name}: ${found}`));
       },
     };
     await page.goto(app.url);
     await use(journey);
     await standIn?.close();
     expect(refusals, 'nothing the app loads is refused by its Content-Security-Policy').toEqual([]);
+    expect(violations, 'every screen passed meets WCAG 2.2 AA').toEqual([]);
   },
 });
 
 export { expect };
+
+/**
+ * What axe finds on the screen as it stands, WCAG 2.2 A and AA and its best practices: every
+ * critical or serious finding, and every moderate one but those a library makes and we cannot
+ * mend (listed with their reasons in e2e/accessibility.ts). The website's pages in frames are the
+ * institute's, not the app's.
+ */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'])
+    .exclude('iframe')
+    .analyze();
+  return violations
+    .filter(({ id, impact }) => impact === 'critical' || impact === 'serious' || !libraryViolations.has(id))
+    .map(
+      ({ id, impact, nodes }) =>
+        `${impact} ${id} at ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    );
+}
+
+/**
+ * A control whose name starts with these texts, in order, each followed by a space: the start of
+ * a name the browser builds from a card's texts.
+ */
+export const startingWith = (...texts: string[]) =>
+  new RegExp(`^${texts.map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join(' ')} `);
 
 /** Types a number on Login and asks for a code. */
 export async function sendOtp(page: Page, number: string) {

@@ -11,10 +11,11 @@ import {
 } from '../server/seed/catalogue';
 import { demoStudent } from '../server/seed/demoStudent';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, startingWith, test } from './fixtures';
 
+/** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
 const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: title.slice(0, 75), exact: true });
+  page.getByRole('button', { name: startingWith(title.slice(0, 75), 'old price ₹') });
 
 /** Swipes the page's content from right to left with one finger. */
 async function swipeLeft(page: Page) {
@@ -62,7 +63,7 @@ test('notices lead to their category, whose tabs swipe', async ({ page, journey 
   await expect(page.getByText(`${notice.date}, ${notice.time}`)).toBeVisible();
   await journey.snap('notifications');
 
-  await page.getByRole('button', { name: notice.Title }).click();
+  await page.getByRole('button', { name: startingWith(notice.Title) }).click();
   const category = categoryTitled(notice.cattitle!);
   const [firstCourse] = productsOf('course', category.catid);
   const [firstSeries] = productsOf('ts', category.catid);
@@ -94,7 +95,7 @@ test('a notice for everyone opens an empty category without failing', async ({ p
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Notifications' }).click();
   const general = notices.find((notice) => notice.catid === undefined)!;
-  await page.getByRole('button', { name: general.Title }).click();
+  await page.getByRole('button', { name: startingWith(general.Title) }).click();
   await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
   await expect
     .poll(() =>

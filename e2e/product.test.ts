@@ -6,11 +6,12 @@ import { demoStudent } from '../server/seed/demoStudent';
 import { advertPath } from '../server/site/infoPages';
 import { ordersOf, ownedProducts } from '../server/store/records';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, startingWith, test } from './fixtures';
 
 const isPaid = (product: ProductRecord) => String(product.isfree) === '0';
+/** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
 const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: title.slice(0, 75), exact: true }).first();
+  page.getByRole('button', { name: startingWith(title.slice(0, 75), 'old price ₹') }).first();
 
 test('a paid course: details, "Enroll now", the checkout page, paid, and then owned', async ({
   page,
@@ -66,9 +67,10 @@ test('a description with a script and a frame in it shows only its text', async 
   );
   test.skip(hostile === undefined, 'no hostile description on the home strips');
   await signIn(page, journey, demoStudent.mobile);
-  const title = await page.title();
   await card(page, hostile!.title).click();
   await expect(page.getByRole('button', { name: /^Enroll/ })).toBeVisible();
+  // The tab is named by the screen, never by the description's script ("Hijacked by ...").
+  const title = `${hostile!.title} - VELORIN EDUCATION`;
   expect(
     await page.evaluate(() => (window as { descriptionScriptRan?: boolean }).descriptionScriptRan),
   ).toBeUndefined();

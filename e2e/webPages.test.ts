@@ -1,7 +1,7 @@
 import { newCourses, type ProductRecord } from '../server/seed/catalogue';
 import { demoStudent } from '../server/seed/demoStudent';
 
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, startingWith, test } from './fixtures';
 
 const isPaid = (product: ProductRecord) => String(product.isfree) === '0';
 
@@ -24,7 +24,7 @@ test('a checkout page with a payment widget of its own, which talks to its host,
 
   const course = newCourses.find(isPaid)!;
   await page
-    .getByRole('button', { name: course.title.slice(0, 75), exact: true })
+    .getByRole('button', { name: startingWith(course.title.slice(0, 75), 'old price ₹') })
     .first()
     .click();
   await page.getByRole('button', { name: 'Enroll now' }).click();

@@ -124,6 +124,10 @@ export default function PdfPages({ address, width, height, maxScale, onPageChang
         ref={pages}
         onScroll={onScroll}
         data-testid="pdf-pages"
+        // The pages take focus themselves, so that the keyboard scrolls them.
+        tabIndex={0}
+        role="document"
+        aria-label="PDF pages"
         style={{ width, height, overflow: 'auto', backgroundColor: colors.mist }}
       />
       <View style={styles.zoom}>

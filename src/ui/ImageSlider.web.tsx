@@ -17,6 +17,9 @@ export function ImageSlider(props: ImageSliderProps) {
           source={{ uri: pictures[0] }}
           resizeMode="contain"
           style={[{ width: itemWidth, height }, pictureStyle]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`Slide 1 of ${pictures.length}`}
           accessibilityIgnoresInvertColors
         />
       ) : null}

@@ -18,9 +18,16 @@ export function LoadingOverlay({ isVisible, text }: LoadingOverlayProps) {
   useEffect(() => (isVisible ? onDeviceBack(() => true) : undefined), [isVisible]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={ignore} statusBarTranslucent>
-      <View style={styles.layer} accessibilityViewIsModal accessibilityLabel={overlayLabel}>
-        <ActivityIndicator size="large" color={colors.white} />
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="none"
+      onRequestClose={ignore}
+      statusBarTranslucent
+      aria-label={overlayLabel}
+    >
+      <View style={styles.layer} accessibilityViewIsModal>
+        <ActivityIndicator size="large" color={colors.white} aria-label="Loading" />
         {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
       </View>
     </Modal>

@@ -10,12 +10,22 @@ export interface PriceLineProps {
   product: Pick<Product, 'MainPrice' | 'SalePrice' | 'isfree'>;
 }
 
-/** The struck-through list price, then the selling price or "Free". */
+/**
+ * The struck-through list price, then the selling price or "Free". A screen reader cannot hear a
+ * strike-through, so each price says what it is, around the very words shown: "old price ₹ 5999",
+ * "now ₹ 3499". A card named by its texts takes these in.
+ */
 export function PriceLine({ product }: PriceLineProps) {
+  const listPrice = `₹ ${shown(product.MainPrice)}`;
+  const price = isPaid(product.isfree) ? `₹ ${shown(product.SalePrice)}` : 'Free';
   return (
     <View>
-      <Text style={styles.main}>₹ {shown(product.MainPrice)}</Text>
-      <Text style={styles.sale}>{isPaid(product.isfree) ? `₹ ${shown(product.SalePrice)}` : 'Free'}</Text>
+      <Text style={styles.main} accessibilityLabel={`old price ${listPrice}`}>
+        {listPrice}
+      </Text>
+      <Text style={styles.sale} accessibilityLabel={`now ${price}`}>
+        {price}
+      </Text>
     </View>
   );
 }

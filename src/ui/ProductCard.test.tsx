@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DomainURL } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { renderInProviders } from '@/test/render';
 
-import { ProductCard } from './ProductCard';
+import { ProductCard, type ProductCardVariant } from './ProductCard';
 
 const course: Product = {
   id: 7,
@@ -18,6 +19,16 @@ const course: Product = {
   extra: { kept: true },
 };
 
+/**
+ * What a screen reader says for a control that its texts name, joined as React Native joins them
+ * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
+ */
+const spokenName = (control: ReactTestInstance) =>
+  within(control)
+    .queryAllByText(/./, { includeHiddenElements: false })
+    .map((text) => text.props.accessibilityLabel ?? text.props.children)
+    .join(', ');
+
 describe('the card title', () => {
   it.each([
     ['a short title', 'Physics', 'Physics'],
@@ -26,7 +37,8 @@ describe('the card title', () => {
     ['no title', undefined, ''],
   ])('%s', (_, title, shown) => {
     renderInProviders(<ProductCard product={{ ...course, title }} variant="list" onCardPressed={() => {}} />);
-    expect(screen.getByRole('button').props.accessibilityLabel).toBe(shown);
+    const rest = 'old price ₹ 1999, now ₹ 999, Enroll Now';
+    expect(spokenName(screen.getByRole('button'))).toBe(shown === '' ? rest : `${shown}, ${rest}`);
     if (shown !== '') expect(screen.getByText(shown)).toBeTruthy();
   });
 });
@@ -44,6 +56,48 @@ describe('the price line', () => {
     );
     expect(screen.getByText('₹ 1999')).toBeTruthy();
     expect(screen.getByText(second)).toBeTruthy();
+  });
+
+  it.each([
+    ['a selling price', course, 'now ₹ 999'],
+    ['"Free"', { ...course, isfree: 1 }, 'now Free'],
+  ])('says the struck-through price is the old one, and %s the price now', (_, product, now) => {
+    renderInProviders(<ProductCard product={product} variant="list" onCardPressed={() => {}} />);
+    expect(screen.getByText('₹ 1999')).toHaveAccessibleName('old price ₹ 1999');
+    expect(screen.getByLabelText(now)).toBeTruthy();
+  });
+});
+
+describe('the card is named by all it shows, in reading order', () => {
+  const testSeries: Product = {
+    id: 5,
+    pid: 'ssc-cgl',
+    title: 'SSC CGL Mock Tests',
+    MainPrice: 499,
+    SalePrice: 199,
+    isfree: 0,
+  };
+  it.each<[string, Product, ProductCardVariant, string]>([
+    ['a paid course', course, 'list', 'Physics Class 11, old price ₹ 1999, now ₹ 999, Enroll Now'],
+    [
+      'a free course',
+      { ...course, title: 'NEET Biology Crash Course', SalePrice: 0, isfree: 1 },
+      'strip',
+      'NEET Biology Crash Course, old price ₹ 1999, now Free, Enroll Now',
+    ],
+    ['a paid test series', testSeries, 'strip', 'SSC CGL Mock Tests, old price ₹ 499, now ₹ 199, Enroll Now'],
+    [
+      'a free test series',
+      { ...testSeries, title: 'UPSC Prelims Practice', MainPrice: 0, isfree: '1' },
+      'list',
+      'UPSC Prelims Practice, old price ₹ 0, now Free, Enroll Now',
+    ],
+  ])('%s', (_, product, variant, name) => {
+    renderInProviders(<ProductCard product={product} variant={variant} onCardPressed={() => {}} />);
+    const card = screen.getByRole('button', { name: product.title });
+    // No label of its own: a label would stand in for the texts instead of being made of them.
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(spokenName(card)).toBe(name);
   });
 });
 

@@ -20,7 +20,12 @@ export function cardTitle(title: unknown): string {
   return shown(title).slice(0, 75);
 }
 
-/** One course or test series; the whole card is a single tap target. */
+/**
+ * One course or test series; the whole card is a single tap target. Its texts name it, with no
+ * label of ours: the phone's screen reader and the browser join them in reading order, so the name
+ * always carries all the card shows. A label would have to repeat them, and axe's label-in-name
+ * check runs a card's texts together, which no written label can match.
+ */
 export function ProductCard({ product, variant, onCardPressed }: ProductCardProps) {
   const title = cardTitle(product.title);
   const isStrip = variant === 'strip';
@@ -28,7 +33,6 @@ export function ProductCard({ product, variant, onCardPressed }: ProductCardProp
     <Pressable
       onPress={() => onCardPressed(product)}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={[styles.card, isStrip ? styles.strip : styles.list]}
     >
       <Image
@@ -62,7 +66,8 @@ const styles = StyleSheet.create({
   strip: { width: 250, marginRight: spacing.md, backgroundColor: colors.beige },
   list: { marginHorizontal: spacing.md, backgroundColor: colors.white },
   body: { padding: spacing.md },
-  stripTitleBox: { height: 70, overflow: 'hidden' },
+  // The strip's cards line up at the normal text size; a larger one grows the box, never cuts the title.
+  stripTitleBox: { minHeight: 70 },
   title: { color: colors.ink, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
   enrol: {

@@ -12,21 +12,16 @@ export interface RecordEntryProps {
   action?: string;
   /** Anything else at the right of the last line, in place of a label. */
   trailing?: ReactNode;
-  accessibilityLabel: string;
   onPressed?: () => void;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A white box for one of the student's records; a tap anywhere on it acts. */
-export function RecordEntry({
-  children,
-  footnote,
-  action,
-  trailing,
-  accessibilityLabel,
-  onPressed,
-  style,
-}: RecordEntryProps) {
+/**
+ * A white box for one of the student's records; a tap anywhere on it acts. Like every card, it is
+ * named by the texts it shows. One that does nothing is an item of the list its screen draws
+ * (role "list"), grouped so that a screen reader reads it in one go.
+ */
+export function RecordEntry({ children, footnote, action, trailing, onPressed, style }: RecordEntryProps) {
   const content = (
     <>
       {children}
@@ -43,15 +38,14 @@ export function RecordEntry({
     </>
   );
   if (onPressed === undefined) {
-    return <View style={[styles.entry, style]}>{content}</View>;
+    return (
+      <View accessible role="listitem" style={[styles.entry, style]}>
+        {content}
+      </View>
+    );
   }
   return (
-    <Pressable
-      onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.entry, style]}
-    >
+    <Pressable onPress={onPressed} accessibilityRole="button" style={[styles.entry, style]}>
       {content}
     </Pressable>
   );

@@ -18,11 +18,16 @@ export interface ScreenFrameProps {
 /** Keeps a screen clear of the status bar and the system navigation bar, or lets it fill it all. */
 export function ScreenFrame({ kind, children }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  // Each screen is the page's main region; the browser hides a covered one altogether.
   if (kind === 'fullScreen') {
-    return <View style={[styles.frame, styles.fullScreen]}>{children}</View>;
+    return (
+      <View role="main" style={[styles.frame, styles.fullScreen]}>
+        {children}
+      </View>
+    );
   }
   return (
-    <View style={[styles.frame, { paddingBottom: insets.bottom }]}>
+    <View role="main" style={[styles.frame, { paddingBottom: insets.bottom }]}>
       <View
         testID="status-bar-band"
         style={{ height: insets.top, backgroundColor: kind === 'dark' ? colors.ink : colors.white }}

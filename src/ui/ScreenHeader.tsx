@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '@/navigation/navigation';
 
 import { colors, fontSizes, fontWeights, spacing } from './theme';
+import { useScreenTitle } from './useScreenTitle';
 
 export type ScreenHeaderVariant = 'plain' | 'compact' | 'page' | 'bare';
 
@@ -24,7 +25,11 @@ const titleSize: Record<Exclude<ScreenHeaderVariant, 'bare'>, number> = {
   page: fontSizes.body,
 };
 
-/** The white bar at the top of most screens: the back arrow, a title, sometimes a share glyph. */
+/**
+ * The white bar at the top of most screens: the back arrow, a title, sometimes a share glyph. The
+ * title is the screen's one top-level heading, and names it when it opens (a bare header leaves
+ * that to its screen).
+ */
 export function ScreenHeader({
   variant = 'plain',
   title = '',
@@ -32,6 +37,8 @@ export function ScreenHeader({
   hasShare = variant === 'bare',
   isTitleBold = false,
 }: ScreenHeaderProps) {
+  const isBare = variant === 'bare';
+  const heading = useScreenTitle(isBare ? undefined : title);
   return (
     <View style={styles.bar}>
       <Pressable
@@ -41,25 +48,24 @@ export function ScreenHeader({
         hitSlop={12}
         style={styles.back}
       >
-        <Ionicons name="arrow-back" size={25} color={colors.ink} />
+        <Ionicons name="arrow-back" size={25} color={colors.ink} aria-hidden />
       </Pressable>
       <View style={styles.titles}>
-        {variant !== 'bare' ? (
+        {!isBare ? (
           <Text
-            numberOfLines={1}
+            ref={heading}
             accessibilityRole="header"
+            aria-level={1}
             style={[styles.title, { fontSize: titleSize[variant] }, isTitleBold && styles.bold]}
           >
             {title}
           </Text>
         ) : null}
-        {subtitle !== undefined && variant !== 'bare' ? (
-          <Text numberOfLines={1} style={styles.subtitle}>
-            {subtitle}
-          </Text>
-        ) : null}
+        {subtitle !== undefined && !isBare ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      {hasShare ? <AntDesign name="share-alt" size={20} color={colors.ink} style={styles.share} /> : null}
+      {hasShare ? (
+        <AntDesign name="share-alt" size={20} color={colors.ink} style={styles.share} aria-hidden />
+      ) : null}
     </View>
   );
 }

@@ -1,5 +1,11 @@
-import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import type {
+  MaterialTopTabBarProps,
+  MaterialTopTabNavigationOptions,
+} from '@react-navigation/material-top-tabs';
+import { createElement, type ReactElement } from 'react';
 
+import { TabBar } from './TabBar';
+import { TabPage } from './TabPage';
 import { colors, fontSizes, fontWeights } from './theme';
 
 /**
@@ -12,4 +18,14 @@ export const topTabOptions: MaterialTopTabNavigationOptions = {
   tabBarInactiveTintColor: colors.ink,
   tabBarIndicatorStyle: { backgroundColor: colors.blue },
   tabBarLabelStyle: { textTransform: 'none', fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
+};
+
+/**
+ * What every tabbed screen's navigator draws with: our tab bar, and each page wrapped so that
+ * only the selected one can be reached.
+ */
+export const tabNavigatorParts = {
+  tabBar: (props: MaterialTopTabBarProps) => createElement(TabBar, props),
+  screenLayout: ({ route, children }: { route: { key: string }; children: ReactElement }) =>
+    createElement(TabPage, { routeKey: route.key }, children),
 };

@@ -41,7 +41,6 @@ function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSetting
               key={keyOf(chapter, index)}
               onPress={() => openRoute(settings.classroom, { ProductData: chapter })}
               accessibilityRole="button"
-              accessibilityLabel={shown(chapter.title)}
               style={styles.card}
             >
               <Text style={styles.title}>{shown(chapter.title)}</Text>

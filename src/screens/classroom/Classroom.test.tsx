@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL, DomainURL, UPDATE_KEY } from '@/backend/settings';
@@ -33,6 +34,16 @@ const live = [
 const tests = [{ id: 41, title: 'Kinematics quiz', date: '08 Nov 2026' }];
 const notes = [{ id: 51, Title: 'Formula sheet', date: '09 Nov 2026', URL: 'kin/formulas.pdf' }];
 
+/**
+ * What a screen reader says for a control that its texts name, joined as React Native joins them
+ * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
+ */
+const spokenName = (control: ReactTestInstance) =>
+  within(control)
+    .queryAllByText(/./, { includeHiddenElements: false })
+    .map((text) => text.props.accessibilityLabel ?? text.props.children)
+    .join(', ');
+
 const press = (label: string) =>
   tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));
 
@@ -52,6 +63,8 @@ describe.each([
     expect(await screen.findByText('Total Chapertss : 2')).toBeTruthy();
     expect(backend.to(url)[0]?.body).toBe(`{"updatekey":"${UPDATE_KEY}","Courseid":"jee-27"}`);
     const card = screen.getByRole('button', { name: 'Kinematics' });
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(spokenName(card)).toBe('Kinematics, Added on : 05 Nov 2026, Enter in Classroom');
     expect(within(card).getByText('Added on : 05 Nov 2026')).toBeTruthy();
     expect(within(card).getByText('Enter in Classroom')).toBeTruthy();
     await tapAndSettle(() => fireEvent.press(within(card).getByText('Enter in Classroom')));
@@ -108,21 +121,49 @@ describe('MyClassRoom', () => {
       'Lectures Video',
       'Total Video Lectures : 1',
       'Motion in a line',
+      'Motion in a line, Added on : 06 Nov 2026',
       'DMPlayer',
       { VideoData: lectures[0] },
     ],
-    ['Live Lectures', 'Total Video Lectures : 1', 'Doubt class', 'YTPlayer', { VideoData: live[0] }],
-    ['Test Series', 'Test Series : 1', 'Kinematics quiz', 'TestChapter', { TESTData: tests[0] }],
-    ['PDF Notes Materials', 'Pdf Notes : 1', 'Formula sheet', 'ViewPdf', { PdfData: notes[0] }],
-  ])('the "%s" tab counts its list and opens each entry', async (tab, count, label, route, params) => {
-    answerAll();
-    await openClassroom();
-    await tapAndSettle(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
-    expect(screen.getByText(count)).toBeTruthy();
-    await press(label);
-    expect(stackRoutes().at(-1)).toBe(route);
-    expect(topParams()).toEqual(params);
-  });
+    [
+      'Live Lectures',
+      'Total Video Lectures : 1',
+      'Doubt class',
+      'Doubt class, Added on : 07 Nov 2026',
+      'YTPlayer',
+      { VideoData: live[0] },
+    ],
+    [
+      'Test Series',
+      'Test Series : 1',
+      'Kinematics quiz',
+      'Kinematics quiz, Added on : 08 Nov 2026, Start Test',
+      'TestChapter',
+      { TESTData: tests[0] },
+    ],
+    [
+      'PDF Notes Materials',
+      'Pdf Notes : 1',
+      'Formula sheet',
+      'Formula sheet, Added on : 09 Nov 2026, View',
+      'ViewPdf',
+      { PdfData: notes[0] },
+    ],
+  ])(
+    'the "%s" tab counts its list, names each entry by all it shows, and opens it',
+    async (tab, count, label, name, route, params) => {
+      answerAll();
+      await openClassroom();
+      await tapAndSettle(() => fireEvent.press(screen.getByRole('tab', { name: tab })));
+      expect(screen.getByText(count)).toBeTruthy();
+      // No label of its own, and its glyph hidden: the shown texts alone name it.
+      expect(screen.getByRole('button', { name: label }).props.accessibilityLabel).toBeUndefined();
+      expect(spokenName(screen.getByRole('button', { name: label }))).toBe(name);
+      await press(label);
+      expect(stackRoutes().at(-1)).toBe(route);
+      expect(topParams()).toEqual(params);
+    },
+  );
 
   it('shows lecture pictures from the stored pictures and badges on the line cards', async () => {
     answerAll();

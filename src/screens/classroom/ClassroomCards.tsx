@@ -15,7 +15,7 @@ interface CardProps {
 /** A lecture: its picture over a play glyph, its title and when it was added. */
 export function PictureCard({ title, date, thumb, onPressed }: CardProps & { thumb: unknown }) {
   return (
-    <Pressable onPress={onPressed} accessibilityRole="button" accessibilityLabel={title} style={styles.card}>
+    <Pressable onPress={onPressed} accessibilityRole="button" style={styles.card}>
       <Image
         source={{ uri: pictureAddress(thumb) }}
         resizeMode="cover"
@@ -23,7 +23,7 @@ export function PictureCard({ title, date, thumb, onPressed }: CardProps & { thu
         accessibilityIgnoresInvertColors
       />
       <View style={styles.row}>
-        <FontAwesome5 name="play-circle" size={35} color={colors.navy} />
+        <FontAwesome5 name="play-circle" size={35} color={colors.navy} aria-hidden />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.date}>{`Added on : ${date}`}</Text>
@@ -42,14 +42,9 @@ export function LineCard({
   onPressed,
 }: CardProps & { glyph: ComponentProps<typeof AntDesign>['name']; badge: string }) {
   return (
-    <Pressable
-      onPress={onPressed}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={[styles.card, styles.line]}
-    >
+    <Pressable onPress={onPressed} accessibilityRole="button" style={[styles.card, styles.line]}>
       <View style={[styles.row, styles.left]}>
-        <AntDesign name={glyph} size={35} color={colors.navy} />
+        <AntDesign name={glyph} size={35} color={colors.navy} aria-hidden />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.date}>{`Added on : ${date}`}</Text>

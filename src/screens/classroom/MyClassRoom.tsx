@@ -15,6 +15,7 @@ import type { Chapter } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { tabNavigatorParts } from '@/ui/topTabs';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 import { LectureList, PdfList, TestList, useClassroomLists } from './ClassroomLists';
@@ -96,6 +97,7 @@ function ClassroomPages({ chapterId }: { chapterId: unknown }) {
   return (
     <TabDataProvider value={lists}>
       <Tabs.Navigator
+        {...tabNavigatorParts}
         initialLayout={{ width }}
         backBehavior="none"
         screenOptions={{

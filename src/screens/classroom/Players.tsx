@@ -13,6 +13,7 @@ import { useRenderLog } from '@/platform/useRenderLog';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { WebPage } from '@/platform/WebPage';
 import { colors } from '@/ui/theme';
+import { useScreenTitle } from '@/ui/useScreenTitle';
 
 type DMPlayerStack = { DMPlayerItem: { currentUrl: string; VideoData: Lecture } };
 type YTPlayerStack = { YTPlayerItem: { currentUrl: string } };
@@ -43,6 +44,8 @@ function useLandscape() {
 }
 
 function PlayerView({ address }: { address: string }) {
+  // The player has no header for the stack to name it by.
+  useScreenTitle('Lecture player', 'Lecture player');
   return (
     <View style={styles.player}>
       <StatusBar hidden />

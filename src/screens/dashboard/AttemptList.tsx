@@ -43,7 +43,6 @@ export function AttemptEntry({
     <RecordEntry
       footnote={`Date: ${shown(attempt.date)}`}
       action="view result"
-      accessibilityLabel={`#${number}`}
       onPressed={() =>
         openRoute('WebViewSC', {
           URL: attemptKinds[kind].resultPath(attempt.attemptid),

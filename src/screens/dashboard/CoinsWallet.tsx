@@ -39,38 +39,39 @@ function signedAmount(transaction: CoinTransaction): string | undefined {
 export function CoinsWallet({ route }: NativeStackScreenProps<RootStackParamList, 'CoinsWallet'>) {
   const loader = useListLoader('userCoinsList', { UserMob: route.params.UserMob }, walletOf);
   return (
-    <ScrollScreen header={{ title: 'My Coin Wallet' }}>
+    <ScrollScreen header={{ title: 'My Coin Wallet' }} isReadOnly>
       <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
         {({ total, transactions }) => (
           <View style={styles.list}>
             <View style={styles.total}>
-              <AntDesign name="wallet" size={50} color={colors.navy} />
+              <AntDesign name="wallet" size={50} color={colors.navy} aria-hidden />
               <View>
                 <Text style={styles.totalPoints}>{shown(total)}</Text>
                 <Text style={styles.totalLabel}>Total Coins</Text>
               </View>
             </View>
             <Text style={recordStyles.countLine}>{`Coin Transactions: ${transactions.length}`}</Text>
-            {transactions.map((transaction, index) => {
-              const amount = signedAmount(transaction);
-              return (
-                <RecordEntry
-                  key={keyOf(transaction, index)}
-                  footnote={`Date: ${shown(transaction.date)}`}
-                  accessibilityLabel={shown(transaction.ref)}
-                  trailing={
-                    amount !== undefined ? (
-                      <View style={styles.amount}>
-                        <Text style={styles.amountText}>{amount}</Text>
-                        <StatusPill status={transaction.status} text={transaction.statusText} />
-                      </View>
-                    ) : undefined
-                  }
-                >
-                  <Text style={styles.ref}>{shown(transaction.ref)}</Text>
-                </RecordEntry>
-              );
-            })}
+            <View role="list">
+              {transactions.map((transaction, index) => {
+                const amount = signedAmount(transaction);
+                return (
+                  <RecordEntry
+                    key={keyOf(transaction, index)}
+                    footnote={`Date: ${shown(transaction.date)}`}
+                    trailing={
+                      amount !== undefined ? (
+                        <View style={styles.amount}>
+                          <Text style={styles.amountText}>{amount}</Text>
+                          <StatusPill status={transaction.status} text={transaction.statusText} />
+                        </View>
+                      ) : undefined
+                    }
+                  >
+                    <Text style={styles.ref}>{shown(transaction.ref)}</Text>
+                  </RecordEntry>
+                );
+              })}
+            </View>
           </View>
         )}
       </SectionBody>

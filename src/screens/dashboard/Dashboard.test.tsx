@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
@@ -112,6 +112,17 @@ it('lists its entries in order, "Delete my account" last, each a control named b
     'Log out',
     'Delete my account',
   ]);
+});
+
+it('shows assistive technology only the label of each entry, its glyphs hidden', async () => {
+  await openDashboard();
+  const entries = screen.getAllByRole('button');
+  for (const entry of entries.slice(
+    entries.findIndex((node) => node.props.accessibilityLabel === 'My Courses'),
+  )) {
+    const shown = within(entry).queryAllByText(/./, { includeHiddenElements: false });
+    expect(shown.map((text) => text.props.children)).toEqual([entry.props.accessibilityLabel]);
+  }
 });
 
 describe('"Log out" leaves nothing of the student for the next one', () => {

@@ -14,7 +14,7 @@ import { useStoredProfile } from '@/data/useSession';
 import { logOut } from './logOut';
 
 const glyph = (name: ComponentProps<typeof AntDesign>['name']) => (
-  <AntDesign name={name} size={20} color={colors.navy} />
+  <AntDesign name={name} size={20} color={colors.navy} aria-hidden />
 );
 
 interface MenuEntry {
@@ -29,7 +29,7 @@ const page = (title: string, path: (mobile: string) => string) => (mobile: strin
 
 const menu: MenuEntry[] = [
   {
-    glyph: <Ionicons name="school-outline" size={20} color={colors.navy} />,
+    glyph: <Ionicons name="school-outline" size={20} color={colors.navy} aria-hidden />,
     label: 'My Courses',
     act: (mobile) => openRoute('MyCourses', { UserMob: mobile }),
   },
@@ -96,7 +96,7 @@ export function Dashboard() {
           >
             {entry.glyph}
             <Text style={styles.label}>{entry.label}</Text>
-            <AntDesign name="right" size={15} color={colors.muted} />
+            <AntDesign name="right" size={15} color={colors.muted} aria-hidden />
           </Pressable>
         ))}
       </View>

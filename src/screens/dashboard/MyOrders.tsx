@@ -27,7 +27,6 @@ export function MyOrders({ route }: NativeStackScreenProps<RootStackParamList, '
                 key={keyOf(order, index)}
                 footnote={`Date: ${shown(order.date)}`}
                 action="View Invoice"
-                accessibilityLabel={`#${shown(order.Orderid)}`}
                 onPressed={() => openRoute('Inv', { InvID: order.Orderid })}
               >
                 <View style={recordStyles.headingRow}>

@@ -8,7 +8,7 @@ import type { Attempt } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
-import { topTabOptions } from '@/ui/topTabs';
+import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
 import type { Loader } from '@/data/useListLoader';
 
 import { AttemptList, useAttempts } from './AttemptList';
@@ -35,7 +35,12 @@ export function MyResults({ route }: NativeStackScreenProps<RootStackParamList, 
       <StatusBar style="dark" />
       <ScreenHeader variant="compact" title="My Results" />
       <TabDataProvider value={{ courseTests, testSeriesTests }}>
-        <Tabs.Navigator initialLayout={{ width }} backBehavior="none" screenOptions={topTabOptions}>
+        <Tabs.Navigator
+          {...tabNavigatorParts}
+          initialLayout={{ width }}
+          backBehavior="none"
+          screenOptions={topTabOptions}
+        >
           <Tabs.Screen
             name="CourseTestResult"
             component={CourseTestResult}

@@ -56,7 +56,6 @@ export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps
               key={keyOf(product, index)}
               footnote={`Valid till : ${shown(product.Endvalidity_date)}`}
               action="Enter"
-              accessibilityLabel={shown(product.pid)}
               onPressed={() => openRoute(chaptersRoute, { ProductData: product })}
               style={isStrip ? styles.wide : undefined}
             >

@@ -1,5 +1,6 @@
 // The record screens the dashboard opens: owned products, orders, coins and results.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -27,6 +28,16 @@ async function open(route: RecordRoute, params: RootStackParamList[RecordRoute] 
   await renderSignedIn(backend);
   await tapAndSettle(() => openRoute(route, params));
 }
+
+/**
+ * What a screen reader says for a control that its texts name, joined as React Native joins them
+ * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
+ */
+const spokenName = (control: ReactTestInstance) =>
+  within(control)
+    .queryAllByText(/./, { includeHiddenElements: false })
+    .map((text) => text.props.accessibilityLabel ?? text.props.children)
+    .join(', ');
 
 const entryTexts = (label: string) =>
   within(screen.getByRole('button', { name: label }))
@@ -167,5 +178,92 @@ describe('MyResults', () => {
     expect(await screen.findByRole('button', { name: "Couldn't load. Tap to try again." })).toBeTruthy();
     await tapAndSettle(() => fireEvent.press(screen.getByRole('tab', { name: 'Test Series Results' })));
     expect(screen.getByRole('button', { name: '#8801' })).toBeTruthy();
+  });
+});
+
+describe('each entry is named by every text it shows, in reading order', () => {
+  const results = [
+    [recordUrls.attempts, attempts],
+    [recordUrls.attemptsTS, attemptsTS],
+  ] as const;
+  it.each([
+    [
+      'an owned course',
+      'MyCourses',
+      [[recordUrls.courses, ownedCourses]],
+      'button',
+      'jee-27',
+      'jee-27, Valid till : 2027-06-30, Enter',
+    ],
+    [
+      'an owned test series',
+      'MyTS',
+      [[recordUrls.testSeries, ownedTestSeries]],
+      'button',
+      'ssc-cgl',
+      'ssc-cgl, Valid till : 2027-03-31, Enter',
+    ],
+    [
+      'an order with its pill',
+      'MyOrders',
+      [[recordUrls.orders, orders]],
+      'button',
+      '#ORD1001',
+      '#ORD1001, Success, Course : JEE 2027, Date: 02 Dec 2026, View Invoice',
+    ],
+    [
+      'an order with no pill',
+      'MyOrders',
+      [[recordUrls.orders, orders]],
+      'button',
+      '#ORD1003',
+      '#ORD1003, Course : NEET Bio, Date: 07 Dec 2026, View Invoice',
+    ],
+    [
+      'a coin credit',
+      'CoinsWallet',
+      [[recordUrls.coins, coins]],
+      'listitem',
+      'Referral bonus',
+      'Referral bonus, Date: 01 Dec 2026, + 500, Credited',
+    ],
+    [
+      'a coin debit',
+      'CoinsWallet',
+      [[recordUrls.coins, coins]],
+      'listitem',
+      'Course purchase',
+      'Course purchase, Date: 03 Dec 2026, - 50, Debited',
+    ],
+    [
+      'a coin transaction of another status',
+      'CoinsWallet',
+      [[recordUrls.coins, coins]],
+      'listitem',
+      'Adjustment',
+      'Adjustment, Date: 04 Dec 2026',
+    ],
+    [
+      'an attempt with its pill',
+      'MyResults',
+      results,
+      'button',
+      '#5501',
+      '#5501, Passed, Kinematics Test, Date: 10 Dec 2026, view result',
+    ],
+    [
+      'an attempt with no pill',
+      'MyResults',
+      results,
+      'button',
+      '#5503',
+      '#5503, Waves Test, Date: 12 Dec 2026, view result',
+    ],
+  ] as const)('%s', async (_, route, answers, role, first, name) => {
+    for (const [url, json] of answers) backend.on(url, { json });
+    await open(route);
+    const entry = await screen.findByRole(role, { name: first });
+    expect(entry.props.accessibilityLabel).toBeUndefined();
+    expect(spokenName(entry)).toBe(name);
   });
 });

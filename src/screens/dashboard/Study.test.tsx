@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
@@ -20,6 +21,16 @@ const sectionUrls = [
   recordUrls.recentAttemptsTS,
 ];
 const catalogueUrls = [`${BASE_URL}App/List/HomeCourselist.php`, `${BASE_URL}App/List/HomeTSlist.php`];
+
+/**
+ * What a screen reader says for a control that its texts name, joined as React Native joins them
+ * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
+ */
+const spokenName = (control: ReactTestInstance) =>
+  within(control)
+    .queryAllByText(/./, { includeHiddenElements: false })
+    .map((text) => text.props.accessibilityLabel ?? text.props.children)
+    .join(', ');
 
 async function openStudy() {
   await renderSignedIn(backend);
@@ -105,6 +116,13 @@ it('lays the owned products and recent attempts side by side, each opening its o
   expect(screen.getByText('Recent Course Test Attempts : 3')).toBeTruthy();
   expect(screen.getByText('Recent Test Series Attempts : 1')).toBeTruthy();
   expect(within(screen.getByRole('button', { name: 'ssc-cgl' })).getByText('Enter')).toBeTruthy();
+  // The strips' entries say all they show, as the record screens' do.
+  expect(spokenName(screen.getByRole('button', { name: 'ssc-cgl' }))).toBe(
+    'ssc-cgl, Valid till : 2027-03-31, Enter',
+  );
+  expect(spokenName(screen.getByRole('button', { name: '#8801' }))).toBe(
+    '#8801, Passed, CGL Mock 1, Date: 09 Dec 2026, view result',
+  );
 
   await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'ssc-cgl' })));
   expect(stackRoutes().at(-1)).toBe('ChapterlistTS');

@@ -41,7 +41,14 @@ function StudyAnalysis({ mobile }: { mobile: string }) {
         }
       >
         {(counts) => (
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+          // Nothing in the row takes focus, so the row does, and the arrow keys scroll it.
+          <ScrollView
+            horizontal
+            focusable
+            aria-label="Study analysis"
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.tiles}
+          >
             {tiles.map(([field, label]) => (
               <View key={field} style={styles.tile}>
                 <Text style={styles.count}>{shown(counts[field])}</Text>

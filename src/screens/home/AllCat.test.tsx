@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
@@ -21,8 +21,10 @@ it('shows eight placeholders, then one row per category in answer order', async 
   expect(screen.getAllByTestId('placeholder')).toHaveLength(8);
   await act(() => held.reply({ json: [...categories].reverse() }));
   const rows = screen.getAllByRole('button').filter((node) => node.props.accessibilityLabel !== 'Back');
-  expect(rows.map((node) => node.props.accessibilityLabel)).toEqual(['Biology', 'Physics']);
-  await tapAndSettle(() => fireEvent.press(screen.getByLabelText('Physics')));
+  // A row has no label of its own: its one text, the title, names it.
+  expect(rows.map((node) => node.props.accessibilityLabel)).toEqual([undefined, undefined]);
+  expect(rows.map((node) => within(node).getByText(/.+/).props.children)).toEqual(['Biology', 'Physics']);
+  await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Physics' })));
   expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'AllCat', 'ProductbyCatid']);
   expect(topParams()).toEqual({ Catdata: categories[0] });
 });

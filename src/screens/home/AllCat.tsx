@@ -32,7 +32,6 @@ function CategoryList() {
                 key={keyOf(category, index)}
                 onPress={() => openRoute('ProductbyCatid', { Catdata: category })}
                 accessibilityRole="button"
-                accessibilityLabel={title}
                 style={styles.row}
               >
                 <Image

@@ -26,7 +26,7 @@ const items: { label: string; route: ParamlessRoute; glyph: ReactNode }[] = [
 /** The home page's five shortcuts. None is marked current: each opens its screen over the home page. */
 export function BottomTabBar() {
   return (
-    <View style={styles.bar}>
+    <View role="navigation" aria-label="Shortcuts" style={styles.bar}>
       {items.map(({ label, route, glyph }) => (
         <Pressable
           key={label}
@@ -35,7 +35,7 @@ export function BottomTabBar() {
           accessibilityLabel={label}
           style={styles.item}
         >
-          {glyph}
+          <View aria-hidden>{glyph}</View>
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}

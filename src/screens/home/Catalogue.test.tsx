@@ -59,8 +59,9 @@ describe.each(catalogues)('$route', ({ route, title, heading, stripUrl, listUrl,
     expect(screen.getAllByText('View all')).toHaveLength(1);
     const last = records.at(-1)!;
     // once in the strip, once at the head of the full list
-    expect(screen.getAllByLabelText(last.title.slice(0, 75))).toHaveLength(2);
-    await tapAndSettle(() => fireEvent.press(screen.getAllByLabelText(last.title.slice(0, 75))[1]!));
+    const cards = () => screen.getAllByRole('button', { name: last.title.slice(0, 75) });
+    expect(cards()).toHaveLength(2);
+    await tapAndSettle(() => fireEvent.press(cards()[1]!));
     expect(stackRoutes().at(-1)).toBe(detailsRoute);
     expect(topParams()).toEqual({ ProductData: last });
   });

@@ -32,7 +32,6 @@ function CategoryTile({ category }: { category: Category }) {
     <Pressable
       onPress={() => openRoute('ProductbyCatid', { Catdata: category })}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={styles.tile}
     >
       <Image
@@ -40,9 +39,7 @@ function CategoryTile({ category }: { category: Category }) {
         style={styles.picture}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.title} numberOfLines={2}>
-        {title}
-      </Text>
+      <Text style={styles.title}>{title}</Text>
     </Pressable>
   );
 }
@@ -50,7 +47,8 @@ function CategoryTile({ category }: { category: Category }) {
 const styles = StyleSheet.create({
   tile: {
     width: 80,
-    height: 100,
+    // A long title or a larger text size makes the tile taller rather than cutting the title.
+    minHeight: 100,
     marginRight: spacing.md,
     alignItems: 'center',
     justifyContent: 'center',

@@ -26,8 +26,8 @@ async function openHome() {
   answerHome(backend);
   await renderSignedIn(backend);
   await screen.findByText('Choose your Topic');
-  await screen.findByLabelText(longTitle.slice(0, 75));
-  await screen.findByLabelText('SSC CGL Mock Tests');
+  await screen.findByRole('button', { name: longTitle.slice(0, 75) });
+  await screen.findByRole('button', { name: 'SSC CGL Mock Tests' });
 }
 
 describe('the home page', () => {
@@ -41,7 +41,10 @@ describe('the home page', () => {
     await openHome();
     expect(screen.getByText('New LIVE Batches')).toBeTruthy();
     expect(screen.getByText('Recommended LIVE Tests')).toBeTruthy();
-    const tiles = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel as string);
+    // Each card and tile by the first text it shows, which starts its name.
+    const tiles = screen
+      .getAllByRole('button')
+      .map((node) => node.props.accessibilityLabel ?? within(node).queryAllByText(/.+/)[0]?.props.children);
     const order = [
       'Physics',
       'Biology',
@@ -59,7 +62,7 @@ describe('the home page', () => {
     ['a test series card', 'SSC CGL Mock Tests', 'TSData', { ProductData: testSeries[0] }],
   ])('%s opens its route with the whole record', async (_, label, route, params) => {
     await openHome();
-    await tapAndSettle(() => fireEvent.press(screen.getByLabelText(label)));
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(stackRoutes()).toEqual(['Splace', 'HomePage', route]);
     expect(topParams()).toEqual(params);
   });
@@ -143,7 +146,7 @@ describe('a home section that cannot load', () => {
     await renderSignedIn(backend);
     const heading = await screen.findByText('Recommended LIVE Tests');
     expect(heading).toBeTruthy();
-    expect(screen.queryByLabelText('SSC CGL Mock Tests')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'SSC CGL Mock Tests' })).toBeNull();
   });
 });
 
@@ -178,7 +181,7 @@ describe('the link listener', () => {
 
 it('cards show the first 75 characters of a long title', async () => {
   await openHome();
-  const card = screen.getByLabelText(longTitle.slice(0, 75));
+  const card = screen.getByRole('button', { name: longTitle.slice(0, 75) });
   expect(within(card).getByText(longTitle.slice(0, 75))).toBeTruthy();
   expect(screen.queryByText(longTitle)).toBeNull();
 });

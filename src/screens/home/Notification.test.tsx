@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
@@ -12,6 +13,16 @@ let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
 });
+
+/**
+ * What a screen reader says for a control that its texts name, joined as React Native joins them
+ * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
+ */
+const spokenName = (control: ReactTestInstance) =>
+  within(control)
+    .queryAllByText(/./, { includeHiddenElements: false })
+    .map((text) => text.props.accessibilityLabel ?? text.props.children)
+    .join(', ');
 
 async function openNotices() {
   await renderSignedIn(backend);
@@ -32,10 +43,21 @@ it('shows eight placeholders, then each notice with its date and time', async ()
 it('a notice opens its category with the notice itself as Catdata', async () => {
   backend.on(url, { json: notices });
   await openNotices();
-  const entry = await screen.findByLabelText('New Physics batch');
+  const entry = await screen.findByRole('button', { name: 'New Physics batch' });
   await tapAndSettle(() => fireEvent.press(entry));
   expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Notification', 'ProductbyCatid']);
   expect(topParams()).toEqual({ Catdata: notices[0] });
+});
+
+it.each([
+  ['with a category', 'New Physics batch', 'New Physics batch, Starts Monday, 12 Dec 2026, 10:30 AM'],
+  ['for everyone', 'Holiday', 'Holiday, Office closed on Friday, 20 Dec 2026, 09:00 AM'],
+])('a notice %s is named by its title, details, date and time, its bell hidden', async (_, title, name) => {
+  backend.on(url, { json: notices });
+  await openNotices();
+  const entry = await screen.findByRole('button', { name: title });
+  expect(entry.props.accessibilityLabel).toBeUndefined();
+  expect(spokenName(entry)).toBe(name);
 });
 
 it('an empty answer shows no notice and no message', async () => {

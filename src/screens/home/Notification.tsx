@@ -30,10 +30,9 @@ function NoticeList() {
               key={keyOf(notice, index)}
               onPress={() => openRoute('ProductbyCatid', { Catdata: notice })}
               accessibilityRole="button"
-              accessibilityLabel={shown(notice.Title)}
               style={styles.entry}
             >
-              <Ionicons name="notifications" size={25} color={colors.navy} />
+              <Ionicons name="notifications" size={25} color={colors.navy} aria-hidden />
               <View style={styles.texts}>
                 <Text style={styles.title}>{shown(notice.Title)}</Text>
                 <Text style={styles.details}>{shown(notice.Details)}</Text>

@@ -34,8 +34,8 @@ it('asks for both tabs at once with the category\u2019s catid, and shows the cou
   expect(screen.getByRole('tab', { name: 'Test Series' }).props.accessibilityState).toMatchObject({
     selected: false,
   });
-  expect(await screen.findByLabelText('NEET Biology Crash Course')).toBeTruthy();
-  expect(screen.queryByLabelText('SSC CGL Mock Tests')).toBeNull();
+  expect(await screen.findByRole('button', { name: 'NEET Biology Crash Course' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'SSC CGL Mock Tests' })).toBeNull();
 });
 
 it('a notice without a category gives an empty title and requests without CatId', async () => {
@@ -52,9 +52,9 @@ it.each([
 ])('a card of the %s tab opens its details with the whole record', async (tab, label, route, record) => {
   backend.on(courseUrl, { json: courses }).on(seriesUrl, { json: testSeries });
   await openCategory(categories[0]!);
-  await screen.findByLabelText('NEET Biology Crash Course');
+  await screen.findByRole('button', { name: 'NEET Biology Crash Course' });
   fireEvent.press(screen.getByRole('tab', { name: tab }));
-  const entry = await screen.findByLabelText(label);
+  const entry = await screen.findByRole('button', { name: label });
   await tapAndSettle(() => fireEvent.press(entry));
   expect(stackRoutes().at(-1)).toBe(route);
   expect(topParams()).toEqual({ ProductData: record });

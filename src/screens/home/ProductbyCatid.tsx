@@ -9,7 +9,7 @@ import type { Product } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { colors } from '@/ui/theme';
-import { topTabOptions } from '@/ui/topTabs';
+import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
 import { useListLoader, type Loader } from '@/data/useListLoader';
 
 import { ProductCards } from './ProductList';
@@ -40,6 +40,7 @@ export function ProductbyCatid({ route }: ProductbyCatidProps) {
       <ScreenHeader variant="compact" title={shown(Catdata.cattitle)} />
       <TabDataProvider value={{ courses, testSeries }}>
         <Tabs.Navigator
+          {...tabNavigatorParts}
           // Known from the start, so that the second page is made before the pager has measured itself.
           initialLayout={{ width }}
           // Back leaves the screen, whichever tab is shown.

@@ -15,7 +15,7 @@ export function StripFrame({ heading, onViewAllPressed, children }: StripFramePr
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
         {onViewAllPressed !== undefined ? (

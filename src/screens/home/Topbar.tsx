@@ -2,18 +2,24 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppName } from '@/backend/settings';
 import { openRoute } from '@/navigation/navigation';
 import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { useScreenTitle } from '@/ui/useScreenTitle';
 
 const smallLogo = require('../../../assets/images/logo-small.png');
 
 /** The home page's fixed top bar: the brand, the notices and the dashboard. */
 export function Topbar() {
+  // The brand is the home page's title; the tab alone carries the institute's name there.
+  const heading = useScreenTitle(AppName);
   return (
     <View style={styles.bar}>
-      <Image source={smallLogo} style={styles.logo} accessibilityIgnoresInvertColors />
+      <Image source={smallLogo} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
       <View style={styles.brand}>
-        <Text style={styles.name}>Velorin EDUCATION</Text>
+        <Text ref={heading} style={styles.name} accessibilityRole="header" aria-level={1}>
+          Velorin EDUCATION
+        </Text>
         <Text style={styles.tagline}>Best Course & Test Series</Text>
       </View>
       <Pressable
@@ -23,7 +29,7 @@ export function Topbar() {
         hitSlop={8}
         style={styles.glyph}
       >
-        <Ionicons name="notifications-outline" size={25} color={colors.ink} />
+        <Ionicons name="notifications-outline" size={25} color={colors.ink} aria-hidden />
       </Pressable>
       <Pressable
         onPress={() => openRoute('Dashboard')}
@@ -32,7 +38,7 @@ export function Topbar() {
         hitSlop={8}
         style={styles.glyph}
       >
-        <Feather name="user" size={25} color={colors.ink} />
+        <Feather name="user" size={25} color={colors.ink} aria-hidden />
       </Pressable>
     </View>
   );

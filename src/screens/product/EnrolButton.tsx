@@ -19,7 +19,7 @@ export function EnrolButton({ label, color, onPressed }: EnrolButtonProps) {
       style={[styles.button, { backgroundColor: color }]}
     >
       <Text style={styles.label}>{label}</Text>
-      <Entypo name="chevron-right" size={18} color={colors.white} />
+      <Entypo name="chevron-right" size={18} color={colors.white} aria-hidden />
     </Pressable>
   );
 }

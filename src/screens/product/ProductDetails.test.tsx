@@ -81,6 +81,13 @@ describe.each(screens)('$route', ({ route, url, checkout }) => {
     expect(topParams()).toEqual({ URL: checkout, title: 'Checkout' });
   });
 
+  it("names its picture by the product's title", async () => {
+    backend.on(url, { json: description });
+    await openDetails();
+    const picture = screen.getByRole('image', { name: longTitle });
+    expect(picture.props.source).toEqual({ uri: expect.stringMatching(/phy\.png$/) });
+  });
+
   it.each([
     ['1', 'Enroll for Free', 'Free'],
     [0, 'Enroll now', '₹ 2999'],

@@ -17,6 +17,7 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { PlaceholderList, Placeholder } from '@/ui/Placeholder';
 import { RetryLine } from '@/ui/RetryLine';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useScreenTitle } from '@/ui/useScreenTitle';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 import { useListLoader } from '@/data/useListLoader';
@@ -52,6 +53,8 @@ interface ProductDetailsProps {
  */
 function ProductDetails({ product, settings }: ProductDetailsProps) {
   const { width } = useWindowDimensions();
+  // The header here is bare: the product's title names the screen.
+  const heading = useScreenTitle(shown(product.title));
   // A store that cannot be read counts as no signed-in number, as one that holds none.
   const session = useSession(['number'], { isAbsenceLogged: false });
   const isSignedOut = session.status === 'absent' || session.status === 'failed';
@@ -90,10 +93,15 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           source={{ uri: pictureAddress(product.img) }}
           resizeMode="cover"
           style={styles.picture}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={shown(product.title)}
           accessibilityIgnoresInvertColors
         />
         <View style={styles.body}>
-          <Text style={styles.title}>{shown(product.title)}</Text>
+          <Text ref={heading} style={styles.title} accessibilityRole="header" aria-level={1}>
+            {shown(product.title)}
+          </Text>
           <InfoLine glyph="check-circle" text={shown(product.tagline)} />
           <InfoLine glyph="check-circle" text={`${shown(product.enrolled)}+ Students Enrolled`} />
           <InfoLine glyph="search" text={shown(product.taglinetwo)} />

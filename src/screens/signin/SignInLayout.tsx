@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
 import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
+import { useScreenTitle } from '@/ui/useScreenTitle';
 
 export interface SignInLayoutProps {
   hero: ReactNode;
@@ -30,6 +31,7 @@ export function SignInLayout({
   onButtonPressed,
   bar,
 }: SignInLayoutProps) {
+  const heading = useScreenTitle(title);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -38,7 +40,7 @@ export function SignInLayout({
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View>{hero}</View>
           <View style={styles.form}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text ref={heading} style={styles.title} accessibilityRole="header" aria-level={1}>
               {title}
             </Text>
             <Text style={styles.text}>{text}</Text>

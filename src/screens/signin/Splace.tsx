@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
 import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
+import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
 import { log, logValue } from '@/platform/log';
@@ -14,6 +15,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { unreachableMessage } from '@/data/useBlockingRequest';
 import { readSessionValues } from '@/data/useSession';
 import { colors, fontSizes, spacing } from '@/ui/theme';
+import { useScreenTitle } from '@/ui/useScreenTitle';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -26,6 +28,7 @@ const logo = require('../../../assets/images/logo.png');
 export function Splace() {
   const [isOverlayShown, setIsOverlayShown] = useState(true);
   const [hasFailed, setHasFailed] = useState(false);
+  const heading = useScreenTitle(AppName);
 
   const checkSession = useCallback(async () => {
     setHasFailed(false);
@@ -78,7 +81,14 @@ export function Splace() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      <Image source={logo} resizeMode="contain" style={styles.logo} accessibilityLabel="Velorin Education" />
+      <View ref={heading} accessibilityRole="header" aria-level={1}>
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="Velorin Education"
+        />
+      </View>
       {hasFailed ? (
         <View style={styles.failure}>
           <Text style={styles.message}>{unreachableMessage}</Text>
