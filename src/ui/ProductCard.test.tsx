@@ -1,10 +1,10 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { DomainURL } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { renderInProviders } from '@/test/render';
+import { spokenName } from '@/test/spokenName';
 
 import { ProductCard, type ProductCardVariant } from './ProductCard';
 
@@ -18,16 +18,6 @@ const course: Product = {
   isfree: '0',
   extra: { kept: true },
 };
-
-/**
- * What a screen reader says for a control that its texts name, joined as React Native joins them
- * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
- */
-const spokenName = (control: ReactTestInstance) =>
-  within(control)
-    .queryAllByText(/./, { includeHiddenElements: false })
-    .map((text) => text.props.accessibilityLabel ?? text.props.children)
-    .join(', ');
 
 describe('the card title', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL, DomainURL, UPDATE_KEY } from '@/backend/settings';
@@ -8,6 +7,7 @@ import type { Chapter } from '@/model/records';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { logLines, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
+import { spokenName } from '@/test/spokenName';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -33,16 +33,6 @@ const live = [
 ];
 const tests = [{ id: 41, title: 'Kinematics quiz', date: '08 Nov 2026' }];
 const notes = [{ id: 51, Title: 'Formula sheet', date: '09 Nov 2026', URL: 'kin/formulas.pdf' }];
-
-/**
- * What a screen reader says for a control that its texts name, joined as React Native joins them
- * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
- */
-const spokenName = (control: ReactTestInstance) =>
-  within(control)
-    .queryAllByText(/./, { includeHiddenElements: false })
-    .map((text) => text.props.accessibilityLabel ?? text.props.children)
-    .join(', ');
 
 const press = (label: string) =>
   tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));

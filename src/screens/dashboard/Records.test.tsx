@@ -1,6 +1,5 @@
 // The record screens the dashboard opens: owned products, orders, coins and results.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -16,6 +15,7 @@ import {
   recordUrls,
 } from '@/test/records';
 import { logLines, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
+import { spokenName } from '@/test/spokenName';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -28,16 +28,6 @@ async function open(route: RecordRoute, params: RootStackParamList[RecordRoute] 
   await renderSignedIn(backend);
   await tapAndSettle(() => openRoute(route, params));
 }
-
-/**
- * What a screen reader says for a control that its texts name, joined as React Native joins them
- * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
- */
-const spokenName = (control: ReactTestInstance) =>
-  within(control)
-    .queryAllByText(/./, { includeHiddenElements: false })
-    .map((text) => text.props.accessibilityLabel ?? text.props.children)
-    .join(', ');
 
 const entryTexts = (label: string) =>
   within(screen.getByRole('button', { name: label }))

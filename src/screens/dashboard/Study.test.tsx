@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
@@ -7,6 +6,7 @@ import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { attempts, attemptsTS, ownedCourses, ownedTestSeries, recordUrls } from '@/test/records';
 import { logLines, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
+import { spokenName } from '@/test/spokenName';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -21,16 +21,6 @@ const sectionUrls = [
   recordUrls.recentAttemptsTS,
 ];
 const catalogueUrls = [`${BASE_URL}App/List/HomeCourselist.php`, `${BASE_URL}App/List/HomeTSlist.php`];
-
-/**
- * What a screen reader says for a control that its texts name, joined as React Native joins them
- * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
- */
-const spokenName = (control: ReactTestInstance) =>
-  within(control)
-    .queryAllByText(/./, { includeHiddenElements: false })
-    .map((text) => text.props.accessibilityLabel ?? text.props.children)
-    .join(', ');
 
 async function openStudy() {
   await renderSignedIn(backend);

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
 import { notices } from '@/test/catalogue';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderSignedIn, stackRoutes, topParams, tapAndSettle } from '@/test/render';
+import { spokenName } from '@/test/spokenName';
 
 const url = `${BASE_URL}/App/List/NotificationsList.php`;
 
@@ -13,16 +13,6 @@ let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
 });
-
-/**
- * What a screen reader says for a control that its texts name, joined as React Native joins them
- * on iOS: each text's own label or else the text, hidden ones left out, in reading order.
- */
-const spokenName = (control: ReactTestInstance) =>
-  within(control)
-    .queryAllByText(/./, { includeHiddenElements: false })
-    .map((text) => text.props.accessibilityLabel ?? text.props.children)
-    .join(', ');
 
 async function openNotices() {
   await renderSignedIn(backend);
