@@ -1,238 +1,255 @@
-// `npm run bench`: figures for the web build, printed, never asserted.
-//  - the JavaScript the first screen loads, raw and gzip (and the chunks loaded later, apart);
-//  - five cold loads in headless Chromium at 4x CPU throttling: time from navigation start to the
-//    login screen and the number of requests a fresh launch sends; with a saved session, time to
-//    the first backend request and to a home page with all its sections filled;
-//  - the time from a tap on "Courses" to the full course catalogue on screen, with 100 and 1,000
-//    courses, at the same throttling;
-//  - the JavaScript heap, after a forced collection, once a classroom with its four tabs has been
-//    opened and closed once and fifty times;
-//  - what opening a PDF note loads beyond the first screen.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// `npm run bench`: figures for the app, each beside the same figure for a minimal Expo app and
+// their ratio, printed and never asserted. Run it under the journeys' lock, since it takes their
+// ports: `flock /tmp/e2e.lock npm run bench` (about seven minutes, once it has the lock).
+//
+// What it builds, side by side, into one temporary folder (removed at the end):
+//  - the app's web build exactly as `npm run build:e2e` makes it (scripts/export-web.ts with the
+//    journeys' settings from e2e/settings.ts), from the source as it stands; dist-e2e is left alone;
+//  - the fixture (bench/fixture/): one sign-in screen on the libraries the app's screens stand on
+//    (react-native-web, a native stack, react-native-paper, AsyncStorage read at start, one Ionicons
+//    glyph), copied into the folder with this repository's node_modules linked in, and exported
+//    there with `npx expo export --platform web`;
+//  - both for Android and for iOS (`npx expo export --platform android|ios`).
+// Every export has its own TMPDIR and --clear: Metro's cache holds inlined settings.
+//
+// What it measures, in headless Chromium at 4x CPU slowdown and a 390x844 viewport at 2x, each
+// page in a fresh context (cold cache), app and fixture taking turns, median of 5 runs:
+//  - first screen: navigation start to the first frame with Login's title, number field and
+//    button in it (the fixture: its own three), and to when a tap is served at once (the end of
+//    the last long task before a second free of them); the bytes of every response until the page
+//    is quiet (1.5 s with no request), as scripts, fonts and the rest, raw and gzip;
+//  - the home page with every section filled (a saved session: the slider's first picture, the
+//    first category, the first new course and the first recommended test series on screen, their
+//    pictures maybe still arriving), against the fixture's screen;
+//  - the fonts the home page loads, file by file, against the fixture's;
+//  - which of the web build's scripts the first screen and the home page load, and which neither;
+//  - the full course catalogue with 100 and with 1,000 courses (the stand-in's catalogueSize):
+//    from the tap on "Courses" to its first card, then the wheel down to the last card, finding it
+//    with a locator after each turn; the longest task (PerformanceObserver 'longtask') and the
+//    blocking time while scrolling;
+//  - the JavaScript heap after a forced collection, with a chapter's classroom opened, its four
+//    tabs shown and closed again, once and fifty times, against the fixture's heap on its screen;
+//  - the Android and iOS JavaScript bundles (Hermes bytecode), raw and gzip: one export each,
+//    since an export's size does not vary.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import { serveApp } from '../e2e/appServer';
 import { chromiumPath } from '../e2e/chromium';
-import { appPort, buildDir, standInPort } from '../e2e/settings';
-import { demoClassroom } from '../server/seed/classroom';
+import { appPort, standInPort } from '../e2e/settings';
 import { demoStudent } from '../server/seed/demoStudent';
 import { startStandIn } from '../server/standIn';
 
-const root = join(__dirname, '..');
-const dist = join(root, buildDir);
+import { exportAll, phones, sizeOf, webScripts, type Exports } from './builds';
+import {
+  catalogueRun,
+  classroomHeap,
+  coldLoad,
+  filledHome,
+  fixtureScreen,
+  loginScreen,
+  type CatalogueRun,
+  type Load,
+} from './measures';
+import { cpuSlowdown, viewport, type Fetched, type ResourceKind } from './page';
+import { kb, mb, median, ms, printTable, ratio } from './table';
+
 const runs = 5;
+const catalogueSizes = [100, 1000] as const;
+const classroomVisits = [1, 50];
 
-function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
+const quietStandIn = (catalogueSize?: number) =>
+  startStandIn({ port: standInPort, say: () => {}, catalogueSize });
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
+const bytesOf = (load: Load, kind: ResourceKind | 'all', size: 'raw' | 'gzip') =>
+  load.fetched
+    .filter((item) => kind === 'all' || item.kind === kind)
+    .reduce((sum, item) => sum + item[size], 0);
 
-function bundleSizes() {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const entry = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) => match[1] ?? '');
-  const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-  const all = readdirSync(jsDir).map((name) => `/_expo/static/js/web/${name}`);
-  const measure = (files: string[]) =>
-    files.reduce(
-      (sum, file) => {
-        const bytes = readFileSync(join(dist, file));
-        return { raw: sum.raw + bytes.length, gzip: sum.gzip + gzipSync(bytes).length };
-      },
-      { raw: 0, gzip: 0 },
-    );
-  const first = measure(entry);
-  const later = all.filter((file) => !entry.includes(file));
-  console.log(`First screen JavaScript: ${kb(first.raw)} raw, ${kb(first.gzip)} gzip (${entry.length} file)`);
-  for (const file of later) {
-    const size = measure([file]);
-    console.log(`  loaded later: ${file.split('/').pop()}: ${kb(size.raw)} raw, ${kb(size.gzip)} gzip`);
-  }
-  const viewer = measure([...later.filter((file) => file.includes('PdfPages')), '/pdf.worker.min.mjs']);
-  console.log(
-    `Opening a PDF note loads: ${kb(viewer.raw)} raw, ${kb(viewer.gzip)} gzip (viewer and pdf.js worker)`,
-  );
-}
+/** A file's name without the content hash the export puts in it. */
+const shortName = (url: string) =>
+  (new URL(url).pathname.split('/').pop() ?? url).replace(/[.-][0-9a-f]{32}(?=\.)/, '');
 
-// Marks the moments a screen's text first shows, in the page's own clock (0 = navigation start).
-// A plain text, so that nothing of the bench's own build reaches the page.
-const markScreens = `
-  const marks = {};
-  window.__marks = marks;
-  const look = () => {
-    const text = document.body ? document.body.innerText : '';
-    if (marks.login === undefined && text.includes('Login / Sign up')) marks.login = performance.now();
-    const isHomeFilled = ['Choose your Topic', 'New LIVE Batches', 'Recommended LIVE Tests'].every((part) => text.includes(part))
-      && document.querySelector('[data-testid="slider-picture"]') !== null;
-    if (marks.home === undefined && isHomeFilled) marks.home = performance.now();
-    if (marks.login === undefined || marks.home === undefined) requestAnimationFrame(look);
+function loadRows(app: Load[], fixture: Load[]): string[][] {
+  const row = (label: string, figure: (load: Load) => number, show: (value: number) => string) => {
+    const [of, to] = [median(app.map(figure)), median(fixture.map(figure))];
+    return [label, show(of), show(to), ratio(of, to)];
   };
-  requestAnimationFrame(look);
-`;
-
-interface Load {
-  screen: number;
-  firstBackendRequest?: number;
-  requests: number;
+  const count = (value: number) => String(Math.round(value));
+  return [
+    row('drawn', (load) => load.drawn, ms),
+    row('usable', (load) => load.usable, ms),
+    ...(['script', 'font', 'other', 'all'] as const).flatMap((kind) => {
+      const label = { script: 'scripts', font: 'fonts', other: 'everything else', all: 'all' }[kind];
+      return [
+        row(`${label}, raw`, (load) => bytesOf(load, kind, 'raw'), kb),
+        row(`${label}, gzip`, (load) => bytesOf(load, kind, 'gzip'), kb),
+      ];
+    }),
+    row('responses', (load) => load.fetched.length, count),
+    row('of them scripts', (load) => load.fetched.filter((item) => item.kind === 'script').length, count),
+  ];
 }
 
-/** A cold page at 4x CPU throttling, opened on the app, waiting for the screen `mark` names. */
-async function openThrottled(browser: Browser, url: string, isSignedIn: boolean, mark: 'login' | 'home') {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  if (isSignedIn) {
-    await context.addInitScript(
-      (mobile) => window.localStorage.setItem('LoginData', mobile),
-      demoStudent.mobile,
-    );
-  }
-  await context.addInitScript({ content: markScreens });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  await page.waitForFunction(
-    (name) => (window as unknown as { __marks: Record<string, number> }).__marks[name] !== undefined,
-    mark,
-    { timeout: 60_000 },
+function fontRows(name: string, fetched: Fetched[]): string[][] {
+  return fetched
+    .filter((item) => item.kind === 'font')
+    .map((item) => [`${name}: ${shortName(item.url)}`, kb(item.raw), kb(item.gzip)]);
+}
+
+function printScripts(exported: Exports, login: Load, home: Load) {
+  const loadedBy = (fetched: Fetched[]) => new Set(fetched.map((item) => new URL(item.url).pathname));
+  const [byLogin, byHome] = [loadedBy(login.fetched), loadedBy(home.fetched)];
+  const rows = [...webScripts(exported.appWeb)].map(([path, file]) => {
+    const size = sizeOf([file]);
+    const by = byLogin.has(path) ? 'first screen' : byHome.has(path) ? 'home page' : 'later or never';
+    return { row: [shortName(`http://app${path}`), kb(size.raw), kb(size.gzip), by], raw: size.raw };
+  });
+  printTable(
+    "The app's web build: each script and the first page that loads it",
+    ['script', 'raw', 'gzip', 'first loaded by'],
+    rows.sort((a, b) => b.raw - a.raw).map(({ row }) => row),
   );
-  return { context, page };
-}
-
-async function coldLoad(browser: Browser, url: string, isSignedIn: boolean): Promise<Load> {
-  const mark = isSignedIn ? 'home' : 'login';
-  const { context, page } = await openThrottled(browser, url, isSignedIn, mark);
-  await page.waitForTimeout(1000);
-  const result = await page.evaluate((name) => {
-    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    const backend = entries.filter((entry) => entry.name.includes('/api/')).map((entry) => entry.startTime);
-    return {
-      screen: (window as unknown as { __marks: Record<string, number> }).__marks[name] ?? NaN,
-      firstBackendRequest: backend.length > 0 ? Math.min(...backend) : undefined,
-      // the page itself, then everything it fetched
-      requests: entries.length + 1,
-    };
-  }, mark);
-  await context.close();
-  return result;
-}
-
-/** From a tap on "Courses" on the home page to every course card of the full list being there. */
-async function catalogueRender(browser: Browser, url: string, size: number): Promise<number> {
-  const { context, page } = await openThrottled(browser, url, true, 'home');
-  // Every product card carries one "Enroll Now" label: the home page's, then the catalogue's strip
-  // (the six new courses) and its full list.
-  const countCards = () =>
-    [...document.querySelectorAll('div')].filter((node) => node.textContent === 'Enroll Now').length;
-  const before = await page.evaluate(countCards);
-  const started = await page.evaluate(() => performance.now());
-  await page.getByRole('button', { name: 'Courses', exact: true }).click();
-  await page.waitForFunction(
-    ({ target }) =>
-      [...document.querySelectorAll('div')].filter((node) => node.textContent === 'Enroll Now').length >=
-      target,
-    { target: before + 6 + size },
-    { timeout: 120_000, polling: 'raf' },
-  );
-  const finished = await page.evaluate(() => performance.now());
-  await context.close();
-  return finished - started;
-}
-
-/** The heap after a forced collection, with the classroom opened and closed `times` times. */
-async function classroomHeap(browser: Browser, url: string, counts: number[]): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    (mobile) => window.localStorage.setItem('LoginData', mobile),
-    demoStudent.mobile,
-  );
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  await page.getByText('Best Course & Test Series').waitFor();
-  await page.getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByRole('button', { name: 'My Courses' }).click();
-  await page.getByRole('button', { name: demoClassroom.course, exact: true }).click();
-  await page.getByText(/^Total Chapertss/).waitFor();
-  const heaps: number[] = [];
-  let opened = 0;
-  for (const count of counts) {
-    for (; opened < count; opened += 1) {
-      await page.getByRole('button', { name: demoClassroom.chapter.title, exact: true }).click();
-      await page.getByText(/^Pdf Notes : \d+$/).waitFor({ state: 'attached' });
-      await page.getByText(/^Test Series : \d+$/).waitFor({ state: 'attached' });
-      await page.getByRole('button', { name: 'Back' }).last().click();
-      await page.getByText(/^Total Chapertss/).waitFor();
-    }
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    heaps.push(usedSize);
-  }
-  await context.close();
-  return heaps;
 }
 
 async function main() {
-  if (!existsSync(join(dist, 'index.html'))) {
-    const build = spawnSync('npx', ['tsx', 'scripts/build-e2e.ts'], { cwd: root, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(1);
-  }
-  bundleSizes();
-
-  const standIn = await startStandIn({ port: standInPort, say: () => {} });
-  const app = await serveApp(dist, appPort);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const started = Date.now();
+  const workDir = mkdtempSync(join(tmpdir(), 'tavilo-bench-'));
+  console.log(`Exporting the app and the fixture into ${workDir}`);
+  let isDone = false;
   try {
-    const fresh: Load[] = [];
-    const signedIn: Load[] = [];
-    for (let run = 0; run < runs; run += 1) fresh.push(await coldLoad(browser, app.url, false));
-    for (let run = 0; run < runs; run += 1) signedIn.push(await coldLoad(browser, app.url, true));
-    const ms = (value: number) => `${Math.round(value)} ms`;
-    console.log(`Cold load, 4x CPU throttling, median of ${runs}:`);
-    console.log(`  fresh launch: login screen at ${ms(median(fresh.map((load) => load.screen)))}`);
-    console.log(
-      `    requests at launch: ${median(fresh.map((load) => load.requests))} (none to the backend)`,
-    );
-    console.log(
-      `  saved session: first backend request at ${ms(median(signedIn.map((load) => load.firstBackendRequest ?? NaN)))},` +
-        ` home screen at ${ms(median(signedIn.map((load) => load.screen)))}`,
-    );
-    console.log(`    requests at launch: ${median(signedIn.map((load) => load.requests))}`);
-  } finally {
-    await standIn.close();
-  }
-  try {
-    console.log('Full course catalogue, 4x CPU throttling, median of 3, tap to every card on screen:');
-    for (const size of [100, 1000]) {
-      const sized = await startStandIn({ port: standInPort, say: () => {}, catalogueSize: size });
-      const times: number[] = [];
-      try {
-        for (let run = 0; run < 3; run += 1) times.push(await catalogueRender(browser, app.url, size));
-      } finally {
-        await sized.close();
-      }
-      console.log(`  ${size} courses: ${Math.round(median(times))} ms`);
-    }
-    const heapStandIn = await startStandIn({ port: standInPort, say: () => {} });
+    const exported = await exportAll(workDir);
+    const browser = await chromium.launch({ executablePath: chromiumPath() });
+    const app = await serveApp(exported.appWeb, appPort);
+    const fixture = await serveApp(exported.fixtureWeb, 0);
     try {
-      const [once, fifty] = await classroomHeap(browser, app.url, [1, 50]);
-      const mb = (bytes = NaN) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+      const login: Load[] = [];
+      const home: Load[] = [];
+      const fixtureLoads: Load[] = [];
+      const heaps: number[][] = [];
+      const standIn = await quietStandIn();
+      try {
+        for (let run = 0; run < runs; run += 1) {
+          login.push(await coldLoad(browser, app.url, loginScreen));
+          fixtureLoads.push(await coldLoad(browser, fixture.url, fixtureScreen));
+          home.push(await coldLoad(browser, app.url, filledHome, demoStudent.mobile));
+          fixtureLoads.push(await coldLoad(browser, fixture.url, fixtureScreen));
+          heaps.push(await classroomHeap(browser, app.url, classroomVisits));
+          console.log(`  run ${run + 1} of ${runs}: loads and classroom done`);
+        }
+      } finally {
+        await standIn.close();
+      }
+
+      const catalogue = new Map<number, CatalogueRun[]>(catalogueSizes.map((size) => [size, []]));
+      for (let run = 0; run < runs; run += 1) {
+        for (const size of catalogueSizes) {
+          const sized = await quietStandIn(size);
+          try {
+            catalogue.get(size)?.push(await catalogueRun(browser, app.url, size));
+          } finally {
+            await sized.close();
+          }
+        }
+        console.log(`  run ${run + 1} of ${runs}: catalogues done`);
+      }
+
+      const fixtureCount = fixtureLoads.length;
       console.log(
-        `JavaScript heap after a forced collection: classroom opened and closed once ${mb(once)}, 50 times ${mb(fifty)}`,
+        `\nHeadless Chromium, ${cpuSlowdown}x CPU slowdown, ${viewport.width}x${viewport.height} at 2x, cold cache each load.` +
+          '\n"usable": the end of the last long task (over 50 ms) after the screen is drawn, before a second' +
+          ' with none; the same as "drawn" when none follows. gzip: the bodies as a compressing host would send them.',
+      );
+      printTable(
+        `First screen, fresh launch: the app's Login against the fixture's screen (median of ${runs} cold loads; fixture ${fixtureCount})`,
+        ['', 'app', 'fixture', 'app/fixture'],
+        loadRows(login, fixtureLoads),
+      );
+      printTable(
+        `Home page with every section filled (saved session), against the fixture's first screen (median of ${runs})`,
+        ['', 'app', 'fixture', 'app/fixture'],
+        loadRows(home, fixtureLoads),
+      );
+
+      const fontTotal = (loads: Load[], size: 'raw' | 'gzip') =>
+        median(loads.map((load) => bytesOf(load, 'font', size)));
+      printTable(
+        "Fonts: the home page's against the fixture's first screen",
+        ['', 'raw', 'gzip'],
+        [
+          ...fontRows('app', home[0]?.fetched ?? []),
+          ...fontRows('fixture', fixtureLoads[0]?.fetched ?? []),
+          ['app, all', kb(fontTotal(home, 'raw')), kb(fontTotal(home, 'gzip'))],
+          ['fixture, all', kb(fontTotal(fixtureLoads, 'raw')), kb(fontTotal(fixtureLoads, 'gzip'))],
+          [
+            'app/fixture',
+            ratio(fontTotal(home, 'raw'), fontTotal(fixtureLoads, 'raw')),
+            ratio(fontTotal(home, 'gzip'), fontTotal(fixtureLoads, 'gzip')),
+          ],
+        ],
+      );
+      if (login[0] !== undefined && home[0] !== undefined) printScripts(exported, login[0], home[0]);
+
+      const catalogueRow = (label: string, figure: (run: CatalogueRun) => number) => {
+        const [small, large] = catalogueSizes.map((size) => median((catalogue.get(size) ?? []).map(figure)));
+        return [label, ms(small ?? NaN), ms(large ?? NaN), ratio(large ?? NaN, small ?? NaN)];
+      };
+      printTable(
+        `Full course catalogue, from the home page's "Courses" (median of ${runs}; long tasks are those over 50 ms)`,
+        ['', '100 courses', '1,000 courses', '1000/100'],
+        [
+          catalogueRow('tap to the first card', (run) => run.firstCard),
+          catalogueRow('longest task while scrolling to the end', (run) => run.longestTask),
+          catalogueRow('blocking time while scrolling', (run) => run.blocking),
+          catalogueRow('first scroll to the last card in view', (run) => run.toLastCard),
+        ],
+      );
+
+      const fixtureHeap = median(fixtureLoads.map((load) => load.heap));
+      printTable(
+        `JavaScript heap after a forced collection, against the fixture's on its screen (median of ${runs})`,
+        ['', 'app', 'fixture', 'app/fixture'],
+        classroomVisits.map((visits, index) => {
+          const heap = median(heaps.map((run) => run[index] ?? NaN));
+          return [
+            `classroom opened and closed ${visits === 1 ? 'once' : `${visits} times`}`,
+            mb(heap),
+            mb(fixtureHeap),
+            ratio(heap, fixtureHeap),
+          ];
+        }),
+      );
+
+      printTable(
+        'Phone JavaScript bundles (Hermes bytecode, one export each)',
+        ['', 'app', 'fixture', 'app/fixture'],
+        phones.flatMap((platform) =>
+          (['raw', 'gzip'] as const).map((size) => {
+            const [of, to] = [
+              exported.phoneBundles.app[platform][size],
+              exported.phoneBundles.fixture[platform][size],
+            ];
+            return [`${platform === 'ios' ? 'iOS' : 'Android'}, ${size}`, kb(of), kb(to), ratio(of, to)];
+          }),
+        ),
       );
     } finally {
-      await heapStandIn.close();
+      await browser.close();
+      await app.close();
+      await fixture.close();
     }
+    isDone = true;
   } finally {
-    await browser.close();
-    await app.close();
+    if (isDone) rmSync(workDir, { recursive: true, force: true });
+    else console.error(`The exports and their logs are kept in ${workDir}`);
   }
+  console.log(`\nThe bench took ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

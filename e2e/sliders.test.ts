@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { homeSliderPictures } from '../server/seed/catalogue';
 import { demoStudent } from '../server/seed/demoStudent';
+import { colors } from '../src/ui/theme';
 
 import { expect, signIn, test } from './fixtures';
 
@@ -19,6 +20,42 @@ const picturePlaces = (page: Page) =>
   page
     .getByTestId('slider-picture')
     .evaluateAll((pictures) => pictures.map((picture) => Math.round(picture.getBoundingClientRect().left)));
+
+/** The place of the dot drawn in the active colour, from 0; the others are drawn in another. */
+const activeDots = (page: Page) =>
+  page
+    .getByTestId('slider-dots')
+    .locator(':scope > *')
+    .evaluateAll((dots, active) => {
+      const probe = document.createElement('div');
+      probe.style.backgroundColor = active;
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return dots.flatMap((dot, index) => (getComputedStyle(dot).backgroundColor === colour ? [index] : []));
+    }, colors.yellow);
+
+/** One finger drawn from right to left across the slider, as a student turns it by hand. */
+async function swipeSlider(page: Page) {
+  const box = await page.getByRole('group', { name: 'Slides' }).boundingBox();
+  if (box === null) throw new Error('the slider is not shown');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.x + box.width * 0.85);
+  for (let step = 1; step <= 10; step += 1)
+    await touch('touchMove', box.x + box.width * (0.85 - step * 0.07));
+  await touch('touchEnd', box.x + box.width * 0.15);
+  await cdp.detach();
+}
+
+/**
+ * What the phones' slider library, and what it stands on, leave in a script: React Native
+ * Reanimated (with the carousel, named after it), its worklets, Gesture Handler, hammer.js.
+ */
+const phoneSliderLibraries =
+  /\[Reanimated\]|react-native-reanimated|\[Worklets\]|RNGestureHandler|GestureHandlerRootView|Hammer\b/;
 
 test('under reduced motion the home slider stands still, and plays at the student’s word', async ({
   page,
@@ -83,4 +120,47 @@ test('under reduced motion the login slider stands still, with its own pause con
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await expect(page.getByRole('button', { name: 'Pause slides' })).toBeVisible();
   await expect(slide).toHaveAccessibleName('Slide 2 of 2', { timeout: 3000 });
+});
+
+test('a swipe or the arrow keys turn the login slider by hand, and its dots follow', async ({
+  page,
+  journey,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.reload();
+  const slide = shownSlide(page, 2);
+  await expect(slide).toHaveAccessibleName('Slide 1 of 2');
+  expect(await activeDots(page)).toEqual([0]);
+
+  await swipeSlider(page);
+  await expect(slide).toHaveAccessibleName('Slide 2 of 2');
+  await expect.poll(() => activeDots(page)).toEqual([1]);
+  await journey.snap('login-slider-swiped');
+
+  const slides = page.getByRole('group', { name: 'Slides' });
+  await slides.focus();
+  await page.keyboard.press('ArrowLeft');
+  await expect(slide).toHaveAccessibleName('Slide 1 of 2');
+  await expect.poll(() => activeDots(page)).toEqual([0]);
+  // Standing still is the device's word, and turning by hand does not overrule it.
+  await page.waitForTimeout(3000);
+  await expect(slide).toHaveAccessibleName('Slide 1 of 2');
+  await expect(page.getByRole('button', { name: 'Play slides' })).toBeVisible();
+});
+
+test('neither slider brings the phones’ animation and gesture libraries', async ({ page, journey }) => {
+  await expect(shownSlide(page, 2)).toBeVisible();
+  await signIn(page, journey, demoStudent.mobile);
+  await expect(shownSlide(page)).toBeVisible();
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.endsWith('.js')),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of scripts) {
+    const text = await (await page.request.get(script)).text();
+    expect(text.match(phoneSliderLibraries)?.[0], script).toBeUndefined();
+  }
 });

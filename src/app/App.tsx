@@ -16,7 +16,7 @@ import { useDeviceBack } from '@/navigation/useDeviceBack';
 import { NotSetUp, SomethingWentWrong } from '@/ui/PlainScreens';
 import { ScreenFrame, type ScreenFrameKind } from '@/ui/ScreenFrame';
 import { routeNames, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import { screenFor } from './screens';
+import { preloadScreens, screenFor } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -39,6 +39,7 @@ export function App() {
     for (const problem of problems) log('Not set up for the institute:', ownText(problem));
   }, [problems]);
   useDeviceBack();
+  useEffect(() => preloadScreens(), []);
   // Upright from the start; only the lecture players turn the screen.
   useEffect(() => lockPortrait(), []);
   const areFontsReady = useAppFonts();

@@ -1,5 +1,5 @@
 // docs/architecture.md is where a newcomer looks up which file draws a route: its table must say
-// what src/app/screens.ts does, route for route.
+// what src/app/screens.tsx and signedInScreens.ts do, route for route.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,9 +8,9 @@ import { routeNames } from '@/navigation/routes';
 const root = join(__dirname, '..', '..');
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
-/** Each route and the file of the screen the map gives it, read from the map's own text. */
+/** Each route and the file of the screen the maps give it, read from the maps' own text. */
 function filesByRoute(): Record<string, string> {
-  const source = read('src/app/screens.ts');
+  const source = read('src/app/screens.tsx') + read('src/app/signedInScreens.ts');
   const fileOf: Record<string, string> = {};
   for (const [, names = '', module = ''] of source.matchAll(
     /import \{([^}]*)\} from '@\/screens\/([^']+)';/g,
@@ -22,12 +22,16 @@ function filesByRoute(): Record<string, string> {
       fileOf[name] = `src/screens/${module}.tsx`;
     }
   }
-  const map = /export const screens[^=]*= \{([\s\S]*?)\n\};/.exec(source)?.[1] ?? '';
+  const signedIn = /export const signedInScreens[^=]*= \{([\s\S]*?)\n\};/.exec(source)?.[1] ?? '';
+  const signIn = /export const screens[^=]*= \{ ([^}]*?), \.\.\.signedInScreens \}/.exec(source)?.[1] ?? '';
+  const entries = [...signIn.split(', '), ...signedIn.split('\n')].map((entry) =>
+    entry.trim().replace(/,$/, ''),
+  );
   return Object.fromEntries(
-    [...map.matchAll(/^\s*(\w+)(?::\s*(\w+))?,?$/gm)].map(([, route = '', screen]) => [
-      route,
-      fileOf[screen ?? route] ?? '?',
-    ]),
+    entries
+      .filter(Boolean)
+      .map((entry) => entry.split(/:\s*/))
+      .map(([route = '', screen]) => [route, fileOf[screen ?? route] ?? '?']),
   );
 }
 

@@ -1,15 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { ImageSliderProps } from './ImageSlider.types';
-import { colors, fontSizes, spacing } from './theme';
-import { useIsMotionAllowed } from './useIsMotionAllowed';
-
-const controlSize = spacing.huge;
+import { SlidePicture, SlidePlayButton, useSlidePlayback } from './SlideControls';
+import { spacing } from './theme';
 
 /**
  * An auto-playing picture slider with pagination dots, standing still while the device asks for
@@ -29,17 +26,9 @@ export default function ImageCarousel({
   const { width } = useWindowDimensions();
   const progress = useSharedValue(0);
   const carousel = useRef<CarouselRef>(null);
-  const isMotionAllowed = useIsMotionAllowed();
-  // The student's own choice outlasts whatever the device says after it; until there is one,
-  // the device decides.
-  const [isPlayChosen, setIsPlayChosen] = useState<boolean>();
-  // A slider that does not loop comes to rest on its last picture; playing it starts it over.
-  const [hasEnded, setHasEnded] = useState(!isLooping && pictures.length === 1);
-  const isMoving = (isPlayChosen ?? isMotionAllowed) && !hasEnded;
-  const togglePlaying = () => {
-    if (hasEnded) carousel.current?.scrollTo({ index: 0, animated: true });
-    setIsPlayChosen(!isMoving);
-  };
+  const { isMoving, togglePlaying, onSlideShown } = useSlidePlayback(pictures.length, isLooping, () =>
+    carousel.current?.scrollTo({ index: 0, animated: true }),
+  );
   return (
     <GestureHandlerRootView>
       <Carousel
@@ -50,18 +39,16 @@ export default function ImageCarousel({
         autoplay={isMoving}
         autoplayInterval={intervalMs}
         progress={progress}
-        onSnapToItem={(index) => setHasEnded(!isLooping && index === pictures.length - 1)}
+        onSnapToItem={onSlideShown}
         renderItem={({ item, index }) => (
           <View style={styles.frame}>
-            <Image
-              testID="slider-picture"
-              source={{ uri: item }}
-              resizeMode="contain"
-              style={[{ width: itemWidth, height }, pictureStyle]}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel={`Slide ${index + 1} of ${pictures.length}`}
-              accessibilityIgnoresInvertColors
+            <SlidePicture
+              address={item}
+              index={index}
+              count={pictures.length}
+              width={itemWidth}
+              height={height}
+              pictureStyle={pictureStyle}
             />
           </View>
         )}
@@ -74,23 +61,13 @@ export default function ImageCarousel({
         activeDotStyle={{ backgroundColor: activeDotColor }}
       />
       {pictures.length > 1 ? (
-        <Pressable
-          onPress={togglePlaying}
-          accessibilityRole="button"
-          accessibilityLabel={isMoving ? 'Pause slides' : 'Play slides'}
-          hitSlop={spacing.md}
-          style={[
-            styles.control,
-            { top: height - controlSize - spacing.sm, right: (width - itemWidth) / 2 + spacing.sm },
-          ]}
-        >
-          <Ionicons
-            name={isMoving ? 'pause' : 'play'}
-            size={fontSizes.body}
-            color={colors.white}
-            aria-hidden
-          />
-        </Pressable>
+        <SlidePlayButton
+          isMoving={isMoving}
+          onPlayToggled={togglePlaying}
+          height={height}
+          width={width}
+          itemWidth={itemWidth}
+        />
       ) : null}
     </GestureHandlerRootView>
   );
@@ -101,13 +78,4 @@ const styles = StyleSheet.create({
   dots: { alignSelf: 'center', gap: spacing.xs },
   over: { position: 'absolute', bottom: spacing.sm },
   under: { marginTop: spacing.sm },
-  control: {
-    position: 'absolute',
-    width: controlSize,
-    height: controlSize,
-    borderRadius: controlSize / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.navyTranslucent,
-  },
 });

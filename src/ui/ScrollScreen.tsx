@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
@@ -18,9 +18,7 @@ export interface ScrollScreenProps {
 /** The usual screen: a white status bar, the screen header, and one vertical scroll area under it. */
 export function ScrollScreen({ header, isReadOnly = false, children }: ScrollScreenProps) {
   return (
-    <View style={styles.screen}>
-      <StatusBar style="dark" />
-      <ScreenHeader {...header} />
+    <ListScreen header={header}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         focusable={isReadOnly}
@@ -28,6 +26,26 @@ export function ScrollScreen({ header, isReadOnly = false, children }: ScrollScr
       >
         {children}
       </ScrollView>
+    </ListScreen>
+  );
+}
+
+export interface ListScreenProps {
+  header: ScreenHeaderProps;
+  /** The screen's windowed list, which draws what sits above its items too. */
+  children: ReactElement;
+}
+
+/**
+ * The usual screen whose scroll area is a list that can grow without bound. The list itself is
+ * the scroll area: inside another vertical one it would be laid out whole, every item made.
+ */
+export function ListScreen({ header, children }: ListScreenProps) {
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <ScreenHeader {...header} />
+      {children}
     </View>
   );
 }

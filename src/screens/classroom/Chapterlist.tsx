@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
 import { shown } from '@/model/json';
-import { keyOf, type Chapter, type OwnedProduct } from '@/model/records';
+import type { Chapter, OwnedProduct } from '@/model/records';
 import { logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
-import { ScrollScreen } from '@/ui/ScrollScreen';
-import { SectionBody } from '@/ui/SectionBody';
+import { ListScreen } from '@/ui/ScrollScreen';
 import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+import { WindowedList } from '@/ui/WindowedList';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { useStoredProfile } from '@/data/useSession';
 
@@ -32,29 +32,29 @@ function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSetting
   );
   useRenderLog(...(settings.isLoggingRenders ? [pid] : []));
   return (
-    <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
-      {(chapters) => (
-        <View style={styles.list}>
-          <Text style={recordStyles.countLine}>{`Total Chapertss : ${chapters.length}`}</Text>
-          {chapters.map((chapter, index) => (
-            <Pressable
-              key={keyOf(chapter, index)}
-              onPress={() => openRoute(settings.classroom, { ProductData: chapter })}
-              accessibilityRole="button"
-              style={styles.card}
-            >
-              <Text style={styles.title}>{shown(chapter.title)}</Text>
-              <View style={styles.row}>
-                <Text style={styles.date}>{`Added on : ${shown(chapter.date)}`}</Text>
-                <View style={styles.badge}>
-                  <Text style={styles.badgeText}>Enter in Classroom</Text>
-                </View>
-              </View>
-            </Pressable>
-          ))}
-        </View>
+    <WindowedList
+      loader={loader}
+      placeholder={<PlaceholderList count={5} height={200} />}
+      itemsOf={(chapters) => chapters}
+      aboveItems={(chapters) => (
+        <Text style={recordStyles.countLine}>{`Total Chapertss : ${chapters.length}`}</Text>
       )}
-    </SectionBody>
+      renderItem={(chapter) => (
+        <Pressable
+          onPress={() => openRoute(settings.classroom, { ProductData: chapter })}
+          accessibilityRole="button"
+          style={styles.card}
+        >
+          <Text style={styles.title}>{shown(chapter.title)}</Text>
+          <View style={styles.row}>
+            <Text style={styles.date}>{`Added on : ${shown(chapter.date)}`}</Text>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>Enter in Classroom</Text>
+            </View>
+          </View>
+        </Pressable>
+      )}
+    />
   );
 }
 
@@ -64,9 +64,9 @@ function ChapterScreen({ product, settings }: { product: OwnedProduct; settings:
     if (profile !== undefined) logValue(product.pid);
   }, [profile, product.pid]);
   return (
-    <ScrollScreen header={{ title: settings.title }}>
+    <ListScreen header={{ title: settings.title }}>
       <ChapterList pid={product.pid} settings={settings} />
-    </ScrollScreen>
+    </ListScreen>
   );
 }
 
@@ -92,7 +92,6 @@ export function ChapterlistTS({ route }: NativeStackScreenProps<RootStackParamLi
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: spacing.md },
   card: {
     marginTop: spacing.md,
     marginHorizontal: spacing.md,

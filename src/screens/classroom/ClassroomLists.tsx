@@ -1,12 +1,13 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { shown } from '@/model/json';
-import { keyOf, type ChapterTest, type Lecture, type PdfNote } from '@/model/records';
+import type { ChapterTest, Lecture, PdfNote } from '@/model/records';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
-import { SectionBody } from '@/ui/SectionBody';
+import { colors } from '@/ui/theme';
+import { WindowedList } from '@/ui/WindowedList';
 import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 
 import { LineCard, PictureCard } from './ClassroomCards';
@@ -39,25 +40,26 @@ interface ListProps<T> {
 
 const placeholder = <PlaceholderList count={5} height={200} />;
 
+const countLine = (text: string) => <Text style={recordStyles.countLine}>{text}</Text>;
+
 export function LectureList({ loader, chapterId, isLive }: ListProps<Lecture> & { isLive: boolean }) {
   useRenderLog(chapterId);
   return (
-    <SectionBody loader={loader} placeholder={placeholder}>
-      {(lectures) => (
-        <View>
-          <Text style={recordStyles.countLine}>{`Total Video Lectures : ${lectures.length}`}</Text>
-          {lectures.map((lecture, index) => (
-            <PictureCard
-              key={keyOf(lecture, index)}
-              title={shown(lecture.Title)}
-              date={shown(lecture.date)}
-              thumb={lecture.Thumb}
-              onPressed={() => openRoute(isLive ? 'YTPlayer' : 'DMPlayer', { VideoData: lecture })}
-            />
-          ))}
-        </View>
+    <WindowedList
+      loader={loader}
+      placeholder={placeholder}
+      itemsOf={(lectures) => lectures}
+      aboveItems={(lectures) => countLine(`Total Video Lectures : ${lectures.length}`)}
+      renderItem={(lecture) => (
+        <PictureCard
+          title={shown(lecture.Title)}
+          date={shown(lecture.date)}
+          thumb={lecture.Thumb}
+          onPressed={() => openRoute(isLive ? 'YTPlayer' : 'DMPlayer', { VideoData: lecture })}
+        />
       )}
-    </SectionBody>
+      style={styles.list}
+    />
   );
 }
 
@@ -68,45 +70,47 @@ export function TestList({
 }: ListProps<ChapterTest> & { isTestSeries: boolean }) {
   useRenderLog(chapterId);
   return (
-    <SectionBody loader={loader} placeholder={placeholder}>
-      {(tests) => (
-        <View>
-          <Text style={recordStyles.countLine}>{`Test Series : ${tests.length}`}</Text>
-          {tests.map((test, index) => (
-            <LineCard
-              key={keyOf(test, index)}
-              title={shown(test.title)}
-              date={shown(test.date)}
-              glyph="bars"
-              badge="Start Test"
-              onPressed={() => openRoute(isTestSeries ? 'TestChapterTS' : 'TestChapter', { TESTData: test })}
-            />
-          ))}
-        </View>
+    <WindowedList
+      loader={loader}
+      placeholder={placeholder}
+      itemsOf={(tests) => tests}
+      aboveItems={(tests) => countLine(`Test Series : ${tests.length}`)}
+      renderItem={(test) => (
+        <LineCard
+          title={shown(test.title)}
+          date={shown(test.date)}
+          glyph="bars"
+          badge="Start Test"
+          onPressed={() => openRoute(isTestSeries ? 'TestChapterTS' : 'TestChapter', { TESTData: test })}
+        />
       )}
-    </SectionBody>
+      style={styles.list}
+    />
   );
 }
 
 export function PdfList({ loader, chapterId }: ListProps<PdfNote>) {
   useRenderLog(chapterId);
   return (
-    <SectionBody loader={loader} placeholder={placeholder}>
-      {(notes) => (
-        <View>
-          <Text style={recordStyles.countLine}>{`Pdf Notes : ${notes.length}`}</Text>
-          {notes.map((note, index) => (
-            <LineCard
-              key={keyOf(note, index)}
-              title={shown(note.Title)}
-              date={shown(note.date)}
-              glyph="file-pdf"
-              badge="View"
-              onPressed={() => openRoute('ViewPdf', { PdfData: note })}
-            />
-          ))}
-        </View>
+    <WindowedList
+      loader={loader}
+      placeholder={placeholder}
+      itemsOf={(notes) => notes}
+      aboveItems={(notes) => countLine(`Pdf Notes : ${notes.length}`)}
+      renderItem={(note) => (
+        <LineCard
+          title={shown(note.Title)}
+          date={shown(note.date)}
+          glyph="file-pdf"
+          badge="View"
+          onPressed={() => openRoute('ViewPdf', { PdfData: note })}
+        />
       )}
-    </SectionBody>
+      style={styles.list}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+});

@@ -6,7 +6,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { shown } from '@/model/json';
@@ -42,50 +42,22 @@ export function ClassroomFrame({ chapter, children }: { chapter: Chapter; childr
   );
 }
 
-function Page({ children }: { children: ReactNode }) {
-  return (
-    <ScrollView
-      style={styles.page}
-      showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.pageContent}
-    >
-      {children}
-    </ScrollView>
-  );
-}
-
 type TabProps<T extends keyof ClassroomTabs> = MaterialTopTabScreenProps<ClassroomTabs, T>;
 
 function Videolist({ route }: TabProps<'Videolist'>) {
-  return (
-    <Page>
-      <LectureList loader={useTabData().lectures} chapterId={route.params.ProductData} isLive={false} />
-    </Page>
-  );
+  return <LectureList loader={useTabData().lectures} chapterId={route.params.ProductData} isLive={false} />;
 }
 
 function Livelectures({ route }: TabProps<'Livelectures'>) {
-  return (
-    <Page>
-      <LectureList loader={useTabData().liveLectures} chapterId={route.params.ProductData} isLive />
-    </Page>
-  );
+  return <LectureList loader={useTabData().liveLectures} chapterId={route.params.ProductData} isLive />;
 }
 
 function TSByChapterCourse({ route }: TabProps<'TSByChapterCourse'>) {
-  return (
-    <Page>
-      <TestList loader={useTabData().tests} chapterId={route.params.ProductData} isTestSeries={false} />
-    </Page>
-  );
+  return <TestList loader={useTabData().tests} chapterId={route.params.ProductData} isTestSeries={false} />;
 }
 
 function PdfNotes({ route }: TabProps<'PdfNotes'>) {
-  return (
-    <Page>
-      <PdfList loader={useTabData().notes} chapterId={route.params.ProductData} />
-    </Page>
-  );
+  return <PdfList loader={useTabData().notes} chapterId={route.params.ProductData} />;
 }
 
 function ClassroomPages({ chapterId }: { chapterId: unknown }) {
@@ -156,6 +128,4 @@ export function MyClassRoom({ route }: NativeStackScreenProps<RootStackParamList
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1, backgroundColor: colors.white },
-  pageContent: { paddingBottom: spacing.md },
 });

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { spacing } from '@/ui/theme';
 
 import { TestList, useTestSeriesTests } from './ClassroomLists';
 import { ClassroomFrame } from './MyClassRoom';
@@ -19,13 +17,5 @@ export function MyClassRoomTS({ route }: NativeStackScreenProps<RootStackParamLi
 
 function TestSeriesTests({ chapterId }: { chapterId: unknown }) {
   const tests = useTestSeriesTests(chapterId);
-  return (
-    <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-      <TestList loader={tests} chapterId={chapterId} isTestSeries />
-    </ScrollView>
-  );
+  return <TestList loader={tests} chapterId={chapterId} isTestSeries />;
 }
-
-const styles = StyleSheet.create({
-  content: { paddingBottom: spacing.md },
-});

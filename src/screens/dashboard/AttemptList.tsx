@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { pagePaths } from '@/backend/addresses';
@@ -9,6 +9,7 @@ import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
 import { spacing } from '@/ui/theme';
+import { WindowedList } from '@/ui/WindowedList';
 import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 
 /** Course tests and test-series tests: where their attempts come from and where each result is. */
@@ -69,18 +70,22 @@ export function useAttempts(kind: AttemptKind, mobile: string): Loader<Attempt[]
   );
 }
 
-/** The attempts a results tab shows, one under the other. */
-export function AttemptList({ kind, loader }: { kind: AttemptKind; loader: Loader<Attempt[]> }) {
+export interface AttemptListProps {
+  kind: AttemptKind;
+  loader: Loader<Attempt[]>;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The attempts a results tab shows, one under the other, as the tab page's scroll area. */
+export function AttemptList({ kind, loader, style }: AttemptListProps) {
   return (
-    <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
-      {(attempts) => (
-        <View style={styles.list}>
-          {attempts.map((attempt, index) => (
-            <AttemptEntry key={keyOf(attempt, index)} attempt={attempt} kind={kind} />
-          ))}
-        </View>
-      )}
-    </SectionBody>
+    <WindowedList
+      loader={loader}
+      placeholder={<PlaceholderList count={5} height={200} />}
+      itemsOf={(attempts) => attempts}
+      renderItem={(attempt) => <AttemptEntry attempt={attempt} kind={kind} />}
+      style={style}
+    />
   );
 }
 
@@ -107,7 +112,6 @@ export function RecentAttemptsStrip({ kind, mobile }: { kind: AttemptKind; mobil
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: spacing.md },
   strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
   wide: { minWidth: 300, marginHorizontal: 0, marginLeft: spacing.md },
 });

@@ -5,13 +5,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { looseEquals } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
-import { keyOf, type CoinTransaction } from '@/model/records';
+import type { CoinTransaction } from '@/model/records';
 import { logValue } from '@/platform/log';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
-import { ScrollScreen } from '@/ui/ScrollScreen';
-import { SectionBody } from '@/ui/SectionBody';
+import { ListScreen } from '@/ui/ScrollScreen';
 import { StatusPill } from '@/ui/StatusPill';
+import { WindowedList } from '@/ui/WindowedList';
 import { asRecords, useListLoader } from '@/data/useListLoader';
 import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 
@@ -38,11 +38,15 @@ function signedAmount(transaction: CoinTransaction): string | undefined {
 /** The coin balance and every coin transaction, for reading only. */
 export function CoinsWallet({ route }: NativeStackScreenProps<RootStackParamList, 'CoinsWallet'>) {
   const loader = useListLoader('userCoinsList', { UserMob: route.params.UserMob }, walletOf);
+  const title = 'My Coin Wallet';
   return (
-    <ScrollScreen header={{ title: 'My Coin Wallet' }} isReadOnly>
-      <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
-        {({ total, transactions }) => (
-          <View style={styles.list}>
+    <ListScreen header={{ title }}>
+      <WindowedList
+        loader={loader}
+        placeholder={<PlaceholderList count={5} height={200} />}
+        itemsOf={(wallet) => wallet.transactions}
+        aboveItems={({ total, transactions }) => (
+          <>
             <View style={styles.total}>
               <AntDesign name="wallet" size={50} color={colors.navy} aria-hidden />
               <View>
@@ -51,36 +55,34 @@ export function CoinsWallet({ route }: NativeStackScreenProps<RootStackParamList
               </View>
             </View>
             <Text style={recordStyles.countLine}>{`Coin Transactions: ${transactions.length}`}</Text>
-            <View role="list">
-              {transactions.map((transaction, index) => {
-                const amount = signedAmount(transaction);
-                return (
-                  <RecordEntry
-                    key={keyOf(transaction, index)}
-                    footnote={`Date: ${shown(transaction.date)}`}
-                    trailing={
-                      amount !== undefined ? (
-                        <View style={styles.amount}>
-                          <Text style={styles.amountText}>{amount}</Text>
-                          <StatusPill status={transaction.status} text={transaction.statusText} />
-                        </View>
-                      ) : undefined
-                    }
-                  >
-                    <Text style={styles.ref}>{shown(transaction.ref)}</Text>
-                  </RecordEntry>
-                );
-              })}
-            </View>
-          </View>
+          </>
         )}
-      </SectionBody>
-    </ScrollScreen>
+        renderItem={(transaction) => {
+          const amount = signedAmount(transaction);
+          return (
+            <RecordEntry
+              footnote={`Date: ${shown(transaction.date)}`}
+              trailing={
+                amount !== undefined ? (
+                  <View style={styles.amount}>
+                    <Text style={styles.amountText}>{amount}</Text>
+                    <StatusPill status={transaction.status} text={transaction.statusText} />
+                  </View>
+                ) : undefined
+              }
+            >
+              <Text style={styles.ref}>{shown(transaction.ref)}</Text>
+            </RecordEntry>
+          );
+        }}
+        role="list"
+        readOnlyLabel={title}
+      />
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: spacing.md },
   total: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import type { Attempt } from '@/model/records';
@@ -58,19 +58,11 @@ export function MyResults({ route }: NativeStackScreenProps<RootStackParamList, 
 }
 
 function CourseTestResult() {
-  return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <AttemptList kind="courseTests" loader={useTabData().courseTests} />
-    </ScrollView>
-  );
+  return <AttemptList kind="courseTests" loader={useTabData().courseTests} style={styles.page} />;
 }
 
 function TSTestResult() {
-  return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <AttemptList kind="testSeriesTests" loader={useTabData().testSeriesTests} />
-    </ScrollView>
-  );
+  return <AttemptList kind="testSeriesTests" loader={useTabData().testSeriesTests} style={styles.page} />;
 }
 
 const styles = StyleSheet.create({

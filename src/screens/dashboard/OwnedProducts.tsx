@@ -7,9 +7,10 @@ import { shown } from '@/model/json';
 import { keyOf, type OwnedProduct } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
-import { ScrollScreen } from '@/ui/ScrollScreen';
+import { ListScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { colors, spacing } from '@/ui/theme';
+import { WindowedList } from '@/ui/WindowedList';
 import { useListLoader } from '@/data/useListLoader';
 
 /** What tells the student's courses from their test series. */
@@ -33,57 +34,77 @@ export type OwnedKind = keyof typeof ownedKinds;
 export interface OwnedProductListProps {
   kind: OwnedKind;
   mobile: string;
-  /** The record screens list entries one under the other; the study dashboard lays them side by side. */
+  /**
+   * The record screens list entries one under the other, as the screen's scroll area; the study
+   * dashboard lays them side by side.
+   */
   layout: 'list' | 'strip';
 }
 
 /** The student's courses or test series, each entry entering its chapters. */
 export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps) {
-  const { endpoint, countLabel, chaptersRoute } = ownedKinds[kind];
+  const { endpoint, countLabel } = ownedKinds[kind];
   const loader = useListLoader<typeof endpoint, OwnedProduct[]>(endpoint, { UserMob: mobile });
-  const isStrip = layout === 'strip';
+  const countLine = (products: OwnedProduct[]) => (
+    <Text style={recordStyles.countLine}>{`${countLabel}${products.length}`}</Text>
+  );
+  if (layout === 'list') {
+    return (
+      <WindowedList
+        loader={loader}
+        placeholder={placeholder}
+        itemsOf={(products) => products}
+        aboveItems={countLine}
+        renderItem={(product) => <OwnedEntry kind={kind} product={product} />}
+      />
+    );
+  }
   // The strip shows its count from the start, 0 while the answer is awaited.
-  const count = loader.status === 'loaded' ? loader.data.length : 0;
   return (
     <View>
-      {isStrip || loader.status === 'loaded' ? (
-        <Text style={recordStyles.countLine}>{`${countLabel}${count}`}</Text>
-      ) : null}
-      <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
-        {(products) => {
-          const entries = products.map((product, index) => (
-            <RecordEntry
-              key={keyOf(product, index)}
-              footnote={`Valid till : ${shown(product.Endvalidity_date)}`}
-              action="Enter"
-              onPressed={() => openRoute(chaptersRoute, { ProductData: product })}
-              style={isStrip ? styles.wide : undefined}
-            >
-              <Text style={recordStyles.heading}>{shown(product.pid)}</Text>
-            </RecordEntry>
-          ));
-          return isStrip ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.strip}
-            >
-              {entries}
-            </ScrollView>
-          ) : (
-            <View style={styles.list}>{entries}</View>
-          );
-        }}
+      {countLine(loader.status === 'loaded' ? loader.data : [])}
+      <SectionBody loader={loader} placeholder={placeholder}>
+        {(products) => (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+            {products.map((product, index) => (
+              <OwnedEntry key={keyOf(product, index)} kind={kind} product={product} isWide />
+            ))}
+          </ScrollView>
+        )}
       </SectionBody>
     </View>
   );
 }
 
+const placeholder = <PlaceholderList count={5} height={200} />;
+
+function OwnedEntry({
+  kind,
+  product,
+  isWide = false,
+}: {
+  kind: OwnedKind;
+  product: OwnedProduct;
+  isWide?: boolean;
+}) {
+  const { chaptersRoute } = ownedKinds[kind];
+  return (
+    <RecordEntry
+      footnote={`Valid till : ${shown(product.Endvalidity_date)}`}
+      action="Enter"
+      onPressed={() => openRoute(chaptersRoute, { ProductData: product })}
+      style={isWide ? styles.wide : undefined}
+    >
+      <Text style={recordStyles.heading}>{shown(product.pid)}</Text>
+    </RecordEntry>
+  );
+}
+
 function OwnedProductsScreen({ kind, mobile }: { kind: OwnedKind; mobile: string }) {
   return (
-    <ScrollScreen header={{ title: ownedKinds[kind].title }}>
+    <ListScreen header={{ title: ownedKinds[kind].title }}>
       <OwnedProductList kind={kind} mobile={mobile} layout="list" />
-    </ScrollScreen>
+    </ListScreen>
   );
 }
 
@@ -96,7 +117,6 @@ export function MyTS({ route }: NativeStackScreenProps<RootStackParamList, 'MyTS
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: spacing.md },
   strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
   wide: { width: 300, marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.iceBlue },
 });

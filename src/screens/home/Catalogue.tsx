@@ -1,4 +1,4 @@
-import { ScrollScreen } from '@/ui/ScrollScreen';
+import { ListScreen } from '@/ui/ScrollScreen';
 
 import { CategoryStrip } from './CategoryStrip';
 import { ProductList, type ProductListProps } from './ProductList';
@@ -14,11 +14,18 @@ interface CatalogueSettings {
 /** A full catalogue: its featured strip, the categories and every product, loading side by side. */
 function Catalogue({ title, strip, list, detailsRoute }: CatalogueSettings) {
   return (
-    <ScrollScreen header={{ title }}>
-      <ProductStrip kind={strip} />
-      <CategoryStrip />
-      <ProductList endpoint={list} detailsRoute={detailsRoute} />
-    </ScrollScreen>
+    <ListScreen header={{ title }}>
+      <ProductList
+        endpoint={list}
+        detailsRoute={detailsRoute}
+        header={
+          <>
+            <ProductStrip kind={strip} />
+            <CategoryStrip />
+          </>
+        }
+      />
+    </ListScreen>
   );
 }
 

@@ -3,53 +3,45 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { shown } from '@/model/json';
-import { keyOf, type NoticeEntry } from '@/model/records';
+import type { NoticeEntry } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { ScrollScreen } from '@/ui/ScrollScreen';
-import { SectionBody } from '@/ui/SectionBody';
+import { ListScreen } from '@/ui/ScrollScreen';
 import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+import { WindowedList } from '@/ui/WindowedList';
 import { useListLoader } from '@/data/useListLoader';
 
 /** The institute's notices; each leads to the courses and test series of its category. */
 export function Notification() {
-  return (
-    <ScrollScreen header={{ title: 'Notifications' }}>
-      <NoticeList />
-    </ScrollScreen>
-  );
-}
-
-function NoticeList() {
   const loader = useListLoader<'notificationsList', NoticeEntry[]>('notificationsList', {});
   return (
-    <SectionBody loader={loader} placeholder={<PlaceholderList count={8} height={100} />}>
-      {(notices) => (
-        <View style={styles.list}>
-          {notices.map((notice, index) => (
-            <Pressable
-              key={keyOf(notice, index)}
-              onPress={() => openRoute('ProductbyCatid', { Catdata: notice })}
-              accessibilityRole="button"
-              style={styles.entry}
-            >
-              <Ionicons name="notifications" size={25} color={colors.navy} aria-hidden />
-              <View style={styles.texts}>
-                <Text style={styles.title}>{shown(notice.Title)}</Text>
-                <Text style={styles.details}>{shown(notice.Details)}</Text>
-                <Text style={styles.when}>{`${shown(notice.date)}, ${shown(notice.time)}`}</Text>
-              </View>
-            </Pressable>
-          ))}
-        </View>
-      )}
-    </SectionBody>
+    <ListScreen header={{ title: 'Notifications' }}>
+      <WindowedList
+        loader={loader}
+        placeholder={<PlaceholderList count={8} height={100} />}
+        itemsOf={(notices) => notices}
+        renderItem={(notice) => (
+          <Pressable
+            onPress={() => openRoute('ProductbyCatid', { Catdata: notice })}
+            accessibilityRole="button"
+            style={styles.entry}
+          >
+            <Ionicons name="notifications" size={25} color={colors.navy} aria-hidden />
+            <View style={styles.texts}>
+              <Text style={styles.title}>{shown(notice.Title)}</Text>
+              <Text style={styles.details}>{shown(notice.Details)}</Text>
+              <Text style={styles.when}>{`${shown(notice.date)}, ${shown(notice.time)}`}</Text>
+            </View>
+          </Pressable>
+        )}
+      />
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: spacing.md, paddingBottom: spacing.md },
   entry: {
     marginTop: spacing.md,
+    marginHorizontal: spacing.md,
     flexDirection: 'row',
     padding: spacing.xl,
     borderRadius: radius,

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { shown } from '@/model/json';
@@ -56,19 +56,11 @@ export function ProductbyCatid({ route }: ProductbyCatidProps) {
 }
 
 function CourseByCatid() {
-  return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <ProductCards loader={useTabData().courses} detailsRoute="CourseData" />
-    </ScrollView>
-  );
+  return <ProductCards loader={useTabData().courses} detailsRoute="CourseData" style={styles.page} />;
 }
 
 function TSByCatid() {
-  return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false}>
-      <ProductCards loader={useTabData().testSeries} detailsRoute="TSData" />
-    </ScrollView>
-  );
+  return <ProductCards loader={useTabData().testSeries} detailsRoute="TSData" style={styles.page} />;
 }
 
 const styles = StyleSheet.create({

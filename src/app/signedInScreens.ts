@@ -1,8 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
-
 import { Chapterlist, ChapterlistTS } from '@/screens/classroom/Chapterlist';
 import { MyClassRoom } from '@/screens/classroom/MyClassRoom';
 import { MyClassRoomTS } from '@/screens/classroom/MyClassRoomTS';
@@ -22,24 +17,12 @@ import { Notification } from '@/screens/home/Notification';
 import { ProductbyCatid } from '@/screens/home/ProductbyCatid';
 import { CheckoutTS } from '@/screens/product/CheckoutTS';
 import { CourseData, TSData } from '@/screens/product/ProductDetails';
-import { Login } from '@/screens/signin/Login';
-import { Otppage } from '@/screens/signin/Otppage';
-import { Register } from '@/screens/signin/Register';
-import { Splace } from '@/screens/signin/Splace';
 import { ChatGPT, Checkout, DeleteAccount, Inv, WebViewSC } from '@/screens/web/WebPageScreens';
 
-/** A screen that draws a route, taking that route's own parameters (or none at all). */
-export type ScreenFor<R extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
+import type { ScreenFor, SignedInRoute } from './screenTypes';
 
-/**
- * The screen each route shows, one for every route: a screen given to a route whose parameters
- * it does not take fails to compile.
- */
-export const screens: { [R in RouteName]: ScreenFor<R> } = {
-  Splace,
-  Login,
-  Otppage,
-  Register,
+/** The screens a student reaches once signed in: in the browser, the code that comes later. */
+export const signedInScreens: { [R in SignedInRoute]: ScreenFor<R> } = {
   HomePage,
   AllCat,
   Notification,
@@ -71,8 +54,3 @@ export const screens: { [R in RouteName]: ScreenFor<R> } = {
   ViewPdf,
   DeleteAccount,
 };
-
-/** The screen of a route, for the navigator, which takes any screen. */
-export function screenFor(route: RouteName): ComponentType<object> {
-  return screens[route] as ComponentType<object>;
-}

@@ -1,0 +1,18 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import type { RootStackParamList, RouteName } from '@/navigation/routes';
+
+/** A screen that draws a route, taking that route's own parameters (or none at all). */
+export type ScreenFor<R extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
+
+/** The routes of signing in, which every launch may need at once. */
+export const signInRoutes = ['Splace', 'Login', 'Otppage', 'Register'] as const;
+
+export type SignedInRoute = Exclude<RouteName, (typeof signInRoutes)[number]>;
+
+/**
+ * The screen each route shows, one for every route: a screen given to a route whose parameters
+ * it does not take fails to compile.
+ */
+export type ScreenMap = { [R in RouteName]: ScreenFor<R> };

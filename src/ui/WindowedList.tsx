@@ -1,0 +1,87 @@
+import type { ReactElement, ReactNode } from 'react';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { keyOf } from '@/model/records';
+
+import { SectionBody, type SectionLoad } from './SectionBody';
+import { spacing } from './theme';
+
+export interface WindowedListProps<T, Item extends { id?: unknown }> {
+  loader: SectionLoad<T>;
+  /** What stands in while the answer is awaited. */
+  placeholder: ReactNode;
+  /** Above the items whatever the answer does (a catalogue's strips and categories). */
+  header?: ReactNode;
+  /** The loaded answer's items, one under the other. */
+  itemsOf: (data: T) => readonly Item[];
+  /** Above the items once the answer is in (a count line, a balance). */
+  aboveItems?: (data: T) => ReactNode;
+  renderItem: (item: Item, index: number) => ReactElement;
+  /** The items' list role, for lists whose items are no controls (`role="listitem"`). */
+  role?: 'list';
+  /**
+   * For a list in which nothing takes focus (records to read): the scroll area then does, under
+   * this name, so that the keyboard can scroll it.
+   */
+  readOnlyLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * How much is kept made around what is shown, in screens: five above, five below. Enough that a
+ * fling or a screen reader's reading runs into made items, far fewer than a long list's all.
+ */
+const windowSize = 11;
+/** Enough entries to fill the first screen of the shortest ones, before anything is measured. */
+const initialNumToRender = 10;
+const noItems: never[] = [];
+
+/**
+ * A list that can grow without bound, as the one vertical scroll area of its screen or tab page:
+ * only the items around what is shown are made, and more as it scrolls. What sits above the items
+ * scrolls with them, and the answer's placeholders and retry line stand where the items will be.
+ */
+export function WindowedList<T, Item extends { id?: unknown }>({
+  loader,
+  placeholder,
+  header,
+  itemsOf,
+  aboveItems,
+  renderItem,
+  role,
+  readOnlyLabel,
+  style,
+}: WindowedListProps<T, Item>) {
+  const items = loader.status === 'loaded' ? itemsOf(loader.data) : noItems;
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      ListHeaderComponent={
+        <>
+          {header}
+          <SectionBody loader={loader} placeholder={placeholder}>
+            {(data) => aboveItems?.(data) ?? null}
+          </SectionBody>
+        </>
+      }
+      initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+      // A view clipped off screen leaves the phone's view tree, and VoiceOver and TalkBack then stop
+      // at the last entry shown instead of swiping on (and scrolling) into the next.
+      removeClippedSubviews={false}
+      // Placeholders or a retry line are no items of a list.
+      role={loader.status === 'loaded' ? role : undefined}
+      focusable={readOnlyLabel !== undefined}
+      aria-label={readOnlyLabel}
+      showsVerticalScrollIndicator={false}
+      style={style}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.md },
+});
