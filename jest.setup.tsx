@@ -38,6 +38,7 @@ jest.mock(
   '@preeternal/react-native-cookie-manager',
   () => require('./test/fakeDeviceFiles').fakeCookieManager,
 );
+jest.mock('@react-native-community/netinfo', () => require('./test/fakeNetInfo').fakeNetInfo);
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
@@ -50,6 +51,7 @@ beforeEach(() => {
   require('./test/fakeSessionStore').sessionStore.reset();
   require('./test/fakeDeviceFiles').deviceFiles.reset();
   require('./test/fakeLinks').installFakeLinks();
+  require('./test/fakeNetInfo').connection.reset();
 });
 
 // The device's back key: handlers are asked newest first, as on Android; tests press it.

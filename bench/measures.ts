@@ -1,5 +1,5 @@
 // One run of each thing the bench times or weighs, on a cold throttled page.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { catalogueOf, categories, newCourses, recommendedTestSeries } from '../server/seed/catalogue';
 import { demoClassroom } from '../server/seed/classroom';
@@ -74,6 +74,55 @@ export interface CatalogueRun {
   blocking: number;
   /** From the first scroll to the last card in view, at the bench's own pace of scrolling. */
   toLastCard: number;
+  /** Each key typed into the search field, to the frame that shows the list it narrows to. */
+  keyToList: number[];
+  /** The longest task while typing. */
+  longestTypingTask: number;
+}
+
+/** Typed into the search one key at a time: each letter grows the bold part of every match. */
+export const searchTyped = 'physics';
+
+/**
+ * Types `searchTyped` into the list's search field, a key every 300 ms, and times each key from
+ * its keydown to the first frame after the list's cards change.
+ */
+async function typeSearch(page: Page): Promise<{ keyToList: number[]; longestTypingTask: number }> {
+  const field = page.getByRole('searchbox', { name: 'Search courses' });
+  await field.focus();
+  await page.evaluate(() => {
+    const timing = { keys: [] as number[], shown: [] as number[] };
+    (window as unknown as { __typing: typeof timing }).__typing = timing;
+    addEventListener('keydown', (event) => timing.keys.push(event.timeStamp), true);
+    // Any change but in the field's own row (its clear button) is the list following the keys.
+    const fieldRow = document.querySelector('input[aria-label="Search courses"]')?.parentElement;
+    let isWaiting = false;
+    new MutationObserver((records) => {
+      if (isWaiting || timing.shown.length >= timing.keys.length) return;
+      if (records.every((record) => fieldRow?.contains(record.target) === true)) return;
+      isWaiting = true;
+      requestAnimationFrame(() => {
+        timing.shown.push(performance.now());
+        isWaiting = false;
+      });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  const from = await pageNow(page);
+  for (const key of searchTyped) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(300);
+  }
+  const to = await pageNow(page);
+  const timing = await page.evaluate(
+    () => (window as unknown as { __typing: { keys: number[]; shown: number[] } }).__typing,
+  );
+  const during = (await longTasks(page)).filter(
+    (task) => task.start + task.duration > from && task.start < to,
+  );
+  return {
+    keyToList: timing.keys.map((key, index) => (timing.shown[index] ?? NaN) - key),
+    longestTypingTask: Math.max(0, ...during.map((task) => task.duration)),
+  };
 }
 
 /** The full course list's first and last cards, as they are titled. */
@@ -99,6 +148,10 @@ export async function catalogueRun(browser: Browser, url: string, size: number):
     await page.getByRole('button', { name: 'Courses', exact: true }).click();
     const shown = await markOf(page, 'firstCard');
     const tapped = await tapAt(page);
+    const typing = await typeSearch(page);
+    // Cleared again, so that the wheel goes down the whole list.
+    await page.getByRole('button', { name: 'Clear search' }).first().click();
+    await page.getByText(first, { exact: true }).first().waitFor();
 
     // The wheel over the list, and after each turn one look for the last title: whether a card
     // exists, then where it is, since a list drawn whole has it on the page long before it is in view.
@@ -123,6 +176,7 @@ export async function catalogueRun(browser: Browser, url: string, size: number):
       longestTask: Math.max(0, ...during.map((task) => task.duration)),
       blocking: during.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
       toLastCard: scrollTo - scrollFrom,
+      ...typing,
     };
   } finally {
     await context.close();

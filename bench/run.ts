@@ -26,7 +26,8 @@
 //  - the full course catalogue with 100 and with 1,000 courses (the stand-in's catalogueSize):
 //    from the tap on "Courses" to its first card, then the wheel down to the last card, finding it
 //    with a locator after each turn; the longest task (PerformanceObserver 'longtask') and the
-//    blocking time while scrolling;
+//    blocking time while scrolling; before the scroll, a word typed into its search a key at a
+//    time, each key timed from its keydown to the frame that shows the narrowed list;
 //  - the JavaScript heap after a forced collection, with a chapter's classroom opened, its four
 //    tabs shown and closed again, once and fifty times, against the fixture's heap on its screen;
 //  - the Android and iOS JavaScript bundles (Hermes bytecode), raw and gzip: one export each,
@@ -51,6 +52,7 @@ import {
   filledHome,
   fixtureScreen,
   loginScreen,
+  searchTyped,
   type CatalogueRun,
   type Load,
 } from './measures';
@@ -205,6 +207,11 @@ async function main() {
           catalogueRow('longest task while scrolling to the end', (run) => run.longestTask),
           catalogueRow('blocking time while scrolling', (run) => run.blocking),
           catalogueRow('first scroll to the last card in view', (run) => run.toLastCard),
+          catalogueRow(`search, "${searchTyped}" typed: key to list shown, median`, (run) =>
+            median(run.keyToList),
+          ),
+          catalogueRow('search: key to list shown, slowest key', (run) => Math.max(...run.keyToList)),
+          catalogueRow('search: longest task while typing', (run) => run.longestTypingTask),
         ],
       );
 

@@ -1,13 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { startWatchingConnection, useIsOffline } from '@/data/connection';
+import { announce } from '@/platform/announce';
 import { useAppFonts } from '@/platform/appFonts';
 import { log, logValue, ownText } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { OfflineContext, offlineStripText } from '@/ui/OfflineStrip';
 import { colors } from '@/ui/theme';
 
 import { buildProblems } from './buildCheck';
@@ -27,9 +30,10 @@ const frameKinds: Partial<Record<RouteName, ScreenFrameKind>> = {
   YTPlayer: 'fullScreen',
 };
 
+// Paper's default theme is its MD3 light theme (named so that the release build imports it alone).
 const theme = {
-  ...MD3LightTheme,
-  colors: { ...MD3LightTheme.colors, primary: colors.navy },
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.navy },
 };
 
 /** The root: one stack over the whole route table, starting on the splash every launch. */
@@ -40,6 +44,12 @@ export function App() {
   }, [problems]);
   useDeviceBack();
   useEffect(() => preloadScreens(), []);
+  useEffect(() => startWatchingConnection(), []);
+  const isOffline = useIsOffline();
+  // Said once each time the connection goes, whatever screens are open; each shows it in a strip.
+  useEffect(() => {
+    if (isOffline) announce(offlineStripText);
+  }, [isOffline]);
   // Upright from the start; only the lecture players turn the screen.
   useEffect(() => lockPortrait(), []);
   const areFontsReady = useAppFonts();
@@ -49,21 +59,23 @@ export function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme}>
-        <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName="Splace"
-              screenOptions={{ headerShown: false }}
-              screenLayout={({ route, children }) => (
-                <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
-              )}
-            >
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={screenFor(name)} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ErrorBoundary>
+        <OfflineContext.Provider value={isOffline}>
+          <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
+            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+              <Stack.Navigator
+                initialRouteName="Splace"
+                screenOptions={{ headerShown: false }}
+                screenLayout={({ route, children }) => (
+                  <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
+                )}
+              >
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={screenFor(name)} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ErrorBoundary>
+        </OfflineContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );

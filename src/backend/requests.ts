@@ -22,6 +22,15 @@ export class RequestFailed extends Error {
   }
 }
 
+/**
+ * Whether a failed request got no answer at all (no connection, or none in time), rather than an
+ * answer it could not take (a status refused, a body that is not JSON).
+ */
+export function isUnanswered(error: unknown): boolean {
+  if (error instanceof SyntaxError) return false;
+  return !(error instanceof RequestFailed && error.status !== undefined);
+}
+
 export interface RequestOptions {
   /** Give up after this long, reading the body included; REQUEST_TIMEOUT_MS when not given. */
   timeoutMs?: number;

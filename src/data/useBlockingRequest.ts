@@ -4,6 +4,7 @@ import type { BodyValues, EndpointName } from '@/backend/endpoints';
 import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
 import { logValue } from '@/platform/log';
 
+import { isOffline, offlineMessage } from './connection';
 import { useLiveness } from './useLiveness';
 
 export const unreachableMessage = 'Could not reach the server. Please try again.';
@@ -11,7 +12,7 @@ export const unreachableMessage = 'Could not reach the server. Please try again.
 /**
  * A request the student waits for under the loading overlay. It gives up when its whole answer,
  * body included, has not arrived within 30 s; on any failure the error goes to the log, the
- * overlay goes and the message bar says so. The answer is handed back only while the screen
+ * overlay goes and the message bar says so (that the device is offline, when it is). The answer is handed back only while the screen
  * still exists, with the overlay already hidden.
  */
 export function useBlockingRequest({ show }: { show: (message: string) => void }) {
@@ -31,7 +32,7 @@ export function useBlockingRequest({ show }: { show: (message: string) => void }
         logValue(error);
         if (isLive()) {
           setIsOverlayShown(false);
-          show(unreachableMessage);
+          show(isOffline() ? offlineMessage : unreachableMessage);
         }
         return undefined;
       }

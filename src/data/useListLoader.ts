@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { BodyValues, FetchEndpointName } from '@/backend/endpoints';
-import { send } from '@/backend/requests';
+import { isUnanswered, send } from '@/backend/requests';
 import { isObject, type JsonObject } from '@/model/json';
 import { logValue } from '@/platform/log';
+
+import { onConnectionReturn } from './connection';
 
 export type LoadState<T> =
   | { status: 'loading' }
@@ -33,6 +35,10 @@ export function loggedRecords(answer: unknown): JsonObject[] | undefined {
  *
  * A section that needs something first (a signed-in number) passes `isReady` false until it has
  * it; the one request then goes out with the values of the render that made it ready.
+ *
+ * A request that got no answer at all asks once more by itself when the device's connection comes
+ * back after it failed: one request for each return, never more, and a second failure shows the
+ * retry line like any other.
  */
 export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
   endpoint: N,
@@ -42,6 +48,8 @@ export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
 ): Loader<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const [tries, setTries] = useState(0);
+  // Whether the last try failed with no answer, which a connection come back may mend.
+  const awaitsConnection = useRef(false);
   // What the section asks for is fixed when it first can ask; later renders change nothing.
   const [request, setRequest] = useState<{ endpoint: N; values: BodyValues<N>; pick: typeof pick }>();
   if (isReady && request === undefined) setRequest({ endpoint, values, pick });
@@ -55,8 +63,10 @@ export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
         const data = request.pick(answer);
         setState(data === undefined ? { status: 'failed' } : { status: 'loaded', data });
       },
-      () => {
-        if (isCurrent) setState({ status: 'failed' });
+      (error: unknown) => {
+        if (!isCurrent) return;
+        setState({ status: 'failed' });
+        awaitsConnection.current = isUnanswered(error);
       },
     );
     return () => {
@@ -65,9 +75,18 @@ export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
   }, [request, tries]);
 
   const retry = useCallback(() => {
+    awaitsConnection.current = false;
     setState({ status: 'loading' });
     setTries((count) => count + 1);
   }, []);
+
+  useEffect(
+    () =>
+      onConnectionReturn(() => {
+        if (awaitsConnection.current) retry();
+      }),
+    [retry],
+  );
 
   return { ...state, retry };
 }

@@ -1,8 +1,10 @@
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
+import type { TextRange } from '@/model/titleSearch';
 
 import { PriceLine } from './PriceLine';
 import { colors, fontSizes, fontWeights, radius, spacing } from './theme';
@@ -13,6 +15,8 @@ export interface ProductCardProps {
   product: Product;
   variant: ProductCardVariant;
   onCardPressed: (product: Product) => void;
+  /** The words a search found in the title, drawn in bold. */
+  matched?: readonly TextRange[];
 }
 
 /** Cards show the first 75 UTF-16 units of a title, with nothing added when it is cut. */
@@ -26,7 +30,12 @@ export function cardTitle(title: unknown): string {
  * always carries all the card shows. A label would have to repeat them, and axe's label-in-name
  * check runs a card's texts together, which no written label can match.
  */
-export function ProductCard({ product, variant, onCardPressed }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  variant,
+  onCardPressed,
+  matched,
+}: ProductCardProps) {
   const title = cardTitle(product.title);
   const isStrip = variant === 'strip';
   return (
@@ -35,25 +44,58 @@ export function ProductCard({ product, variant, onCardPressed }: ProductCardProp
       accessibilityRole="button"
       style={[styles.card, isStrip ? styles.strip : styles.list]}
     >
-      <Image
-        source={{ uri: pictureAddress(product.img) }}
-        resizeMode="cover"
-        style={{ width: '100%', height: isStrip ? 150 : 200 }}
-        accessibilityIgnoresInvertColors
-      />
+      <CardPicture address={pictureAddress(product.img)} height={isStrip ? 150 : 200} />
       <View style={styles.body}>
         <View style={isStrip ? styles.stripTitleBox : undefined}>
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title}>
+            {matched === undefined ? title : <MatchedTitle title={title} matched={matched} />}
+          </Text>
         </View>
-        <View style={styles.row}>
-          <PriceLine product={product} />
-          <View style={styles.enrol}>
-            <Text style={styles.enrolText}>Enroll Now</Text>
-          </View>
-        </View>
+        <CardPriceRow product={product} />
       </View>
     </Pressable>
   );
+});
+
+// The picture and the price row stay as they are while a search redraws the title in bold.
+const CardPicture = memo(function CardPicture({ address, height }: { address: string; height: number }) {
+  return (
+    <Image
+      source={{ uri: address }}
+      resizeMode="cover"
+      style={{ width: '100%', height }}
+      accessibilityIgnoresInvertColors
+    />
+  );
+});
+
+const CardPriceRow = memo(function CardPriceRow({ product }: { product: Product }) {
+  return (
+    <View style={styles.row}>
+      <PriceLine product={product} />
+      <View style={styles.enrol}>
+        <Text style={styles.enrolText}>Enroll Now</Text>
+      </View>
+    </View>
+  );
+});
+
+/** The title in pieces, each found word in bold; a word past the cut shows no more than fits. */
+function MatchedTitle({ title, matched }: { title: string; matched: readonly TextRange[] }) {
+  const pieces: ReactNode[] = [];
+  let from = 0;
+  for (const { start, end } of matched) {
+    if (start >= title.length) break;
+    if (start > from) pieces.push(title.slice(from, start));
+    pieces.push(
+      <Text key={start} style={styles.matched}>
+        {title.slice(start, Math.min(end, title.length))}
+      </Text>,
+    );
+    from = end;
+  }
+  if (from < title.length) pieces.push(title.slice(from));
+  return <>{pieces}</>;
 }
 
 const styles = StyleSheet.create({
@@ -69,6 +111,7 @@ const styles = StyleSheet.create({
   // The strip's cards line up at the normal text size; a larger one grows the box, never cuts the title.
   stripTitleBox: { minHeight: 70 },
   title: { color: colors.ink, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium },
+  matched: { fontWeight: fontWeights.bold },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
   enrol: {
     minWidth: 100,

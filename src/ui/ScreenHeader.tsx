@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
 
+import { OfflineStrip } from './OfflineStrip';
 import { colors, fontSizes, fontWeights, spacing } from './theme';
 import { useScreenTitle } from './useScreenTitle';
 
@@ -40,33 +41,36 @@ export function ScreenHeader({
   const isBare = variant === 'bare';
   const heading = useScreenTitle(isBare ? undefined : title);
   return (
-    <View style={styles.bar}>
-      <Pressable
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-        style={styles.back}
-      >
-        <Ionicons name="arrow-back" size={25} color={colors.ink} aria-hidden />
-      </Pressable>
-      <View style={styles.titles}>
-        {!isBare ? (
-          <Text
-            ref={heading}
-            accessibilityRole="header"
-            aria-level={1}
-            style={[styles.title, { fontSize: titleSize[variant] }, isTitleBold && styles.bold]}
-          >
-            {title}
-          </Text>
+    <>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          style={styles.back}
+        >
+          <Ionicons name="arrow-back" size={25} color={colors.ink} aria-hidden />
+        </Pressable>
+        <View style={styles.titles}>
+          {!isBare ? (
+            <Text
+              ref={heading}
+              accessibilityRole="header"
+              aria-level={1}
+              style={[styles.title, { fontSize: titleSize[variant] }, isTitleBold && styles.bold]}
+            >
+              {title}
+            </Text>
+          ) : null}
+          {subtitle !== undefined && !isBare ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+        {hasShare ? (
+          <AntDesign name="share-alt" size={20} color={colors.ink} style={styles.share} aria-hidden />
         ) : null}
-        {subtitle !== undefined && !isBare ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      {hasShare ? (
-        <AntDesign name="share-alt" size={20} color={colors.ink} style={styles.share} aria-hidden />
-      ) : null}
-    </View>
+      <OfflineStrip />
+    </>
   );
 }
 

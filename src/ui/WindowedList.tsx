@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keyOf } from '@/model/records';
@@ -53,11 +53,17 @@ export function WindowedList<T, Item extends { id?: unknown }>({
   style,
 }: WindowedListProps<T, Item>) {
   const items = loader.status === 'loaded' ? itemsOf(loader.data) : noItems;
+  // The same function while `renderItem` is the same: the items already made are then left alone
+  // when only what sits above them changes (a search field's text).
+  const renderCell = useCallback(
+    ({ item, index }: { item: Item; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
   return (
     <FlatList
       data={items}
       keyExtractor={keyOf}
-      renderItem={({ item, index }) => renderItem(item, index)}
+      renderItem={renderCell}
       ListHeaderComponent={
         <>
           {header}
@@ -76,6 +82,9 @@ export function WindowedList<T, Item extends { id?: unknown }>({
       focusable={readOnlyLabel !== undefined}
       aria-label={readOnlyLabel}
       showsVerticalScrollIndicator={false}
+      // A tap on a card or a button while the keyboard is up acts at once; a scroll puts it away.
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       style={style}
       contentContainerStyle={styles.content}
     />

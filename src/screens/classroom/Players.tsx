@@ -11,6 +11,7 @@ import type { Lecture } from '@/model/records';
 import { logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
+import { OfflineStrip } from '@/ui/OfflineStrip';
 import { WebPage } from '@/platform/WebPage';
 import { colors } from '@/ui/theme';
 import { useScreenTitle } from '@/ui/useScreenTitle';
@@ -49,6 +50,7 @@ function PlayerView({ address }: { address: string }) {
   return (
     <View style={styles.player}>
       <StatusBar hidden />
+      <OfflineStrip />
       <WebPage address={address} title="Lecture player" />
     </View>
   );

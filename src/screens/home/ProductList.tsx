@@ -1,13 +1,18 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextInput, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
 import type { Product } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ProductCard } from '@/ui/ProductCard';
-import { spacing } from '@/ui/theme';
+import { announce } from '@/platform/announce';
+import { SearchField } from '@/ui/SearchField';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { WindowedList } from '@/ui/WindowedList';
 import { useListLoader, type Loader } from '@/data/useListLoader';
+
+import { useProductSearch } from './useProductSearch';
 
 export interface ProductListProps {
   endpoint: 'courseByCatid' | 'tsByCatid' | 'allCourselist' | 'allTSlist';
@@ -31,23 +36,79 @@ export interface ProductCardsProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The cards of a product list its screen has loaded, as that screen's scroll area. */
+/**
+ * The cards of a product list its screen has loaded, as that screen's scroll area, with a field
+ * above them that narrows them by title. While it holds a word, what sits above the field steps
+ * aside so that the matches start at the top.
+ */
 export function ProductCards({ loader, detailsRoute, header, style }: ProductCardsProps) {
+  const [typed, setTyped] = useState('');
+  const field = useRef<TextInput>(null);
+  const search = useProductSearch(loader.status === 'loaded' ? loader.data : undefined, typed);
+  const kind = detailsRoute === 'CourseData' ? 'courses' : 'test series';
+  const clear = () => {
+    setTyped('');
+    field.current?.focus();
+  };
+  const openDetails = useCallback(
+    (pressed: Product) => openRoute(detailsRoute, { ProductData: pressed }),
+    [detailsRoute],
+  );
+  // Made again only when the matches change, not at each key the field shows at once.
+  const { matched } = search;
+  const renderCard = useCallback(
+    (product: Product) => (
+      <View style={styles.gap}>
+        <ProductCard
+          product={product}
+          variant="list"
+          onCardPressed={openDetails}
+          matched={matched?.get(product)}
+        />
+      </View>
+    ),
+    [matched, openDetails],
+  );
+  const summary = (total: number) =>
+    search.found.length === 0 ? `No ${kind} match "${search.text}".` : `${search.found.length} of ${total}`;
+  const heard = search.hasText && loader.status === 'loaded' ? summary(loader.data.length) : undefined;
+  // Said once the typing pauses, not at every key.
+  useEffect(() => {
+    if (heard === undefined) return undefined;
+    const timer = setTimeout(() => announce(heard), 600);
+    return () => clearTimeout(timer);
+  }, [heard]);
+
   return (
     <WindowedList
       loader={loader}
       placeholder={<PlaceholderList count={5} height={200} />}
-      header={header}
-      itemsOf={(products) => products}
-      renderItem={(product) => (
-        <View style={styles.gap}>
-          <ProductCard
-            product={product}
-            variant="list"
-            onCardPressed={(pressed) => openRoute(detailsRoute, { ProductData: pressed })}
-          />
-        </View>
-      )}
+      header={search.hasText ? null : header}
+      itemsOf={() => search.found}
+      aboveItems={(products) =>
+        products.length === 0 ? null : (
+          <>
+            <SearchField
+              value={typed}
+              onChangeText={setTyped}
+              placeholder={`Search ${kind}`}
+              onClear={clear}
+              inputRef={field}
+            />
+            {search.hasText ? (
+              <View style={styles.summary}>
+                <Text style={styles.summaryText}>{summary(products.length)}</Text>
+                {search.found.length === 0 ? (
+                  <Button mode="outlined" textColor={colors.navy} onPress={clear} style={styles.clear}>
+                    Clear search
+                  </Button>
+                ) : null}
+              </View>
+            ) : null}
+          </>
+        )
+      }
+      renderItem={renderCard}
       style={style}
     />
   );
@@ -55,4 +116,7 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
 
 const styles = StyleSheet.create({
   gap: { marginTop: spacing.md },
+  summary: { marginHorizontal: spacing.md, marginTop: spacing.sm, gap: spacing.md },
+  summaryText: { color: colors.muted, fontSize: fontSizes.body },
+  clear: { alignSelf: 'flex-start' },
 });

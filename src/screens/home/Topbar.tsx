@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppName } from '@/backend/settings';
 import { openRoute } from '@/navigation/navigation';
+import { OfflineStrip } from '@/ui/OfflineStrip';
 import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
@@ -14,33 +15,36 @@ export function Topbar() {
   // The brand is the home page's title; the tab alone carries the institute's name there.
   const heading = useScreenTitle(AppName);
   return (
-    <View style={styles.bar}>
-      <Image source={smallLogo} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
-      <View style={styles.brand}>
-        <Text ref={heading} style={styles.name} accessibilityRole="header" aria-level={1}>
-          Velorin EDUCATION
-        </Text>
-        <Text style={styles.tagline}>Best Course & Test Series</Text>
+    <>
+      <View style={styles.bar}>
+        <Image source={smallLogo} style={styles.logo} accessibilityIgnoresInvertColors aria-hidden />
+        <View style={styles.brand}>
+          <Text ref={heading} style={styles.name} accessibilityRole="header" aria-level={1}>
+            Velorin EDUCATION
+          </Text>
+          <Text style={styles.tagline}>Best Course & Test Series</Text>
+        </View>
+        <Pressable
+          onPress={() => openRoute('Notification')}
+          accessibilityRole="button"
+          accessibilityLabel="Notifications"
+          hitSlop={8}
+          style={styles.glyph}
+        >
+          <Ionicons name="notifications-outline" size={25} color={colors.ink} aria-hidden />
+        </Pressable>
+        <Pressable
+          onPress={() => openRoute('Dashboard')}
+          accessibilityRole="button"
+          accessibilityLabel="Dashboard"
+          hitSlop={8}
+          style={styles.glyph}
+        >
+          <Feather name="user" size={25} color={colors.ink} aria-hidden />
+        </Pressable>
       </View>
-      <Pressable
-        onPress={() => openRoute('Notification')}
-        accessibilityRole="button"
-        accessibilityLabel="Notifications"
-        hitSlop={8}
-        style={styles.glyph}
-      >
-        <Ionicons name="notifications-outline" size={25} color={colors.ink} aria-hidden />
-      </Pressable>
-      <Pressable
-        onPress={() => openRoute('Dashboard')}
-        accessibilityRole="button"
-        accessibilityLabel="Dashboard"
-        hitSlop={8}
-        style={styles.glyph}
-      >
-        <Feather name="user" size={25} color={colors.ink} aria-hidden />
-      </Pressable>
-    </View>
+      <OfflineStrip />
+    </>
   );
 }
 

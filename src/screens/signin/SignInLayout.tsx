@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { Button } from 'react-native-paper';
 
 import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
+import { OfflineStrip } from '@/ui/OfflineStrip';
 import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { useScreenTitle } from '@/ui/useScreenTitle';
@@ -36,6 +37,7 @@ export function SignInLayout({
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <TiledBackground />
+      <OfflineStrip />
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View>{hero}</View>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -12,6 +12,8 @@ import { fieldOf } from '@/model/json';
 import { log, logValue } from '@/platform/log';
 import { writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { OfflineStrip } from '@/ui/OfflineStrip';
+import { offlineMessage, onConnectionReturn, useIsOffline } from '@/data/connection';
 import { unreachableMessage } from '@/data/useBlockingRequest';
 import { readSessionValues } from '@/data/useSession';
 import { colors, fontSizes, spacing } from '@/ui/theme';
@@ -30,7 +32,10 @@ export function Splace() {
   const [hasFailed, setHasFailed] = useState(false);
   const heading = useScreenTitle(AppName);
 
+  const isUnanswered = useRef(false);
+
   const checkSession = useCallback(async () => {
+    isUnanswered.current = false;
     setHasFailed(false);
     setIsOverlayShown(true);
     let number: string | null;
@@ -54,6 +59,7 @@ export function Splace() {
       logValue(error);
       setIsOverlayShown(false);
       setHasFailed(true);
+      isUnanswered.current = true;
       return;
     }
     if (isAccepted(fieldOf(answer, 'statusData'))) {
@@ -70,6 +76,16 @@ export function Splace() {
     }
   }, []);
 
+  // A check that got no answer runs again by itself once the connection comes back.
+  const isOffline = useIsOffline();
+  useEffect(
+    () =>
+      onConnectionReturn(() => {
+        if (isUnanswered.current) void checkSession();
+      }),
+    [checkSession],
+  );
+
   useFocusEffect(
     useCallback(() => {
       log('called');
@@ -81,6 +97,9 @@ export function Splace() {
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
+      <View style={styles.strip}>
+        <OfflineStrip />
+      </View>
       <View ref={heading} accessibilityRole="header" aria-level={1}>
         <Image
           source={logo}
@@ -91,7 +110,7 @@ export function Splace() {
       </View>
       {hasFailed ? (
         <View style={styles.failure}>
-          <Text style={styles.message}>{unreachableMessage}</Text>
+          <Text style={styles.message}>{isOffline ? offlineMessage : unreachableMessage}</Text>
           <Button mode="contained" buttonColor={colors.navy} onPress={() => void checkSession()}>
             Try again
           </Button>
@@ -107,6 +126,7 @@ function ignore() {}
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   logo: { width: 200, height: 100 },
+  strip: { position: 'absolute', top: 0, left: 0, right: 0 },
   failure: { position: 'absolute', bottom: 80, left: 24, right: 24, alignItems: 'center', gap: spacing.lg },
   message: { fontSize: fontSizes.bodyLarge, color: colors.ink, textAlign: 'center' },
 });
