@@ -16,7 +16,7 @@ import {
   usableAt,
   viewport,
   want,
-  type Fetched,
+  type AskedFor,
   type Want,
 } from './page';
 
@@ -47,7 +47,7 @@ export interface Load {
   drawn: number;
   /** When a tap is served at once (`usableAt`). */
   usable: number;
-  fetched: Fetched[];
+  fetched: AskedFor[];
   /** The heap after a forced collection, once the page is quiet. */
   heap: number;
 }
@@ -60,7 +60,7 @@ export async function coldLoad(browser: Browser, url: string, screen: Want, sess
     const drawn = await markOf(page, screen.name);
     await network.quiet();
     const usable = usableAt(drawn, await longTasks(page));
-    return { drawn, usable, fetched: await network.fetched(), heap: await heapAfterCollection(cdp) };
+    return { drawn, usable, fetched: await network.askedFor(page), heap: await heapAfterCollection(cdp) };
   } finally {
     await context.close();
   }

@@ -88,6 +88,11 @@ export interface Fetched {
   gzip: number;
 }
 
+/** A response, and when the page asked for it on its own clock (0 = navigation start). */
+export interface AskedFor extends Fetched {
+  askedAt: number;
+}
+
 function kindOf(request: Request): ResourceKind {
   const path = new URL(request.url()).pathname;
   if (request.resourceType() === 'font' || /\.(ttf|otf|woff2?)$/i.test(path)) return 'font';
@@ -136,6 +141,17 @@ class NetworkLog {
 
   async fetched(): Promise<Fetched[]> {
     return (await Promise.all(this.bodies)).filter((item): item is Fetched => item !== undefined);
+  }
+
+  /** Every response with the moment it was asked for, from the page's resource timing. */
+  async askedFor(page: Page): Promise<AskedFor[]> {
+    const starts = await page.evaluate(() =>
+      Object.fromEntries(
+        performance.getEntriesByType('resource').map((entry) => [entry.name, entry.startTime]),
+      ),
+    );
+    // The page itself has no resource entry: it is asked for at navigation start.
+    return (await this.fetched()).map((item) => ({ ...item, askedAt: starts[item.url] ?? 0 }));
   }
 }
 

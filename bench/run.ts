@@ -17,7 +17,8 @@
 //  - first screen: navigation start to the first frame with Login's title, number field and
 //    button in it (the fixture: its own three), and to when a tap is served at once (the end of
 //    the last long task before a second free of them); the bytes of every response until the page
-//    is quiet (1.5 s with no request), as scripts, fonts and the rest, raw and gzip;
+//    is quiet (1.5 s with no request), as scripts, fonts and the rest, raw and gzip, and of those
+//    asked for before the screen was drawn (without the screens fetched in the background after);
 //  - the home page with every section filled (a saved session: the slider's first picture, the
 //    first category, the first new course and the first recommended test series on screen, their
 //    pictures maybe still arriving), against the fixture's screen;
@@ -66,9 +67,9 @@ const classroomVisits = [1, 50];
 const quietStandIn = (catalogueSize?: number) =>
   startStandIn({ port: standInPort, say: () => {}, catalogueSize });
 
-const bytesOf = (load: Load, kind: ResourceKind | 'all', size: 'raw' | 'gzip') =>
+const bytesOf = (load: Load, kind: ResourceKind | 'all', size: 'raw' | 'gzip', until = Infinity) =>
   load.fetched
-    .filter((item) => kind === 'all' || item.kind === kind)
+    .filter((item) => (kind === 'all' || item.kind === kind) && item.askedAt <= until)
     .reduce((sum, item) => sum + item[size], 0);
 
 /** A file's name without the content hash the export puts in it. */
@@ -91,6 +92,10 @@ function loadRows(app: Load[], fixture: Load[]): string[][] {
         row(`${label}, gzip`, (load) => bytesOf(load, kind, 'gzip'), kb),
       ];
     }),
+    // What the screen waited for, without what the app then fetches in the background.
+    row('asked for before drawn, scripts, gzip', (load) => bytesOf(load, 'script', 'gzip', load.drawn), kb),
+    row('asked for before drawn, all, raw', (load) => bytesOf(load, 'all', 'raw', load.drawn), kb),
+    row('asked for before drawn, all, gzip', (load) => bytesOf(load, 'all', 'gzip', load.drawn), kb),
     row('responses', (load) => load.fetched.length, count),
     row('of them scripts', (load) => load.fetched.filter((item) => item.kind === 'script').length, count),
   ];

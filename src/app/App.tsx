@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -43,7 +43,14 @@ export function App() {
     for (const problem of problems) log('Not set up for the institute:', ownText(problem));
   }, [problems]);
   useDeviceBack();
-  useEffect(() => preloadScreens(), []);
+  useEffect(() => preloadScreens('launch'), []);
+  // The splash opens the first real screen (Login or the home page) by itself.
+  const hasFirstScreen = useRef(false);
+  const onStackChange = (state: NavigationState | undefined) => {
+    if (hasFirstScreen.current || (state?.routes.length ?? 0) < 2) return;
+    hasFirstScreen.current = true;
+    preloadScreens('firstScreenDrawn');
+  };
   useEffect(() => startWatchingConnection(), []);
   const isOffline = useIsOffline();
   // Said once each time the connection goes, whatever screens are open; each shows it in a strip.
@@ -61,7 +68,11 @@ export function App() {
       <PaperProvider theme={theme}>
         <OfflineContext.Provider value={isOffline}>
           <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
-            <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ enabled: false }}
+              onStateChange={onStackChange}
+            >
               <Stack.Navigator
                 initialRouteName="Splace"
                 screenOptions={{ headerShown: false }}

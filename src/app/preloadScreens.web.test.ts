@@ -1,15 +1,23 @@
-// When the screens after sign-in are fetched: at once with a session stored, otherwise once the
-// browser is idle after the first screen. Each case starts from a fresh module registry.
+// When the screens after sign-in are fetched: at launch with a session stored, otherwise once the
+// first screen has been drawn and the browser is idle. Each case starts from a fresh module registry.
+import type { PreloadMoment } from './screenTypes';
+
 let fetched = 0;
+let frame: (() => void) | undefined;
 let idle: (() => void) | undefined;
 
 beforeEach(() => {
   jest.resetModules();
   fetched = 0;
+  frame = undefined;
   idle = undefined;
   jest.doMock('./signedInScreens', () => {
     fetched += 1;
     return { signedInScreens: {} };
+  });
+  jest.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => {
+    frame = () => run(0);
+    return 1;
   });
   window.requestIdleCallback = ((run: () => void) => {
     idle = run;
@@ -20,16 +28,20 @@ beforeEach(() => {
 
 const aTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-it.each([
-  ['with a session stored, at once', '9876543210', 1, 1],
-  ['without one, only once the browser is idle', undefined, 0, 1],
-])('%s', async (_, stored, atOnce, afterIdle) => {
+it.each<[string, string | undefined, PreloadMoment, number, number]>([
+  ['at launch with a session stored, at once', '9876543210', 'launch', 1, 1],
+  ['at launch without one, not at all', undefined, 'launch', 0, 0],
+  ['once the first screen is drawn, after its frame and only when idle', undefined, 'firstScreenDrawn', 0, 1],
+])('%s', async (_, stored, moment, atOnce, afterFrameAndIdle) => {
   if (stored !== undefined) window.localStorage.setItem('LoginData', stored);
   const { preloadScreens } = jest.requireActual<typeof import('./screens')>('./screens');
-  preloadScreens();
+  preloadScreens(moment);
+  await aTurn();
+  expect(fetched).toBe(atOnce);
+  frame?.();
   await aTurn();
   expect(fetched).toBe(atOnce);
   idle?.();
   await aTurn();
-  expect(fetched).toBe(afterIdle);
+  expect(fetched).toBe(afterFrameAndIdle);
 });

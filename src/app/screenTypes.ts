@@ -16,3 +16,9 @@ export type SignedInRoute = Exclude<RouteName, (typeof signInRoutes)[number]>;
  * it does not take fails to compile.
  */
 export type ScreenMap = { [R in RouteName]: ScreenFor<R> };
+
+/**
+ * When the app may fetch screens it does not have yet: at its launch, and once its first screen
+ * (Login or the home page, after the splash) has been drawn.
+ */
+export type PreloadMoment = 'launch' | 'firstScreenDrawn';

@@ -6,7 +6,7 @@ import { Otppage } from '@/screens/signin/Otppage';
 import { Register } from '@/screens/signin/Register';
 import { Splace } from '@/screens/signin/Splace';
 
-import type { ScreenMap } from './screenTypes';
+import type { PreloadMoment, ScreenMap } from './screenTypes';
 import { signedInScreens } from './signedInScreens';
 
 export const screens: ScreenMap = { Splace, Login, Otppage, Register, ...signedInScreens };
@@ -17,4 +17,4 @@ export function screenFor(route: RouteName): ComponentType<object> {
 }
 
 /** Phones have every screen's code from the start. */
-export function preloadScreens(): void {}
+export function preloadScreens(_moment: PreloadMoment): void {}

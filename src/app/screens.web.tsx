@@ -9,7 +9,13 @@ import { Splace } from '@/screens/signin/Splace';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 
-import { signInRoutes, type ScreenFor, type ScreenMap, type SignedInRoute } from './screenTypes';
+import {
+  signInRoutes,
+  type PreloadMoment,
+  type ScreenFor,
+  type ScreenMap,
+  type SignedInRoute,
+} from './screenTypes';
 
 type SignedInScreens = typeof import('./signedInScreens').signedInScreens;
 
@@ -27,13 +33,14 @@ function signedInScreens(): Promise<SignedInScreens> {
   return arriving;
 }
 
-export function preloadScreens(): void {
-  if (isSessionLikelyStored()) {
-    void signedInScreens();
+export function preloadScreens(moment: PreloadMoment): void {
+  if (moment === 'launch') {
+    if (isSessionLikelyStored()) void signedInScreens();
     return;
   }
+  // After the frame that shows the first screen, once the browser has nothing more urgent to do.
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-  whenIdle(() => void signedInScreens());
+  requestAnimationFrame(() => whenIdle(() => void signedInScreens()));
 }
 
 /**
