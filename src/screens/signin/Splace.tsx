@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
-import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
+import { BLOCKING_TIMEOUT_MS, isUnanswered, send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
@@ -32,10 +32,10 @@ export function Splace() {
   const [hasFailed, setHasFailed] = useState(false);
   const heading = useScreenTitle(AppName);
 
-  const isUnanswered = useRef(false);
+  const awaitsConnection = useRef(false);
 
   const checkSession = useCallback(async () => {
-    isUnanswered.current = false;
+    awaitsConnection.current = false;
     setHasFailed(false);
     setIsOverlayShown(true);
     let number: string | null;
@@ -59,7 +59,7 @@ export function Splace() {
       logValue(error);
       setIsOverlayShown(false);
       setHasFailed(true);
-      isUnanswered.current = true;
+      awaitsConnection.current = isUnanswered(error);
       return;
     }
     if (isAccepted(fieldOf(answer, 'statusData'))) {
@@ -81,7 +81,7 @@ export function Splace() {
   useEffect(
     () =>
       onConnectionReturn(() => {
-        if (isUnanswered.current) void checkSession();
+        if (awaitsConnection.current) void checkSession();
       }),
     [checkSession],
   );
