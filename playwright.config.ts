@@ -1,13 +1,26 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumPath } from './e2e/chromium';
 
+const longest = ['**/phoneBuild.test.ts', '**/longLists.test.ts', '**/releaseGate.test.ts'];
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.test.ts',
-  // One stand-in on a fixed port serves the journeys, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Workers take tests in the order of the projects. The longest go first (the phone builds'
+  // project generation, one serial run; the long lists, made as they scroll; Expo's config read
+  // again and again): started last, they would end last.
+  projects: [
+    { name: 'longest', testMatch: longest },
+    { name: 'the rest', testIgnore: longest },
+  ],
+  // Each journey has a fresh stand-in and browser context, and each worker its own ports
+  // (e2e/fixtures.ts), so any two journeys can run side by side. A journey waits on its browser
+  // much of the time: one worker per core the process may use is faster than half as many.
+  workers: availableParallelism(),
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   globalSetup: './e2e/globalSetup.ts',

@@ -1,5 +1,5 @@
 // Serves the web export (dist/) on a local port, as a static host would.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -21,8 +21,29 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-export async function serveApp(root: string, port = 0): Promise<AppServer> {
+/** Text files, where a build's settings and its Content-Security-Policy are written out. */
+const textTypes = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
+export interface ServeOptions {
+  /**
+   * Serves the build as if it had been made for another stand-in: every `from` origin in its
+   * text files reads `to`. The build is made once; each journey worker points it at its own.
+   */
+  origin?: { from: string; to: string };
+}
+
+export async function serveApp(root: string, port = 0, options: ServeOptions = {}): Promise<AppServer> {
   const base = normalize(root);
+  const { origin } = options;
+  const rewritten = new Map<string, Buffer>();
+  const rewrite = (file: string, { from, to }: { from: string; to: string }): Buffer => {
+    let text = rewritten.get(file);
+    if (text === undefined) {
+      text = Buffer.from(readFileSync(file, 'utf8').replaceAll(from, to));
+      rewritten.set(file, text);
+    }
+    return text;
+  };
   const server = createServer((request, response) => {
     let name: string;
     try {
@@ -37,8 +58,10 @@ export async function serveApp(root: string, port = 0): Promise<AppServer> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    const type = extname(file);
+    response.writeHead(200, { 'Content-Type': types[type] ?? 'application/octet-stream' });
+    if (origin !== undefined && textTypes.has(type)) response.end(rewrite(file, origin));
+    else createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   const { port: actual } = server.address() as AddressInfo;

@@ -1,21 +1,24 @@
 // Each journey gets a fresh stand-in (a new in-memory database) and the journeys' web build.
+// Journeys run side by side: each Playwright worker serves the build on its own port, pointed at
+// its own stand-in's port.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { startStandIn, type StandIn } from '../server/standIn';
+import { startStandIn, type StandIn, type StandInOptions } from '../server/standIn';
 
 import { libraryViolations } from './accessibility';
 import { serveApp, type AppServer } from './appServer';
-import { appPort, buildDir, standInPort } from './settings';
+import { buildDir, standInAt, standInUrl, workerPorts } from './settings';
 
 export interface Journey {
   standIn: StandIn;
   /** Stops the stand-in, as if the institute's server were unreachable. */
   stopStandIn(): Promise<void>;
-  startStandIn(): Promise<StandIn>;
+  /** Starts the stand-in again on its port, fresh, with these options (a longer catalogue...). */
+  startStandIn(options?: Pick<StandInOptions, 'catalogueSize'>): Promise<StandIn>;
   /** Lines the app wrote to the browser console. */
   logs: string[];
   /** Saves a picture of the current screen under test-results/screens/. */
@@ -24,19 +27,30 @@ export interface Journey {
 
 const screensDir = join(__dirname, '..', 'test-results', 'screens');
 
-export const test = base.extend<{ journey: Journey }, { app: AppServer }>({
-  app: [
+export const test = base.extend<
+  { journey: Journey },
+  { ports: { app: number; standIn: number }; app: AppServer }
+>({
+  ports: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await serveApp(join(__dirname, '..', buildDir), appPort);
+    async ({}, use, workerInfo) => {
+      await use(workerPorts(workerInfo.parallelIndex));
+    },
+    { scope: 'worker' },
+  ],
+  app: [
+    async ({ ports }, use) => {
+      const server = await serveApp(join(__dirname, '..', buildDir), ports.app, {
+        origin: { from: new URL(standInUrl).origin, to: new URL(standInAt(ports.standIn)).origin },
+      });
       await use(server);
       await server.close();
     },
     { scope: 'worker' },
   ],
-  journey: async ({ page, app }, use) => {
+  journey: async ({ page, app, ports }, use) => {
     const say = () => {};
-    let standIn: StandIn | undefined = await startStandIn({ port: standInPort, say });
+    let standIn: StandIn | undefined = await startStandIn({ port: ports.standIn, say });
     const logs: string[] = [];
     const refusals: string[] = [];
     page.on('console', (message) => {
@@ -55,8 +69,9 @@ export const test = base.extend<{ journey: Journey }, { app: AppServer }>({
         await standIn?.close();
         standIn = undefined;
       },
-      async startStandIn() {
-        standIn = await startStandIn({ port: standInPort, say });
+      async startStandIn(options = {}) {
+        await standIn?.close();
+        standIn = await startStandIn({ ...options, port: ports.standIn, say });
         return standIn;
       },
       logs,

@@ -1,13 +1,12 @@
 // A catalogue far longer than a screen: the list makes the cards around what is shown, and more as
 // the student scrolls or tabs on, so that its last card is reached and opens like any other.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { catalogueOf } from '../server/seed/catalogue';
 import { demoStudent } from '../server/seed/demoStudent';
-import { startStandIn, type StandIn } from '../server/standIn';
+import type { StandIn } from '../server/standIn';
 
 import { expect, expectHome, sendOtp, startingWith, test, verifyOtp, type Journey } from './fixtures';
-import { standInPort } from './settings';
 
 const catalogueSize = 1000;
 const allCourses = catalogueOf(catalogueSize).products('course');
@@ -19,18 +18,32 @@ const cardTitle = (title: string) => title.slice(0, 75);
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: startingWith(cardTitle(title)) }).last();
 
-/**
- * The journey's stand-in again, with the long catalogue. The fixture starts its own with the
- * seeded one and can start it again only as it was, so this one is started and closed here.
- */
+/** The journey's stand-in again, with the long catalogue. */
 async function withLongCatalogue(journey: Journey, run: (standIn: StandIn) => Promise<void>) {
-  await journey.stopStandIn();
-  const standIn = await startStandIn({ port: standInPort, say: () => {}, catalogueSize });
-  try {
-    await run(standIn);
-  } finally {
-    await standIn.close();
-  }
+  await run(await journey.startStandIn({ catalogueSize }));
+}
+
+/**
+ * How far the list under the pointer has come: its scroll position plus the height of what it
+ * has made. Either grows as the student scrolls on through a list that makes cards as it goes.
+ */
+function listProgress(page: Page, pointer: { x: number; y: number }): Promise<number> {
+  return page.evaluate(({ x, y }) => {
+    for (let node = document.elementFromPoint(x, y); node !== null; node = node.parentElement) {
+      if (node.scrollHeight > node.clientHeight && getComputedStyle(node).overflowY !== 'visible') {
+        return node.scrollTop + node.scrollHeight;
+      }
+    }
+    return 0;
+  }, pointer);
+}
+
+/** Whether a card is made and shows in the window, as `toBeInViewport` sees it. */
+async function isOnScreen(page: Page, locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.boundingBox();
+  const { height } = page.viewportSize() ?? { height: 844 };
+  return box !== null && box.y < height && box.y + box.height > 0;
 }
 
 async function openCourses(page: Page, standIn: StandIn) {
@@ -46,6 +59,8 @@ test(`a catalogue of ${catalogueSize} courses scrolls to its last card, which op
   page,
   journey,
 }) => {
+  // A thousand cards made as the list scrolls: far longer than a journey, on a busy machine most.
+  test.slow();
   await withLongCatalogue(journey, async (standIn) => {
     await openCourses(page, standIn);
     // Only a window of the cards is made, under the strips and the categories.
@@ -56,13 +71,17 @@ test(`a catalogue of ${catalogueSize} courses scrolls to its last card, which op
     const last = allCourses.at(-1)!;
     await expect(card(page, last.title)).toHaveCount(0);
 
-    // Flings down the list with the mouse wheel until the last card is on screen.
+    // Flings down the list with the mouse wheel until the last card is on screen. Each fling
+    // must move the list on, or let it make more cards below: however long that takes on a
+    // busy machine, a list that stops short fails here.
     const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-    await page.mouse.move(width / 2, height * 0.7);
-    await expect(async () => {
+    const pointer = { x: width / 2, y: height * 0.7 };
+    await page.mouse.move(pointer.x, pointer.y);
+    while (!(await isOnScreen(page, card(page, last.title)))) {
+      const before = await listProgress(page, pointer);
       await page.mouse.wheel(0, 20_000);
-      await expect(card(page, last.title)).toBeInViewport({ timeout: 200 });
-    }).toPass({ timeout: 45_000, intervals: [50] });
+      await expect.poll(() => listProgress(page, pointer)).toBeGreaterThan(before);
+    }
     await journey.snap('courses-long-end');
 
     await card(page, last.title).click();

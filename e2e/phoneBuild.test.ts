@@ -1,26 +1,17 @@
-// The phone builds, checked without a phone: the native projects generated from app.config.ts,
-// the release gate that keeps the stand-in's addresses out of a store build, and the EAS profiles.
+// The phone builds, checked without a phone: the native projects generated from app.config.ts.
+// The release gate and the EAS profiles are checked in e2e/releaseGate.test.ts.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { releaseSettings } from '../app.config';
 import { prebuild } from '../scripts/prebuild';
+
+import { institute } from './instituteSettings';
 
 const root = join(__dirname, '..');
 
-const institute = {
-  EXPO_PUBLIC_BASE_URL: 'https://backend.velorin.example/api/',
-  EXPO_PUBLIC_DOMAIN_URL: 'https://backend.velorin.example/',
-  EXPO_PUBLIC_WEB_URL: 'https://www.velorin.example/',
-  EXPO_PUBLIC_CHAT_URL: 'https://chat.velorin.example/ask',
-  EXPO_PUBLIC_AVATAR_URL: 'https://cdn.velorin.example/avatar.png',
-  EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://www.velorin.example/DeleteAccount?',
-  EXPO_PUBLIC_UPDATE_KEY: 'abc',
-  EXPO_PUBLIC_ONESIGNAL_APP_ID: '3f2504e0-4f89-41d3-9a0c-0305e82c3301',
-};
 const release = { ...institute, APP_VARIANT: 'release', BUILD_NUMBER: '7' };
 const uploadKey = {
   ANDROID_KEYSTORE_PATH: '/home/maintainer/keys/upload.jks',
@@ -35,11 +26,13 @@ test.describe.configure({ mode: 'serial', timeout: 300_000 });
 
 /** The projects a maintainer gets: with every setting, with no team or key, and on EAS. */
 const folders = { full: '', bare: '', eas: '' };
-test.beforeAll(() => {
+test.beforeAll(async () => {
   const withoutKey = Object.fromEntries(keySettings.map((name) => [name, '']));
-  folders.full = prebuild(['android', 'ios'], { ...release, ...uploadKey, APPLE_TEAM_ID: teamId });
-  folders.bare = prebuild(['android', 'ios'], { ...release, ...withoutKey, APPLE_TEAM_ID: '' });
-  folders.eas = prebuild(['android'], { ...release, ...withoutKey, EAS_BUILD: 'true' });
+  [folders.full, folders.bare, folders.eas] = await Promise.all([
+    prebuild(['android', 'ios'], { ...release, ...uploadKey, APPLE_TEAM_ID: teamId }),
+    prebuild(['android', 'ios'], { ...release, ...withoutKey, APPLE_TEAM_ID: '' }),
+    prebuild(['android'], { ...release, ...withoutKey, EAS_BUILD: 'true' }),
+  ]);
 });
 test.afterAll(() => {
   for (const folder of Object.values(folders)) rmSync(folder, { recursive: true, force: true });
@@ -159,32 +152,6 @@ test.describe('the build number from BUILD_NUMBER, under the same marketing vers
       expect(version()).toBe('1.0.0');
     });
   }
-
-  test('a build without the setting is build 1, and one with a broken number does not go ahead', () => {
-    const config = (buildNumber: string | undefined) => {
-      const env = { ...process.env, BUILD_NUMBER: buildNumber };
-      if (buildNumber === undefined) delete env.BUILD_NUMBER;
-      return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-        cwd: root,
-        env,
-        encoding: 'utf8',
-      });
-    };
-    for (const unset of [undefined, '']) {
-      const shown = JSON.parse(config(unset).stdout) as {
-        android: { versionCode: number };
-        ios: { buildNumber: string };
-      };
-      expect([shown.android.versionCode, shown.ios.buildNumber]).toEqual([1, '1']);
-    }
-    for (const broken of ['0', '7.5', 'seven']) {
-      const result = config(broken);
-      expect(result.status).not.toBe(0);
-      expect(`${result.stdout}${result.stderr}`).toContain(
-        `BUILD_NUMBER must be a whole number from 1 (${broken})`,
-      );
-    }
-  });
 });
 
 test('iOS: the push extension is signed by the app’s team and runs where the app runs', () => {
@@ -329,62 +296,4 @@ test('Android: a release is built whole as before SDK 58, and the back gesture i
   ]);
   const manifest = read(folders.full, 'android/app/src/main/AndroidManifest.xml');
   expect(/<application [^>]*>/.exec(manifest)?.[0]).toContain('android:enableOnBackInvokedCallback="false"');
-});
-
-test.describe('a release build', () => {
-  const config = (env: Record<string, string>) =>
-    spawnSync('npx', ['expo', 'config', '--type', 'public'], {
-      cwd: root,
-      env: { ...process.env, ...env },
-      encoding: 'utf8',
-    });
-
-  test('stops with a clear message when an address still points at this machine', () => {
-    const result = config({
-      ...institute,
-      EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8787/api/',
-      APP_VARIANT: 'release',
-    });
-    expect(result.status).not.toBe(0);
-    expect(`${result.stdout}${result.stderr}`).toContain('EXPO_PUBLIC_BASE_URL points at this machine');
-  });
-
-  test('stops when a setting is missing, and goes ahead with all of them set', () => {
-    const missing = config({
-      ...institute,
-      EXPO_PUBLIC_UPDATE_KEY: '',
-      EXPO_PUBLIC_ACCOUNT_DELETION_URL: '',
-      APP_VARIANT: 'release',
-    });
-    expect(`${missing.stdout}${missing.stderr}`).toContain('EXPO_PUBLIC_UPDATE_KEY is not set');
-    expect(`${missing.stdout}${missing.stderr}`).toContain(
-      'EXPO_PUBLIC_ACCOUNT_DELETION_URL is not an address',
-    );
-    expect(config({ ...institute, APP_VARIANT: 'release' }).status).toBe(0);
-  });
-});
-
-test('every EAS release profile is a release, and names every setting the gate checks', () => {
-  const eas = JSON.parse(read(root, 'eas.json')) as {
-    cli: Record<string, unknown>;
-    build: Record<
-      string,
-      { env?: Record<string, string | null>; autoIncrement?: boolean; developmentClient?: boolean }
-    >;
-  };
-  expect(eas.cli.appVersionSource).toBe('remote');
-  expect(eas.build.development?.developmentClient).toBe(true);
-  expect(eas.build.production?.autoIncrement).toBe(true);
-  const checked = [...releaseSettings.addresses, ...releaseSettings.keys].sort();
-  for (const profile of ['preview', 'production']) {
-    const { APP_VARIANT, ...named } = eas.build[profile]?.env ?? {};
-    expect(APP_VARIANT, profile).toBe('release');
-    expect(Object.keys(named).sort(), profile).toEqual(checked);
-    // Named only: the values come from EAS's environment variables, never from the repository.
-    expect(
-      Object.values(named).every((value) => value === null),
-      profile,
-    ).toBe(true);
-  }
-  expect(Object.keys(institute).sort()).toEqual(checked);
 });

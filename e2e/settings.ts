@@ -1,4 +1,5 @@
-// Where the browser journeys run: the web build made for them talks to a stand-in on this port.
+// Where the browser journeys run. The web build made for them talks to a stand-in at
+// `standInUrl`; the benchmarks serve it as built, on `appPort` beside a stand-in on `standInPort`.
 export const standInPort = 8797;
 export const appPort = 8796;
 export const standInUrl = `http://127.0.0.1:${standInPort}/`;
@@ -14,3 +15,15 @@ export const buildSettings: Record<string, string> = {
 };
 
 export const buildDir = 'dist-e2e';
+
+/**
+ * The ports of one Playwright worker's app server and stand-in. Journeys run side by side, each
+ * worker with its own pair, away from the benchmarks' ports and below the range the system hands
+ * out to outgoing connections, so that a stopped stand-in can always start again on its port.
+ */
+export function workerPorts(parallelIndex: number): { app: number; standIn: number } {
+  return { app: 8900 + 2 * parallelIndex, standIn: 8901 + 2 * parallelIndex };
+}
+
+/** A stand-in's address, as the app's settings and the CSP spell it. */
+export const standInAt = (port: number) => `http://127.0.0.1:${port}/`;

@@ -77,7 +77,7 @@ test('under reduced motion the home slider stands still, and plays at the studen
   await page.keyboard.press('Enter');
   const pause = page.getByRole('button', { name: 'Pause slides' });
   await expect(pause).toBeFocused();
-  await expect(shownSlide(page)).toHaveAccessibleName(`Slide 2 of ${count}`, { timeout: 5000 });
+  await expect(shownSlide(page)).toHaveAccessibleName(`Slide 2 of ${count}`);
 });
 
 test('the home slider moves on by itself, and the keyboard pauses it for good', async ({ page, journey }) => {
@@ -87,7 +87,7 @@ test('the home slider moves on by itself, and the keyboard pauses it for good', 
   const box = await pause.boundingBox();
   expect(box?.width).toBeGreaterThanOrEqual(24);
   expect(box?.height).toBeGreaterThanOrEqual(24);
-  await expect(shownSlide(page)).toHaveAccessibleName(`Slide 2 of ${count}`, { timeout: 5000 });
+  await expect(shownSlide(page)).toHaveAccessibleName(`Slide 2 of ${count}`);
 
   await pause.focus();
   await page.keyboard.press('Space');
@@ -119,7 +119,7 @@ test('under reduced motion the login slider stands still, with its own pause con
 
   await page.emulateMedia({ reducedMotion: 'no-preference' });
   await expect(page.getByRole('button', { name: 'Pause slides' })).toBeVisible();
-  await expect(slide).toHaveAccessibleName('Slide 2 of 2', { timeout: 3000 });
+  await expect(slide).toHaveAccessibleName('Slide 2 of 2');
 });
 
 test('a swipe or the arrow keys turn the login slider by hand, and its dots follow', async ({

@@ -1,8 +1,10 @@
 // `npm test`: every test there is. First the browser for the journeys, found or got
-// (scripts/getChromium.ts); then component and unit tests (Jest), the web build and the browser
-// journeys against the stand-in (Playwright). Ends with one line of totals.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// (scripts/getChromium.ts); then component and unit tests (Jest) while the web build is made
+// beside them, then the browser journeys against the stand-in (Playwright), several at once.
+// Ends with one line of totals.
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 const out = '.test-output';
 rmSync(out, { recursive: true, force: true });
@@ -11,6 +13,19 @@ mkdirSync(out, { recursive: true });
 function run(command, args) {
   console.log(`\n> ${command} ${args.join(' ')}`);
   return spawnSync(command, args, { stdio: 'inherit' }).status ?? 1;
+}
+
+/** Runs a command with its output in a file; resolves to its exit status. */
+function runLogged(command, args, logFile) {
+  console.log(`\n> ${command} ${args.join(' ')} (beside Jest; its output goes to ${logFile})`);
+  const log = createWriteStream(logFile);
+  const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+  child.stdout.pipe(log);
+  child.stderr.pipe(log);
+  return new Promise((resolve) => {
+    child.on('error', () => resolve(1));
+    child.on('close', (status) => log.end(() => resolve(status ?? 1)));
+  });
 }
 
 function read(file) {
@@ -26,8 +41,15 @@ if (browser.status !== 0) process.exit(1);
 process.env.CHROMIUM_PATH = browser.stdout.trim();
 
 const failures = [];
-if (run('npx', ['jest', '--json', `--outputFile=${out}/jest.json`]) !== 0) failures.push('jest');
-if (run('npx', ['tsx', 'scripts/build-e2e.ts']) !== 0) {
+// Most of the web build is one core's work (the bundle's tree shaking and minifying): it runs
+// beside Jest, which leaves it a core.
+const buildLog = `${out}/web-build.log`;
+const built = runLogged('npx', ['tsx', 'scripts/build-e2e.ts'], buildLog);
+const jestWorkers = Math.max(1, availableParallelism() - 2);
+const jestArgs = ['jest', `--maxWorkers=${jestWorkers}`, '--json', `--outputFile=${out}/jest.json`];
+if (run('npx', jestArgs) !== 0) failures.push('jest');
+if ((await built) !== 0) {
+  console.log(readFileSync(buildLog, 'utf8'));
   failures.push('web build');
 } else if (run('npx', ['playwright', 'test']) !== 0) {
   failures.push('playwright');

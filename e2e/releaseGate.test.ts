@@ -1,0 +1,97 @@
+// The release gate, which keeps the stand-in's addresses and missing settings out of a store
+// build, the build number, and the EAS profiles: read from Expo's view of app.config.ts.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { releaseSettings } from '../app.config';
+
+import { institute } from './instituteSettings';
+
+const root = join(__dirname, '..');
+
+test('a build without BUILD_NUMBER is build 1, and one with a broken number does not go ahead', () => {
+  const config = (buildNumber: string | undefined) => {
+    const env = { ...process.env, BUILD_NUMBER: buildNumber };
+    if (buildNumber === undefined) delete env.BUILD_NUMBER;
+    return spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+    });
+  };
+  for (const unset of [undefined, '']) {
+    const shown = JSON.parse(config(unset).stdout) as {
+      android: { versionCode: number };
+      ios: { buildNumber: string };
+    };
+    expect([shown.android.versionCode, shown.ios.buildNumber]).toEqual([1, '1']);
+  }
+  for (const broken of ['0', '7.5', 'seven']) {
+    const result = config(broken);
+    expect(result.status).not.toBe(0);
+    expect(`${result.stdout}${result.stderr}`).toContain(
+      `BUILD_NUMBER must be a whole number from 1 (${broken})`,
+    );
+  }
+});
+
+test.describe('a release build', () => {
+  const config = (env: Record<string, string>) =>
+    spawnSync('npx', ['expo', 'config', '--type', 'public'], {
+      cwd: root,
+      env: { ...process.env, ...env },
+      encoding: 'utf8',
+    });
+
+  test('stops with a clear message when an address still points at this machine', () => {
+    const result = config({
+      ...institute,
+      EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8787/api/',
+      APP_VARIANT: 'release',
+    });
+    expect(result.status).not.toBe(0);
+    expect(`${result.stdout}${result.stderr}`).toContain('EXPO_PUBLIC_BASE_URL points at this machine');
+  });
+
+  test('stops when a setting is missing, and goes ahead with all of them set', () => {
+    const missing = config({
+      ...institute,
+      EXPO_PUBLIC_UPDATE_KEY: '',
+      EXPO_PUBLIC_ACCOUNT_DELETION_URL: '',
+      APP_VARIANT: 'release',
+    });
+    expect(`${missing.stdout}${missing.stderr}`).toContain('EXPO_PUBLIC_UPDATE_KEY is not set');
+    expect(`${missing.stdout}${missing.stderr}`).toContain(
+      'EXPO_PUBLIC_ACCOUNT_DELETION_URL is not an address',
+    );
+    expect(config({ ...institute, APP_VARIANT: 'release' }).status).toBe(0);
+  });
+});
+
+test('every EAS release profile is a release, and names every setting the gate checks', () => {
+  const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
+    cli: Record<string, unknown>;
+    build: Record<
+      string,
+      { env?: Record<string, string | null>; autoIncrement?: boolean; developmentClient?: boolean }
+    >;
+  };
+  expect(eas.cli.appVersionSource).toBe('remote');
+  expect(eas.build.development?.developmentClient).toBe(true);
+  expect(eas.build.production?.autoIncrement).toBe(true);
+  const checked = [...releaseSettings.addresses, ...releaseSettings.keys].sort();
+  for (const profile of ['preview', 'production']) {
+    const { APP_VARIANT, ...named } = eas.build[profile]?.env ?? {};
+    expect(APP_VARIANT, profile).toBe('release');
+    expect(Object.keys(named).sort(), profile).toEqual(checked);
+    // Named only: the values come from EAS's environment variables, never from the repository.
+    expect(
+      Object.values(named).every((value) => value === null),
+      profile,
+    ).toBe(true);
+  }
+  expect(Object.keys(institute).sort()).toEqual(checked);
+});
