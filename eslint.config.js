@@ -2,38 +2,50 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers point one way (docs/architecture.md). Each entry: the folder, and what its files may
-// not import; tests, which put the layers together, are exempt. Every import across layers goes
-// through an `@/layer/` alias, so the import's text says where it leads.
-const layer = (name) => ({ group: [`@/${name}/*`], message: `Nothing here imports ${name}/.` });
-const standIn = { group: ['**/server', '**/server/**'], message: 'The app never imports the stand-in.' };
+// The layers point one way (docs/architecture.md). Each entry: the folder, and the folders (or
+// files) of ours its files may not import; tests, which put the layers together, are exempt. The
+// rule follows each import to the file it reaches, so an alias and a relative path are the same.
 const layerRules = {
-  app: [standIn],
-  navigation: [layer('screens'), layer('app'), standIn],
-  data: [layer('ui'), layer('screens'), layer('app'), standIn],
+  app: [],
+  navigation: ['screens', 'app'],
+  data: ['ui', 'screens', 'app'],
   ui: [
-    layer('data'),
-    layer('screens'),
-    layer('app'),
+    'data',
+    'screens',
+    'app',
     {
-      group: ['@/backend/requests', '@/backend/endpoints'],
+      from: ['backend/requests.ts', 'backend/endpoints.ts'],
       message: 'Views show what they are given; requests are the data layer’s.',
     },
-    standIn,
   ],
-  backend: ['app', 'navigation', 'data', 'ui', 'platform', 'screens'].map(layer).concat(standIn),
-  model: ['app', 'navigation', 'data', 'backend', 'ui', 'platform', 'screens'].map(layer).concat(standIn),
+  backend: ['app', 'navigation', 'data', 'ui', 'platform', 'screens'],
+  model: ['app', 'navigation', 'data', 'backend', 'ui', 'platform', 'screens'],
   platform: [
     // The theme's colours are the one thing of the views' a device adapter draws with.
-    { group: ['@/ui/*', '!@/ui/theme'], message: 'A device adapter imports no view (the theme aside).' },
-    layer('data'),
-    layer('screens'),
-    layer('app'),
-    layer('navigation'),
-    standIn,
+    { from: 'ui', except: ['theme.ts'], message: 'A device adapter imports no view (the theme aside).' },
+    'data',
+    'screens',
+    'app',
+    'navigation',
   ],
-  screens: [layer('app'), standIn],
+  screens: ['app'],
 };
+/** The zones of `import/no-restricted-paths` for one layer's folder. */
+function zonesOf(name, refused) {
+  const zone = (entry) => {
+    const { from, except, message } = typeof entry === 'string' ? { from: entry } : entry;
+    return {
+      target: `./src/${name}`,
+      from: [from].flat().map((path) => `./src/${path}`),
+      ...(except === undefined ? {} : { except: except.map((path) => `./${path}`) }),
+      message: message ?? `Nothing in ${name}/ imports ${from}/.`,
+    };
+  };
+  return [
+    ...refused.map(zone),
+    { target: `./src/${name}`, from: './server', message: 'The app never imports the stand-in.' },
+  ];
+}
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js'];
 
 module.exports = defineConfig([
@@ -51,11 +63,19 @@ module.exports = defineConfig([
     files: ['src/platform/log.ts', 'server/**', 'scripts/**', 'bench/**', 'e2e/**', 'test/**'],
     rules: { 'no-console': 'off' },
   },
-  ...Object.entries(layerRules).map(([name, patterns]) => ({
-    files: [`src/${name}/**`],
+  {
+    files: ['src/**'],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns }] },
-  })),
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: Object.entries(layerRules).flatMap(([name, refused]) => zonesOf(name, refused)) },
+      ],
+      // No circle of imports among the app's own files. Each file's circles are worked out for
+      // it alone: a text linted before it is saved (an editor's buffer) is in no precomputed group.
+      'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }],
+    },
+  },
   {
     // Jest's module stubs must require inside their factories.
     files: ['jest.setup.tsx'],

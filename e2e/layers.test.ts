@@ -1,5 +1,6 @@
 // The layers' import rules, tried on imports written for the purpose: each must be refused where
-// it breaks a rule and let through where it does not.
+// it breaks a rule and let through where it does not, whether it is written with an alias or a
+// relative path; and a circle of imports is refused.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -15,7 +16,9 @@ const cases = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
 const eslint = new ESLint({ cwd: process.cwd() });
 Promise.all(cases.map(async ([file, code]) => {
   const [result] = await eslint.lintText(code + '\\nexport {};\\n', { filePath: file });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages
+    .filter((m) => m.ruleId === 'import/no-restricted-paths' || m.ruleId === 'import/no-cycle')
+    .map((m) => m.message);
 })).then((answers) => process.stdout.write(JSON.stringify(answers)));
 `;
 
@@ -45,6 +48,17 @@ const refused: [file: string, code: string][] = [
   ['src/navigation/thing.ts', "import { Splace } from '@/screens/signin/Splace';"],
   ['src/screens/home/Thing.tsx', "import { screens } from '@/app/screens';"],
   ['src/screens/home/Thing.tsx', "import { startStandIn } from '../../../server/standIn';"],
+  // The same rules, by relative paths.
+  ['src/ui/Card.tsx', "import { connection } from '../data/connection';"],
+  ['src/ui/Card.tsx', "import { Catalogue } from '../screens/home/Catalogue';"],
+  ['src/ui/Card.tsx', "import { send } from '../backend/requests';"],
+  ['src/platform/thing.ts', "import { ScreenHeader } from '../ui/ScreenHeader';"],
+  ['src/data/useThing.ts', "import { RetryLine } from '../ui/RetryLine';"],
+  ['src/navigation/thing.ts', "import { App } from '../app/App';"],
+  ['src/model/thing.ts', "import { WebUrl } from '../backend/settings';"],
+  ['src/screens/home/Thing.tsx', "import { screens } from '../../app/screens';"],
+  // A circle: the addresses already import the settings.
+  ['src/backend/settings.ts', "import { pictureAddress } from './addresses';"],
 ];
 
 const allowed: [file: string, code: string][] = [
@@ -55,6 +69,9 @@ const allowed: [file: string, code: string][] = [
   ['src/platform/Thing.tsx', "import { colors } from '@/ui/theme';"],
   ['src/screens/home/Thing.tsx', "import { useSession } from '@/data/useSession';"],
   ['src/app/Thing.tsx', "import { Splace } from '@/screens/signin/Splace';"],
+  ['src/platform/thing.ts', "import { colors } from '../ui/theme';"],
+  ['src/screens/home/Thing.tsx', "import { Catalogue } from './Catalogue';"],
+  ['src/backend/addresses.ts', "import { WebUrl } from './settings';"],
   // Tests put the layers together.
   ['src/ui/Card.test.tsx', "import { renderApp } from '@/test/render'; import { App } from '@/app/App';"],
 ];
