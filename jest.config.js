@@ -2,7 +2,8 @@
 // platform twins. The screens' tests query native host components, which React Native for Web
 // does not render, so the web run takes the plain-logic tests (`*.test.ts`) and the browser
 // twins' own tests (`*.web.test.*`), but not the phone adapters' (`*.native.test.*`); the screens
-// in a browser are the journeys' part (e2e/), against the real web build.
+// in a browser are the journeys' part (e2e/), against the real web build. The stand-in's own
+// tests (server/) speak HTTP to it and are Playwright's too.
 const shared = {
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   moduleNameMapper: {
@@ -14,7 +15,7 @@ const shared = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '<rootDir>/server/', '/dist/'],
   testMatch: ['**/?(*.)test.ts?(x)'],
 };
 

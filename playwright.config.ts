@@ -11,10 +11,12 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   // Workers take tests in the order of the projects. The longest go first (the phone builds'
   // project generation, one serial run; the long lists, made as they scroll; Expo's config read
-  // again and again): started last, they would end last.
+  // again and again): started last, they would end last. The stand-in's own tests, beside its
+  // code, are the shortest (a stand-in each and a few requests) and fill the end.
   projects: [
     { name: 'longest', testMatch: longest },
     { name: 'the rest', testIgnore: longest },
+    { name: 'the stand-in', testDir: './server' },
   ],
   // Each journey has a fresh stand-in and browser context, and each worker its own ports
   // (e2e/fixtures.ts), so any two journeys can run side by side. A journey waits on its browser
