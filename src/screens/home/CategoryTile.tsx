@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { openRoute } from '@/navigation/navigation';
+import { pictureAddress } from '@/backend/addresses';
+import { shown } from '@/model/json';
+import type { Category } from '@/model/records';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+
+/**
+ * A category's picture and title, opening its courses and test series: a small tile in the home
+ * page's strip, a full-width row in the list of every category.
+ */
+export function CategoryTile({ category, shape }: { category: Category; shape: 'tile' | 'row' }) {
+  const look = shape === 'tile' ? tile : row;
+  return (
+    <Pressable
+      onPress={() => openRoute('ProductbyCatid', { Catdata: category })}
+      accessibilityRole="button"
+      style={[styles.frame, look.frame]}
+    >
+      <Image
+        source={{ uri: pictureAddress(category.catimg) }}
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[styles.title, look.title]}>{shown(category.cattitle)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    // A long title or a larger text size makes the tile taller rather than cutting the title.
+    minHeight: 100,
+    alignItems: 'center',
+    borderRadius: radius,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.line,
+  },
+  picture: { width: 50, height: 50 },
+  title: { color: colors.ink },
+});
+
+const tile = StyleSheet.create({
+  frame: {
+    width: 80,
+    marginRight: spacing.md,
+    justifyContent: 'center',
+    backgroundColor: colors.cloud,
+    padding: spacing.xxs,
+  },
+  title: { marginTop: spacing.xs, fontSize: fontSizes.tiny, textAlign: 'center' },
+});
+
+const row = StyleSheet.create({
+  frame: {
+    marginTop: spacing.md,
+    flexDirection: 'row',
+    padding: spacing.xxl,
+    backgroundColor: colors.white,
+  },
+  title: {
+    marginLeft: spacing.xxl,
+    fontSize: fontSizes.subheading,
+    fontWeight: fontWeights.medium,
+    flexShrink: 1,
+  },
+});
