@@ -112,6 +112,21 @@ describe('a section that got no answer', () => {
     expect(backend.to(categoryUrls.testSeries)).toHaveLength(1);
   });
 
+  it('after a tap has loaded it, the connection coming back asks no more', async () => {
+    backend.on(categoryUrls.courses, { fail: true }).on(categoryUrls.testSeries, { json: testSeries });
+    await openSignedIn();
+    await cut();
+    await tapAndSettle(() => openRoute('ProductbyCatid', { Catdata: categories[0]! }));
+    const retry = await screen.findByRole('button', { name: retryLine });
+
+    backend.on(categoryUrls.courses, { json: courses });
+    await tapAndSettle(() => fireEvent.press(retry));
+    await waitFor(() => expect(screen.queryAllByText(retryLine)).toHaveLength(0));
+    await restore();
+    await settle();
+    expect(backend.to(categoryUrls.courses)).toHaveLength(2);
+  });
+
   it('asks again only for no answer: a wrong answer, or one that loaded, waits for a tap', async () => {
     backend.on(categoryUrls.courses, { text: 'not json' }).on(categoryUrls.testSeries, { json: courses });
     await openSignedIn();

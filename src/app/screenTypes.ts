@@ -6,10 +6,10 @@ import type { RootStackParamList, RouteName } from '@/navigation/routes';
 /** A screen that draws a route, taking that route's own parameters (or none at all). */
 export type ScreenFor<R extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
 
-/** The routes of signing in, which every launch may need at once. */
-export const signInRoutes = ['Splace', 'Login', 'Otppage', 'Register'] as const;
+/** The routes of signing in, which every launch may need at once (their screens: signInScreens.ts). */
+export type SignInRoute = 'Splace' | 'Login' | 'Otppage' | 'Register';
 
-export type SignedInRoute = Exclude<RouteName, (typeof signInRoutes)[number]>;
+export type SignedInRoute = Exclude<RouteName, SignInRoute>;
 
 /**
  * The screen each route shows, one for every route: a screen given to a route whose parameters

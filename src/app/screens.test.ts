@@ -1,5 +1,5 @@
 // docs/architecture.md is where a newcomer looks up which file draws a route: its table must say
-// what src/app/screens.tsx and signedInScreens.ts do, route for route.
+// what src/app/signInScreens.ts and signedInScreens.ts do, route for route.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -10,7 +10,7 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
 
 /** Each route and the file of the screen the maps give it, read from the maps' own text. */
 function filesByRoute(): Record<string, string> {
-  const source = read('src/app/screens.tsx') + read('src/app/signedInScreens.ts');
+  const source = read('src/app/signInScreens.ts') + read('src/app/signedInScreens.ts');
   const fileOf: Record<string, string> = {};
   for (const [, names = '', module = ''] of source.matchAll(
     /import \{([^}]*)\} from '@\/screens\/([^']+)';/g,
@@ -23,7 +23,7 @@ function filesByRoute(): Record<string, string> {
     }
   }
   const signedIn = /export const signedInScreens[^=]*= \{([\s\S]*?)\n\};/.exec(source)?.[1] ?? '';
-  const signIn = /export const screens[^=]*= \{ ([^}]*?), \.\.\.signedInScreens \}/.exec(source)?.[1] ?? '';
+  const signIn = /export const signInScreens[^=]*= \{ ([^}]*?) \};/.exec(source)?.[1] ?? '';
   const entries = [...signIn.split(', '), ...signedIn.split('\n')].map((entry) =>
     entry.trim().replace(/,$/, ''),
   );

@@ -1,15 +1,12 @@
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '@/navigation/routes';
-import { Login } from '@/screens/signin/Login';
-import { Otppage } from '@/screens/signin/Otppage';
-import { Register } from '@/screens/signin/Register';
-import { Splace } from '@/screens/signin/Splace';
 
 import type { PreloadMoment, ScreenMap } from './screenTypes';
 import { signedInScreens } from './signedInScreens';
+import { signInScreens } from './signInScreens';
 
-export const screens: ScreenMap = { Splace, Login, Otppage, Register, ...signedInScreens };
+export const screens: ScreenMap = { ...signInScreens, ...signedInScreens };
 
 /** The screen of a route, for the navigator, which takes any screen. */
 export function screenFor(route: RouteName): ComponentType<object> {

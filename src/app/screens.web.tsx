@@ -2,20 +2,11 @@ import { useEffect, useState, type ComponentProps, type ComponentType } from 're
 
 import { routeNames, type RouteName } from '@/navigation/routes';
 import { isSessionLikelyStored } from '@/platform/sessionHint';
-import { Login } from '@/screens/signin/Login';
-import { Otppage } from '@/screens/signin/Otppage';
-import { Register } from '@/screens/signin/Register';
-import { Splace } from '@/screens/signin/Splace';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 
-import {
-  signInRoutes,
-  type PreloadMoment,
-  type ScreenFor,
-  type ScreenMap,
-  type SignedInRoute,
-} from './screenTypes';
+import type { PreloadMoment, ScreenFor, ScreenMap, SignedInRoute } from './screenTypes';
+import { isSignInRoute, signInScreens } from './signInScreens';
 
 type SignedInScreens = typeof import('./signedInScreens').signedInScreens;
 
@@ -74,14 +65,10 @@ function arrivingScreen<R extends SignedInRoute>(route: R): ScreenFor<R> {
   return ArrivingScreen as ScreenFor<R>;
 }
 
-const signInScreens = { Splace, Login, Otppage, Register };
-
 export const screens = Object.fromEntries(
   routeNames.map((route) => [
     route,
-    (signInRoutes as readonly string[]).includes(route)
-      ? signInScreens[route as keyof typeof signInScreens]
-      : arrivingScreen(route as SignedInRoute),
+    isSignInRoute(route) ? signInScreens[route] : arrivingScreen(route as SignedInRoute),
   ]),
 ) as unknown as ScreenMap;
 
