@@ -21,23 +21,23 @@ const layerRules = {
   backend: ['app', 'navigation', 'data', 'ui', 'platform', 'screens'],
   model: ['app', 'navigation', 'data', 'backend', 'ui', 'platform', 'screens'],
   platform: [
-    // The theme's colours are the one thing of the views' a device adapter draws with.
-    { from: 'ui', except: ['theme.ts'], message: 'A device adapter imports no view (the theme aside).' },
+    { from: 'ui', message: 'A device adapter imports no view.' },
     'data',
     'screens',
     'app',
     'navigation',
   ],
   screens: ['app'],
+  // The bottom layer: every layer may draw with it, and it imports nothing of ours.
+  theme: ['app', 'navigation', 'data', 'backend', 'model', 'ui', 'platform', 'screens'],
 };
 /** The zones of `import/no-restricted-paths` for one layer's folder. */
 function zonesOf(name, refused) {
   const zone = (entry) => {
-    const { from, except, message } = typeof entry === 'string' ? { from: entry } : entry;
+    const { from, message } = typeof entry === 'string' ? { from: entry } : entry;
     return {
       target: `./src/${name}`,
       from: [from].flat().map((path) => `./src/${path}`),
-      ...(except === undefined ? {} : { except: except.map((path) => `./${path}`) }),
       message: message ?? `Nothing in ${name}/ imports ${from}/.`,
     };
   };

@@ -8,6 +8,7 @@ const shared = {
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   moduleNameMapper: {
     '^@/(app|navigation|data|backend|model|ui|platform|screens)/(.*)$': '<rootDir>/src/$1/$2',
+    '^@/theme$': '<rootDir>/src/theme',
     '^@/test/(.*)$': '<rootDir>/test/$1',
   },
   transformIgnorePatterns: [

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { homeSliderPictures } from '../server/seed/catalogue';
 import { demoStudent } from '../server/seed/demoStudent';
-import { colors } from '../src/ui/theme';
+import { colors } from '../src/theme';
 
 import { expect, signIn, test } from './fixtures';
 

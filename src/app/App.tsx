@@ -11,7 +11,7 @@ import { log, logValue, ownText } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { OfflineContext, offlineStripText } from '@/ui/OfflineStrip';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { buildProblems } from './buildCheck';
 import { navigationRef } from '@/navigation/navigation';

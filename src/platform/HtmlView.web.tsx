@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors, spacing } from '@/ui/theme';
+import { colors, radii, spacing } from '@/theme';
 
 import type { HtmlViewProps } from './HtmlView.types';
 
@@ -37,10 +37,10 @@ function StillPlaceholders() {
 const styles = StyleSheet.create({
   list: { paddingHorizontal: spacing.md },
   block: {
-    marginTop: spacing.half,
+    marginTop: spacing.xxs,
     width: '100%',
     height: 40,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.placeholder,
   },
 });

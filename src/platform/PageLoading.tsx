@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 /** Covers a website page with a spinner until it has loaded, on phones and in the browser. */
 export function PageLoading() {

@@ -2,7 +2,7 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 import { pdfNotesCache as cacheName } from './pdfNotesCache';
 import type { PdfViewProps } from './PdfView.types';
@@ -178,7 +178,7 @@ const styles = StyleSheet.create({
   zoomButton: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radii.pill,
     backgroundColor: colors.navyTranslucent,
     alignItems: 'center',
     justifyContent: 'center',

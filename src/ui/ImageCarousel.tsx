@@ -6,7 +6,7 @@ import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-
 
 import type { ImageSliderProps } from './ImageSlider.types';
 import { SlidePicture, SlidePlayButton, useSlidePlayback } from './SlideControls';
-import { spacing } from './theme';
+import { spacing } from '@/theme';
 
 /**
  * An auto-playing picture slider with pagination dots, standing still while the device asks for

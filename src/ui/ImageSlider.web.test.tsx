@@ -10,7 +10,7 @@ import { mount } from '@/test/dom';
 import { installFakeBackend } from '@/test/fakeBackend';
 import { fakeMatchMedia } from '@/test/motionMedia';
 import { withFakeTimers } from '@/test/render';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 // The phones' carousel and what it stands on have no business in a browser: loading any of them,
 // now or lazily later, fails the test that does it.

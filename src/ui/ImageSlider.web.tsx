@@ -11,7 +11,7 @@ import {
 
 import type { ImageSliderProps } from './ImageSlider.types';
 import { SlidePicture, SlidePlayButton, useSlidePlayback } from './SlideControls';
-import { spacing } from './theme';
+import { spacing } from '@/theme';
 
 /**
  * The slider in a browser: a horizontal scroll view that snaps page by page (React Native for

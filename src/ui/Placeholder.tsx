@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { colors, radii, spacing } from '@/theme';
 
 export type PlaceholderAnimation = 'pulse' | 'wave';
 
@@ -82,7 +82,7 @@ export function PlaceholderList({ count, gap = spacing.md, ...block }: Placehold
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: colors.placeholder, borderRadius: 8, overflow: 'hidden' },
+  block: { backgroundColor: colors.placeholder, borderRadius: radii.md, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.placeholderWave },
   list: { paddingHorizontal: spacing.md },
 });

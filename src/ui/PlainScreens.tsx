@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 
 export const notSetUpMessage = "This build is not set up for the institute's servers.";
 

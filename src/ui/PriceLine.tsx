@@ -4,7 +4,7 @@ import { isPaid } from '@/model/compare';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 
-import { colors, fontSizes, fontWeights } from './theme';
+import { colors, fontSizes, fontWeights } from '@/theme';
 
 export interface PriceLineProps {
   product: Pick<Product, 'MainPrice' | 'SalePrice' | 'isfree'>;

@@ -7,7 +7,7 @@ import type { Product } from '@/model/records';
 import type { TextRange } from '@/model/titleSearch';
 
 import { PriceLine } from './PriceLine';
-import { colors, fontSizes, fontWeights, radius, spacing } from './theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 export type ProductCardVariant = 'strip' | 'list';
 
@@ -100,7 +100,7 @@ function MatchedTitle({ title, matched }: { title: string; matched: readonly Tex
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     overflow: 'hidden',
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     minWidth: 100,
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.blue,
     alignItems: 'center',
   },

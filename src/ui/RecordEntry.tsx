@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radius, spacing } from './theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 export interface RecordEntryProps {
   /** The entry's lines above its last one. */
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     padding: spacing.xl,
     gap: spacing.sm,
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     minWidth: 100,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,
-    borderRadius: 8,
+    borderRadius: radii.md,
     backgroundColor: colors.green,
     alignItems: 'center',
   },

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 export type ScreenFrameKind = 'light' | 'dark' | 'fullScreen';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '@/navigation/navigation';
 
 import { OfflineStrip } from './OfflineStrip';
-import { colors, fontSizes, fontWeights, spacing } from './theme';
+import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 import { useScreenTitle } from './useScreenTitle';
 
 export type ScreenHeaderVariant = 'plain' | 'compact' | 'page' | 'bare';
@@ -50,7 +50,7 @@ export function ScreenHeader({
           hitSlop={12}
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={25} color={colors.ink} aria-hidden />
+          <Ionicons name="arrow-back" size={iconSizes.lg} color={colors.ink} aria-hidden />
         </Pressable>
         <View style={styles.titles}>
           {!isBare ? (
@@ -66,7 +66,13 @@ export function ScreenHeader({
           {subtitle !== undefined && !isBare ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
         </View>
         {hasShare ? (
-          <AntDesign name="share-alt" size={20} color={colors.ink} style={styles.share} aria-hidden />
+          <AntDesign
+            name="share-alt"
+            size={iconSizes.md}
+            color={colors.ink}
+            style={styles.share}
+            aria-hidden
+          />
         ) : null}
       </View>
       <OfflineStrip />

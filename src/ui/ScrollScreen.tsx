@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 export interface ScrollScreenProps {
   header: ScreenHeaderProps;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { colors, fontSizes, radius, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
     paddingHorizontal: spacing.md,
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.muted,
     backgroundColor: colors.white,

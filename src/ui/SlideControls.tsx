@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { ImageSliderProps } from './ImageSlider.types';
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { useIsMotionAllowed } from './useIsMotionAllowed';
 
 // What the phone's carousel and the browser's paged scroll view share: the pictures as the reader

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { looseEquals } from '@/model/compare';
 import { shown } from '@/model/json';
 
-import { colors, fontSizes, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export interface StatusPillProps {
   /** 1 gives a blue pill, 0 a red one, anything else none. */
@@ -24,7 +24,7 @@ export function StatusPill({ status, text }: StatusPillProps) {
 
 const styles = StyleSheet.create({
   pill: {
-    borderRadius: 999,
+    borderRadius: radii.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xxxs,
     marginLeft: spacing.sm,

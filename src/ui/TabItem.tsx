@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
-import { colors, fontSizes, radius, spacing } from './theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export type TabItemProps = Omit<PressableProps, 'style' | 'children'> & {
   /** What the tab bar hands each of its tabs. */
@@ -60,7 +60,7 @@ export function TabItem({ item, ...tab }: TabItemProps) {
 const styles = StyleSheet.create({
   pressable: {
     cursor: 'pointer',
-    ...Platform.select({ ios: { borderRadius: radius, borderCurve: 'continuous' }, default: null }),
+    ...Platform.select({ ios: { borderRadius: radii.lg, borderCurve: 'continuous' }, default: null }),
   },
   item: {
     flex: 1,

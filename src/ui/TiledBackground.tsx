@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 const tile = require('../../assets/images/background.png');
 

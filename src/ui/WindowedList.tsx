@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { keyOf } from '@/model/records';
 
 import { SectionBody, type SectionLoad } from './SectionBody';
-import { spacing } from './theme';
+import { spacing } from '@/theme';
 
 export interface WindowedListProps<T, Item extends { id?: unknown }> {
   loader: SectionLoad<T>;

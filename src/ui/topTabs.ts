@@ -6,7 +6,7 @@ import { createElement, type ReactElement } from 'react';
 
 import { TabBar } from './TabBar';
 import { TabPage } from './TabPage';
-import { colors, fontSizes, fontWeights } from './theme';
+import { colors, fontSizes, fontWeights } from '@/theme';
 
 /**
  * The two-tab screens' bar (a category, the results): both pages are made as the screen opens,

@@ -11,7 +11,7 @@ import { useRenderLog } from '@/platform/useRenderLog';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
-import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { useStoredProfile } from '@/data/useSession';
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     padding: spacing.xl,
     gap: spacing.md,
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   date: { fontSize: fontSizes.caption, color: colors.muted, flexShrink: 1 },
   badge: {
     backgroundColor: colors.green,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAddress } from '@/backend/addresses';
-import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
 
 interface CardProps {
   title: string;
@@ -23,7 +23,7 @@ export function PictureCard({ title, date, thumb, onPressed }: CardProps & { thu
         accessibilityIgnoresInvertColors
       />
       <View style={styles.row}>
-        <FontAwesome5 name="play-circle" size={35} color={colors.navy} aria-hidden />
+        <FontAwesome5 name="play-circle" size={iconSizes.xl} color={colors.navy} aria-hidden />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.date}>{`Added on : ${date}`}</Text>
@@ -44,7 +44,7 @@ export function LineCard({
   return (
     <Pressable onPress={onPressed} accessibilityRole="button" style={[styles.card, styles.line]}>
       <View style={[styles.row, styles.left]}>
-        <AntDesign name={glyph} size={35} color={colors.navy} aria-hidden />
+        <AntDesign name={glyph} size={iconSizes.xl} color={colors.navy} aria-hidden />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.date}>{`Added on : ${date}`}</Text>
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   card: {
     marginTop: spacing.md,
     marginHorizontal: spacing.md,
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   date: { fontSize: fontSizes.caption, color: colors.muted },
   badge: {
     backgroundColor: colors.blue,
-    borderRadius: 8,
+    borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },

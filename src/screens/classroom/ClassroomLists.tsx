@@ -6,7 +6,7 @@ import type { ChapterTest, Lecture, PdfNote } from '@/model/records';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
 import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 

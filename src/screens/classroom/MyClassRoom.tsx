@@ -14,7 +14,7 @@ import { displayFont, displayFontFamily } from '@/platform/displayFont';
 import type { Chapter } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { tabNavigatorParts } from '@/ui/topTabs';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 

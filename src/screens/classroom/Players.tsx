@@ -13,7 +13,7 @@ import { useRenderLog } from '@/platform/useRenderLog';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
 import { OfflineStrip } from '@/ui/OfflineStrip';
 import { WebPage } from '@/platform/WebPage';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
 type DMPlayerStack = { DMPlayerItem: { currentUrl: string; VideoData: Lecture } };

@@ -9,7 +9,7 @@ import type { ChapterTest } from '@/model/records';
 import type { RootStackParamList } from '@/navigation/routes';
 import { WebPage } from '@/platform/WebPage';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 /** A chapter test on the website's test page for the signed-in student's number. */
 function TestScreen({

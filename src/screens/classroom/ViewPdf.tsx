@@ -9,7 +9,7 @@ import { shown } from '@/model/json';
 import { log, logValue } from '@/platform/log';
 import { PdfView } from '@/platform/PdfView';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 // The viewer takes the window's size as it was when the app started.

@@ -8,7 +8,7 @@ import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
-import { spacing } from '@/ui/theme';
+import { spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
 import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 

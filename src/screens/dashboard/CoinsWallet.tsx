@@ -13,7 +13,7 @@ import { ListScreen } from '@/ui/ScrollScreen';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
 import { asRecords, useListLoader } from '@/data/useListLoader';
-import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 
 interface Wallet {
   total: unknown;
@@ -48,7 +48,7 @@ export function CoinsWallet({ route }: NativeStackScreenProps<RootStackParamList
         aboveItems={({ total, transactions }) => (
           <>
             <View style={styles.total}>
-              <AntDesign name="wallet" size={50} color={colors.navy} aria-hidden />
+              <AntDesign name="wallet" size={iconSizes.xxl} color={colors.navy} aria-hidden />
               <View>
                 <Text style={styles.totalPoints}>{shown(total)}</Text>
                 <Text style={styles.totalLabel}>Total Coins</Text>

@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { Attempt } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
 import type { Loader } from '@/data/useListLoader';
 

@@ -9,7 +9,7 @@ import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
 import { useListLoader } from '@/data/useListLoader';
 

@@ -6,7 +6,7 @@ import { ProductStrip } from '@/screens/home/ProductStrip';
 import { Placeholder } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { useListLoader } from '@/data/useListLoader';
 import { useStoredProfile } from '@/data/useSession';
 
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     minWidth: 80,
     padding: spacing.lg,
     alignItems: 'center',
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,

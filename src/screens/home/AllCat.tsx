@@ -4,7 +4,7 @@ import { keyOf, type Category } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { spacing } from '@/ui/theme';
+import { spacing } from '@/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 import { CategoryTile } from './CategoryTile';

@@ -5,22 +5,30 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, iconSizes, spacing } from '@/theme';
 
 const items: { label: string; route: ParamlessRoute; glyph: ReactNode }[] = [
-  { label: 'Study', route: 'Study', glyph: <AntDesign name="form" size={20} color={colors.ink} /> },
+  { label: 'Study', route: 'Study', glyph: <AntDesign name="form" size={iconSizes.md} color={colors.ink} /> },
   {
     label: 'Courses',
     route: 'Courses',
-    glyph: <Ionicons name="school-outline" size={25} color={colors.ink} />,
+    glyph: <Ionicons name="school-outline" size={iconSizes.lg} color={colors.ink} />,
   },
-  { label: 'Test', route: 'TestSeries', glyph: <AntDesign name="bars" size={25} color={colors.ink} /> },
+  {
+    label: 'Test',
+    route: 'TestSeries',
+    glyph: <AntDesign name="bars" size={iconSizes.lg} color={colors.ink} />,
+  },
   {
     label: 'Aks Doubts',
     route: 'ChatGPT',
-    glyph: <AntDesign name="question-circle" size={20} color={colors.ink} />,
+    glyph: <AntDesign name="question-circle" size={iconSizes.md} color={colors.ink} />,
   },
-  { label: 'Profile', route: 'Dashboard', glyph: <AntDesign name="user" size={25} color={colors.ink} /> },
+  {
+    label: 'Profile',
+    route: 'Dashboard',
+    glyph: <AntDesign name="user" size={iconSizes.lg} color={colors.ink} />,
+  },
 ];
 
 /** The home page's five shortcuts. None is marked current: each opens its screen over the home page. */

@@ -4,7 +4,7 @@ import { openRoute } from '@/navigation/navigation';
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { Category } from '@/model/records';
-import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 /**
  * A category's picture and title, opening its courses and test series: a small tile in the home
@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     // A long title or a larger text size makes the tile taller rather than cutting the title.
     minHeight: 100,
     alignItems: 'center',
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
   },

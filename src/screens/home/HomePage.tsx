@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 import { BottomTabBar } from './BottomTabBar';
 import { CategoryStrip } from './CategoryStrip';

@@ -6,7 +6,7 @@ import { shown } from '@/model/json';
 import type { NoticeEntry } from '@/model/records';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ListScreen } from '@/ui/ScrollScreen';
-import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
 import { useListLoader } from '@/data/useListLoader';
 
@@ -25,7 +25,7 @@ export function Notification() {
             accessibilityRole="button"
             style={styles.entry}
           >
-            <Ionicons name="notifications" size={25} color={colors.navy} aria-hidden />
+            <Ionicons name="notifications" size={iconSizes.lg} color={colors.navy} aria-hidden />
             <View style={styles.texts}>
               <Text style={styles.title}>{shown(notice.Title)}</Text>
               <Text style={styles.details}>{shown(notice.Details)}</Text>
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     flexDirection: 'row',
     padding: spacing.xl,
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,

@@ -8,7 +8,7 @@ import { PlaceholderList } from '@/ui/Placeholder';
 import { ProductCard } from '@/ui/ProductCard';
 import { announce } from '@/platform/announce';
 import { SearchField } from '@/ui/SearchField';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
 import { useListLoader, type Loader } from '@/data/useListLoader';
 

@@ -5,7 +5,7 @@ import type { ParamlessRoute } from '@/navigation/routes';
 import { keyOf, type Product } from '@/model/records';
 import { ProductCard } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 import { StripFrame } from './StripFrame';

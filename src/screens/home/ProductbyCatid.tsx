@@ -8,7 +8,7 @@ import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
 import { useListLoader, type Loader } from '@/data/useListLoader';
 

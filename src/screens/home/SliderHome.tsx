@@ -4,7 +4,7 @@ import { isAccepted } from '@/model/compare';
 import { fieldOf, isObject } from '@/model/json';
 import { ImageSlider } from '@/ui/ImageSlider';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, spacing } from '@/ui/theme';
+import { colors, radii, spacing } from '@/theme';
 import { useListLoader } from '@/data/useListLoader';
 
 /**
@@ -35,8 +35,8 @@ export function SliderHome() {
               itemWidth={width * 0.97}
               intervalMs={3000}
               isLooping={false}
-              pictureStyle={{ borderRadius: 12 }}
-              dotStyle={{ width: 16, height: 4, borderRadius: 2, backgroundColor: colors.slate }}
+              pictureStyle={{ borderRadius: radii.xl }}
+              dotStyle={{ width: 16, height: 4, borderRadius: radii.xxs, backgroundColor: colors.slate }}
               activeDotColor={colors.yellow}
               dotsPlacement="under"
             />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 export interface StripFrameProps {
   heading: ReactNode;
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.ink },
   viewAll: {
     backgroundColor: colors.paleBlue,
-    borderRadius: 6,
+    borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppName } from '@/backend/settings';
 import { openRoute } from '@/navigation/navigation';
 import { OfflineStrip } from '@/ui/OfflineStrip';
-import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
 const smallLogo = require('../../../assets/images/logo-small.png');
@@ -31,7 +31,7 @@ export function Topbar() {
           hitSlop={8}
           style={styles.glyph}
         >
-          <Ionicons name="notifications-outline" size={25} color={colors.ink} aria-hidden />
+          <Ionicons name="notifications-outline" size={iconSizes.lg} color={colors.ink} aria-hidden />
         </Pressable>
         <Pressable
           onPress={() => openRoute('Dashboard')}
@@ -40,7 +40,7 @@ export function Topbar() {
           hitSlop={8}
           style={styles.glyph}
         >
-          <Feather name="user" size={25} color={colors.ink} aria-hidden />
+          <Feather name="user" size={iconSizes.lg} color={colors.ink} aria-hidden />
         </Pressable>
       </View>
       <OfflineStrip />

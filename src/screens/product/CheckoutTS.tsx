@@ -12,7 +12,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { Placeholder } from '@/ui/Placeholder';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useSession } from '@/data/useSession';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/model/records';
 import { PriceLine } from '@/ui/PriceLine';
-import { colors, spacing } from '@/ui/theme';
+import { colors, spacing } from '@/theme';
 
 export interface EnrolBarProps {
   product: Product;

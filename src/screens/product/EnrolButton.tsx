@@ -1,7 +1,7 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
 
 export interface EnrolButtonProps {
   label: string;
@@ -19,7 +19,7 @@ export function EnrolButton({ label, color, onPressed }: EnrolButtonProps) {
       style={[styles.button, { backgroundColor: color }]}
     >
       <Text style={styles.label}>{label}</Text>
-      <Entypo name="chevron-right" size={18} color={colors.white} aria-hidden />
+      <Entypo name="chevron-right" size={iconSizes.sm} color={colors.white} aria-hidden />
     </Pressable>
   );
 }
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 40,
     paddingHorizontal: spacing.xxl,
-    borderRadius: 8,
+    borderRadius: radii.md,
     gap: spacing.xxs,
   },
   label: { color: colors.white, fontWeight: fontWeights.bold, fontSize: fontSizes.bodyLarge },

@@ -19,7 +19,7 @@ import { RetryLine } from '@/ui/RetryLine';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 import { useListLoader } from '@/data/useListLoader';
 import { useSession } from '@/data/useSession';
 
@@ -111,7 +111,7 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           ) : (
             <SectionBody
               loader={description}
-              placeholder={<PlaceholderList count={4} height={40} gap={spacing.half} />}
+              placeholder={<PlaceholderList count={4} height={40} gap={spacing.xxs} />}
             >
               {(source) => source !== null && <Description source={source} contentWidth={width} />}
             </SectionBody>
@@ -135,7 +135,7 @@ function Description({ source, contentWidth }: { source: HtmlSource; contentWidt
 function InfoLine({ glyph, text }: { glyph: ComponentProps<typeof AntDesign>['name']; text: string }) {
   return (
     <View style={styles.info}>
-      <AntDesign name={glyph} size={20} color={colors.green} />
+      <AntDesign name={glyph} size={iconSizes.md} color={colors.green} />
       <Text style={styles.infoText}>{text}</Text>
     </View>
   );

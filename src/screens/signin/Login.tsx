@@ -6,7 +6,7 @@ import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
 
 import { LoginSlider } from './LoginSlider';

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { sliderPictureAddress } from '@/backend/addresses';
 import { ImageSlider } from '@/ui/ImageSlider';
-import { colors } from '@/ui/theme';
+import { colors, radii } from '@/theme';
 
 const pictures = [sliderPictureAddress('slider2.png'), sliderPictureAddress('slider3.png')];
 
@@ -16,7 +16,7 @@ export function LoginSlider() {
       itemWidth={width}
       intervalMs={1000}
       isLooping
-      dotStyle={{ width: 8, height: 8, borderRadius: 4, backgroundColor: colors.ink }}
+      dotStyle={{ width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.ink }}
       activeDotColor={colors.yellow}
       dotsPlacement="over"
     />

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 
 import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
 import { OfflineStrip } from '@/ui/OfflineStrip';
-import { colors, fontSizes, fontWeights, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.lg, gap: spacing.lg },
   title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.ink },
   text: { fontSize: fontSizes.body, color: colors.muted, lineHeight: 20 },
-  button: { borderRadius: 8, marginTop: spacing.xxs },
+  button: { borderRadius: radii.md, marginTop: spacing.xxs },
   buttonContent: { paddingVertical: spacing.xs },
   terms: { fontSize: fontSizes.caption, color: colors.muted, textAlign: 'center' },
   link: { color: colors.blue },

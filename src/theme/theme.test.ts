@@ -1,5 +1,6 @@
-// Colours and font sizes are named in theme.ts and nowhere else, so that no screen drifts from the
-// rest by a value typed into it. This reads every source file and names the lines that have one.
+// Colours, font sizes, corner radii and icon sizes are named in the theme and nowhere else, so
+// that no screen drifts from the rest by a value typed into it. This reads every source file and
+// names the lines that have one.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,6 +13,9 @@ const rules: { kind: string; pattern: RegExp }[] = [
   { kind: 'named colour', pattern: /colou?r\s*[:=]\s*\{?\s*(['"`])[a-z]+\1/i },
   // Any number in the value, so a size picked by a condition counts too; `fontSizes.x` has none.
   { kind: 'font size', pattern: /\bfontSize\s*:[^,;}\n]*?(?<![\w.$])\d/ },
+  // A number as the radius; half of a size worked out from it (`size / 2`) is the size's.
+  { kind: 'corner radius', pattern: /\bborderRadius\s*:\s*\d/ },
+  { kind: 'icon size', pattern: /<[A-Z]\w*\b[^>]*\bsize=\{\s*\d/ },
 ];
 
 const isComment = (line: string) => /^\s*(\/\/|\/\*|\*)/.test(line);
@@ -28,12 +32,14 @@ function literalsIn(text: string): { line: number; kind: string }[] {
 
 const sourceFiles = readdirSync(src, { recursive: true, encoding: 'utf8' })
   .map((file) => file.split('\\').join('/'))
-  .filter((file) => /\.(ts|tsx|js|jsx)$/.test(file) && !/\.test\.\w+$/.test(file) && file !== 'ui/theme.ts')
+  .filter(
+    (file) => /\.(ts|tsx|js|jsx)$/.test(file) && !/\.test\.\w+$/.test(file) && !file.startsWith('theme/'),
+  )
   .sort();
 
 describe('the literal finder', () => {
   it.each([
-    ["  viewAll: { backgroundColor: '#eef2fb', borderRadius: 6 },", 'hex colour'],
+    ["  viewAll: { backgroundColor: '#eef2fb', borderRadius: radii.sm },", 'hex colour'],
     ['              activeDotColor="#f5c518"', 'hex colour'],
     ["const shade = '#abc';", 'hex colour'],
     ["  tint: '#1d2b53cc',", 'hex colour'],
@@ -43,6 +49,9 @@ describe('the literal finder', () => {
     ['<ActivityIndicator color="black" />', 'named colour'],
     ['  text: { color: colors.white, fontSize: 13 },', 'font size'],
     ['  title: { fontSize: isBig ? 18 : fontSizes.body },', 'font size'],
+    ['  viewAll: { backgroundColor: colors.paleBlue, borderRadius: 6 },', 'corner radius'],
+    ['      dotStyle={{ width: 8, height: 8, borderRadius: 4 }}', 'corner radius'],
+    ['<AntDesign name="right" size={15} color={colors.muted} aria-hidden />', 'icon size'],
   ])('finds %j (%s)', (line, kind) => {
     expect(literalsIn(line)).toEqual([{ line: 1, kind }]);
   });
@@ -57,6 +66,9 @@ describe('the literal finder', () => {
     '  fontSize: titleSize[variant],',
     "// A literal like color: '#ffffff' in a comment is no style.",
     ' * `fontSize: 12` was the old caption.',
+    '    borderRadius: controlSize / 2,',
+    '  <AntDesign name="right" size={iconSizes.xs} color={colors.muted} aria-hidden />',
+    '  <ActivityIndicator size="large" color={colors.white} />',
   ])('lets %j be', (line) => {
     expect(literalsIn(line)).toEqual([]);
   });
@@ -64,10 +76,10 @@ describe('the literal finder', () => {
 
 it('reads the source files', () => {
   expect(sourceFiles).toContain('screens/home/HomePage.tsx');
-  expect(sourceFiles).not.toContain('ui/theme.ts');
+  expect(sourceFiles.filter((file) => file.startsWith('theme/'))).toEqual([]);
 });
 
-it('no source file outside the theme writes a colour or a font size as a value', () => {
+it('no source file outside the theme writes a colour, a font size, a radius or an icon size as a value', () => {
   const found = sourceFiles.flatMap((file) =>
     literalsIn(readFileSync(join(src, file), 'utf8')).map(({ line, kind }) => `src/${file}:${line} ${kind}`),
   );

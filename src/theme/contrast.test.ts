@@ -1,4 +1,4 @@
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 /** The contrast ratio of two colours given as #rrggbb, as WCAG computes it. */
 function contrast(first: string, second: string): number {
