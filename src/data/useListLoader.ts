@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { BodyValues, FetchEndpointName } from '@/backend/endpoints';
-import { isUnanswered, send } from '@/backend/requests';
+import { send } from '@/backend/requests';
 import { isObject, type JsonObject } from '@/model/json';
 import { logValue } from '@/platform/log';
 
-import { onConnectionReturn } from './connection';
+import { useAskAgainOnReturn } from './useAskAgainOnReturn';
 
 export type LoadState<T> =
   | { status: 'loading' }
@@ -48,11 +48,16 @@ export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
 ): Loader<T> {
   const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
   const [tries, setTries] = useState(0);
-  // Whether the last try failed with no answer, which a connection come back may mend.
-  const awaitsConnection = useRef(false);
   // What the section asks for is fixed when it first can ask; later renders change nothing.
   const [request, setRequest] = useState<{ endpoint: N; values: BodyValues<N>; pick: typeof pick }>();
   if (isReady && request === undefined) setRequest({ endpoint, values, pick });
+
+  const { noteFailure, forget } = useAskAgainOnReturn();
+  const retry = useCallback(() => {
+    forget();
+    setState({ status: 'loading' });
+    setTries((count) => count + 1);
+  }, [forget]);
 
   useEffect(() => {
     if (request === undefined) return;
@@ -66,27 +71,13 @@ export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
       (error: unknown) => {
         if (!isCurrent) return;
         setState({ status: 'failed' });
-        awaitsConnection.current = isUnanswered(error);
+        noteFailure(error, retry);
       },
     );
     return () => {
       isCurrent = false;
     };
-  }, [request, tries]);
-
-  const retry = useCallback(() => {
-    awaitsConnection.current = false;
-    setState({ status: 'loading' });
-    setTries((count) => count + 1);
-  }, []);
-
-  useEffect(
-    () =>
-      onConnectionReturn(() => {
-        if (awaitsConnection.current) retry();
-      }),
-    [retry],
-  );
+  }, [request, tries, noteFailure, retry]);
 
   return { ...state, retry };
 }

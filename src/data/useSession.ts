@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { log, logValue } from '@/platform/log';
-import { readSession, type SessionKey } from '@/platform/sessionStore';
+import { readSession, sessionKeys, type SessionValue } from '@/platform/sessionStore';
 
 import { useLiveness } from './useLiveness';
 
 /** What the session store holds: the signed-in number, and the copy of the profile. */
-export type SessionValue = 'number' | 'name' | 'mobile' | 'email';
-
-const keys: Record<SessionValue, SessionKey> = {
-  number: 'LoginData',
-  name: 'userdataName',
-  mobile: 'userdataMobile',
-  email: 'userdataEmail',
-};
+export type { SessionValue };
 
 /** The profile copy, in the order the screens that show it read it. */
 export const profileValues = ['name', 'mobile', 'email'] as const;
@@ -49,7 +42,7 @@ export async function readSessionValues<V extends SessionValue>(
 ): Promise<Record<V, string> | undefined> {
   const found: Partial<Record<V, string>> = {};
   for (const value of values) {
-    const stored = await readSession(keys[value]);
+    const stored = await readSession(sessionKeys[value]);
     if (stored === null) return undefined;
     found[value] = stored;
   }
@@ -64,8 +57,9 @@ const failed = { status: 'failed' } as const;
  * The one way a screen reads the session store. The read happens right after the first render
  * (or `delayMs` later), and again after every render with `isEveryRender`, and when the screen
  * asks for it. Values read again that are the ones held change nothing, so the screen does not
- * draw anew; once found, values are kept when a later read finds none or fails. A read whose
- * screen is gone is dropped.
+ * draw anew; once found, values are kept when a later read finds none or fails. A value not
+ * stored is read, and logged, once: the render that shows its absence is not read after. A read
+ * whose screen is gone is dropped.
  */
 export function useSession<V extends SessionValue>(
   values: readonly V[],
@@ -76,8 +70,14 @@ export function useSession<V extends SessionValue>(
   const isLive = useLiveness();
   const lastRead = useRef<number>(undefined);
   const wanted = useRef(values);
+  const statusSeen = useRef(state.status);
 
   useEffect(() => {
+    // A screen with a value missing looks the same once it knows: reading again after the render
+    // that says so would only find the same nothing and write "not logged in" a second time.
+    const isAbsenceNews = state.status === 'absent' && statusSeen.current !== 'absent';
+    statusSeen.current = state.status;
+    if (isAbsenceNews) return;
     if (!isEveryRender && lastRead.current === asked) return;
     const isFirst = lastRead.current === undefined;
     lastRead.current = asked;

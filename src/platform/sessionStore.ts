@@ -1,7 +1,17 @@
 // The only thing the app keeps on the device: the signed-in number and a copy of the profile.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-export type SessionKey = 'LoginData' | 'userdataName' | 'userdataEmail' | 'userdataMobile';
+/** Each value the session keeps, and the key it is stored under. */
+export const sessionKeys = {
+  number: 'LoginData',
+  name: 'userdataName',
+  mobile: 'userdataMobile',
+  email: 'userdataEmail',
+} as const;
+
+export type SessionValue = keyof typeof sessionKeys;
+
+export type SessionKey = (typeof sessionKeys)[SessionValue];
 
 /** The stored text, or null when the key is missing. Rejects when the store cannot be read. */
 export function readSession(key: SessionKey): Promise<string | null> {

@@ -7,14 +7,13 @@ import { openRoute } from '@/navigation/navigation';
 import { pagePaths } from '@/backend/addresses';
 import { AVATAR_URL } from '@/backend/settings';
 import { ScrollScreen } from '@/ui/ScrollScreen';
-import { colors, fontSizes, fontWeights, radius, spacing } from '@/ui/theme';
+import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
+import { logOut } from '@/data/session';
 import { useStoredProfile } from '@/data/useSession';
 
-import { logOut } from './logOut';
-
 const glyph = (name: ComponentProps<typeof AntDesign>['name']) => (
-  <AntDesign name={name} size={20} color={colors.navy} aria-hidden />
+  <AntDesign name={name} size={iconSizes.md} color={colors.navy} aria-hidden />
 );
 
 interface MenuEntry {
@@ -29,7 +28,7 @@ const page = (title: string, path: (mobile: string) => string) => (mobile: strin
 
 const menu: MenuEntry[] = [
   {
-    glyph: <Ionicons name="school-outline" size={20} color={colors.navy} aria-hidden />,
+    glyph: <Ionicons name="school-outline" size={iconSizes.md} color={colors.navy} aria-hidden />,
     label: 'My Courses',
     act: (mobile) => openRoute('MyCourses', { UserMob: mobile }),
   },
@@ -96,7 +95,7 @@ export function Dashboard() {
           >
             {entry.glyph}
             <Text style={styles.label}>{entry.label}</Text>
-            <AntDesign name="right" size={15} color={colors.muted} aria-hidden />
+            <AntDesign name="right" size={iconSizes.xs} color={colors.muted} aria-hidden />
           </Pressable>
         ))}
       </View>
@@ -109,7 +108,7 @@ const styles = StyleSheet.create({
   avatarDisc: {
     width: 70,
     height: 70,
-    borderRadius: 35,
+    borderRadius: radii.pill,
     backgroundColor: colors.charcoal,
     overflow: 'hidden',
     marginBottom: spacing.sm,
@@ -124,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.xl,
     padding: spacing.xxl,
-    borderRadius: radius,
+    borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
     backgroundColor: colors.white,

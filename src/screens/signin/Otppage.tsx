@@ -7,9 +7,9 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { looseEquals } from '@/model/compare';
 import { log } from '@/platform/log';
 import { LoopAnimation } from '@/platform/LoopAnimation';
-import { writeSession } from '@/platform/sessionStore';
 import { useMessageBar } from '@/ui/MessageBar';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
+import { saveSignedInNumber } from '@/data/session';
 import { useLiveness } from '@/data/useLiveness';
 
 import { SignInLayout } from './SignInLayout';
@@ -33,7 +33,7 @@ export function Otppage({ route }: OtppageProps) {
       openRoute('Register', { MobileNum });
       return;
     }
-    const saving = writeSession('LoginData', MobileNum);
+    const saving = saveSignedInNumber(MobileNum);
     bar.show('Login Successful');
     try {
       await saving;

@@ -11,10 +11,10 @@ import { fieldOf, shown } from '@/model/json';
 import { log, logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { LoopAnimation } from '@/platform/LoopAnimation';
-import { writeSession } from '@/platform/sessionStore';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
+import { saveSignedInNumber } from '@/data/session';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useLiveness } from '@/data/useLiveness';
 
@@ -40,7 +40,7 @@ export function Register({ route }: RegisterProps) {
 
   // The splash reads the number, so it opens only once the number is saved.
   const saveNumber = () =>
-    writeSession('LoginData', MobileNum).then(
+    saveSignedInNumber(MobileNum).then(
       () => {
         if (isLive()) openRoute('Splace');
       },

@@ -2,11 +2,22 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { connection } from '@/test/fakeNetInfo';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { isOverlayUp, logLines, renderApp, stackRoutes, waitForStack, withFakeTimers } from '@/test/render';
+import {
+  isOverlayUp,
+  logLines,
+  renderApp,
+  settle,
+  stackRoutes,
+  waitForStack,
+  withFakeTimers,
+} from '@/test/render';
 
 const profileUrl = `${BASE_URL}/App/Auth/Userdata.php`;
 const profile = { name: 'Asha Verma', email: 'asha@example.com', mobile: '9876543210' };
+const unreachable = 'Could not reach the server. Please try again.';
+const offline = "You're offline. Connect and try again.";
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -107,4 +118,67 @@ describe('when the backend cannot be reached', () => {
       expect(screen.getByText('Could not reach the server. Please try again.')).toBeTruthy();
       expect(isOverlayUp()).toBe(false);
     }));
+});
+
+describe('when the connection goes and comes back', () => {
+  const cut = () => act(() => connection.cut());
+  const restore = () => act(() => connection.restore());
+
+  it.each<[string, Reply, number]>([
+    ['no answer checks again by itself', { fail: true }, 2],
+    ['an answer refused waits for the student', { status: 500, json: {} }, 1],
+  ])('the message follows the connection, and %s', async (_, reply, checks) => {
+    sessionStore.reset({ LoginData: '9876543210' });
+    backend.on(profileUrl, reply);
+    renderApp();
+    await screen.findByText(unreachable);
+
+    await cut();
+    expect(screen.getByText(offline)).toBeTruthy();
+    expect(screen.queryByText(unreachable)).toBeNull();
+
+    await restore();
+    await settle();
+    expect(backend.to(profileUrl)).toHaveLength(checks);
+    expect(await screen.findByText(unreachable)).toBeTruthy();
+    expect(stackRoutes()).toEqual(['Splace']);
+    expect(isOverlayUp()).toBe(false);
+  });
+
+  it('checks again on each return after a check with no answer, and not after an answer', async () => {
+    sessionStore.reset({ LoginData: '9876543210' });
+    backend.on(profileUrl, { fail: true });
+    renderApp();
+    await screen.findByText(unreachable);
+    await cut();
+    await restore();
+    await waitFor(() => expect(backend.to(profileUrl)).toHaveLength(2));
+    await screen.findByText(unreachable);
+
+    backend.on(profileUrl, { status: 500, json: {} });
+    await cut();
+    await restore();
+    await waitFor(() => expect(backend.to(profileUrl)).toHaveLength(3));
+    await screen.findByText(unreachable);
+
+    await cut();
+    await restore();
+    await settle();
+    expect(backend.to(profileUrl)).toHaveLength(3);
+  });
+
+  it('once "Try again" has signed the student in, the connection coming back asks nothing', async () => {
+    sessionStore.reset({ LoginData: '9876543210' });
+    backend.on(profileUrl, { fail: true });
+    await cut();
+    renderApp();
+    await screen.findByText(offline);
+
+    backend.on(profileUrl, { json: { statusData: true, UserData: profile } });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitForStack(['Splace', 'HomePage']);
+    await restore();
+    await settle();
+    expect(backend.to(profileUrl)).toHaveLength(2);
+  });
 });

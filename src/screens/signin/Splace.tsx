@@ -1,22 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { openRoute } from '@/navigation/navigation';
-import { BLOCKING_TIMEOUT_MS, isUnanswered, send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
-import { isAccepted } from '@/model/compare';
-import { fieldOf } from '@/model/json';
-import { log, logValue } from '@/platform/log';
-import { writeSession } from '@/platform/sessionStore';
+import { useSessionCheck } from '@/data/useSessionCheck';
+import { log } from '@/platform/log';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { OfflineStrip } from '@/ui/OfflineStrip';
-import { offlineMessage, onConnectionReturn, useIsOffline } from '@/data/connection';
-import { unreachableMessage } from '@/data/useBlockingRequest';
-import { readSessionValues } from '@/data/useSession';
-import { colors, fontSizes, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/theme';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 
 const logo = require('../../../assets/images/logo.png');
@@ -28,70 +21,15 @@ const logo = require('../../../assets/images/logo.png');
  * try again.
  */
 export function Splace() {
-  const [isOverlayShown, setIsOverlayShown] = useState(true);
-  const [hasFailed, setHasFailed] = useState(false);
+  const { isOverlayShown, failure, check } = useSessionCheck();
   const heading = useScreenTitle(AppName);
-
-  const awaitsConnection = useRef(false);
-
-  const checkSession = useCallback(async () => {
-    awaitsConnection.current = false;
-    setHasFailed(false);
-    setIsOverlayShown(true);
-    let number: string | null;
-    try {
-      number = (await readSessionValues(['number']))?.number ?? null;
-    } catch {
-      setIsOverlayShown(false);
-      openRoute('Login');
-      return;
-    }
-    logValue(number);
-    if (number === null) {
-      setIsOverlayShown(false);
-      openRoute('Login');
-      return;
-    }
-    let answer: unknown;
-    try {
-      answer = await send('userdata', { MobileNum: number }, { timeoutMs: BLOCKING_TIMEOUT_MS });
-    } catch (error) {
-      logValue(error);
-      setIsOverlayShown(false);
-      setHasFailed(true);
-      awaitsConnection.current = isUnanswered(error);
-      return;
-    }
-    if (isAccepted(fieldOf(answer, 'statusData'))) {
-      const profile = fieldOf(answer, 'UserData');
-      // Started one after the other and not awaited; a value that cannot be stored keeps its key.
-      writeSession('userdataName', fieldOf(profile, 'name')).catch(ignore);
-      writeSession('userdataEmail', fieldOf(profile, 'email')).catch(ignore);
-      writeSession('userdataMobile', fieldOf(profile, 'mobile')).catch(ignore);
-      setIsOverlayShown(false);
-      openRoute('HomePage');
-    } else {
-      setIsOverlayShown(false);
-      openRoute('Login');
-    }
-  }, []);
-
-  // A check that got no answer runs again by itself once the connection comes back.
-  const isOffline = useIsOffline();
-  useEffect(
-    () =>
-      onConnectionReturn(() => {
-        if (awaitsConnection.current) void checkSession();
-      }),
-    [checkSession],
-  );
 
   useFocusEffect(
     useCallback(() => {
       log('called');
-      void checkSession();
+      check();
       return () => log('called');
-    }, [checkSession]),
+    }, [check]),
   );
 
   return (
@@ -108,20 +46,18 @@ export function Splace() {
           accessibilityLabel="Velorin Education"
         />
       </View>
-      {hasFailed ? (
+      {failure === undefined ? null : (
         <View style={styles.failure}>
-          <Text style={styles.message}>{isOffline ? offlineMessage : unreachableMessage}</Text>
-          <Button mode="contained" buttonColor={colors.navy} onPress={() => void checkSession()}>
+          <Text style={styles.message}>{failure}</Text>
+          <Button mode="contained" buttonColor={colors.navy} onPress={check}>
             Try again
           </Button>
         </View>
-      ) : null}
+      )}
       <LoadingOverlay isVisible={isOverlayShown} />
     </View>
   );
 }
-
-function ignore() {}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },

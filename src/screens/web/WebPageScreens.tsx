@@ -10,13 +10,13 @@ import {
   pagePaths,
   webPageAddress,
 } from '@/backend/addresses';
+import { logOut } from '@/data/session';
 import { useSessionValue, type SessionValue } from '@/data/useSession';
 import { shown } from '@/model/json';
 import { WebPage } from '@/platform/WebPage';
 import type { PageFinish } from '@/platform/WebPage.types';
-import { logOut } from '@/screens/dashboard/logOut';
 import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
-import { colors } from '@/ui/theme';
+import { colors } from '@/theme';
 
 interface WebPageScreenProps {
   /** Read to know a student is signed in; only the chat page uses its value. */

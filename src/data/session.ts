@@ -1,0 +1,45 @@
+import { fieldOf } from '@/model/json';
+import { openRoute } from '@/navigation/navigation';
+import { clearBrowsingData } from '@/platform/browsingData';
+import { logValue } from '@/platform/log';
+import { clearSession, sessionKeys, writeSession } from '@/platform/sessionStore';
+
+// Every change to the session store happens here; screens read it through `useSession`.
+
+/**
+ * Keeps the number the student signed in with, which is what the splash looks for. Rejects when
+ * it cannot be stored; the student is then still signed out.
+ */
+export function saveSignedInNumber(number: string): Promise<void> {
+  return writeSession(sessionKeys.number, number);
+}
+
+/**
+ * Keeps the copy of the profile the backend confirmed (its `UserData`) that the signed-in screens
+ * show. The writes start one after the other and nobody waits for them; a value the profile lacks
+ * cannot be stored, and its key keeps what it held.
+ */
+export function saveProfile(profile: unknown): void {
+  writeSession(sessionKeys.name, fieldOf(profile, 'name')).catch(ignore);
+  writeSession(sessionKeys.email, fieldOf(profile, 'email')).catch(ignore);
+  writeSession(sessionKeys.mobile, fieldOf(profile, 'mobile')).catch(ignore);
+}
+
+/**
+ * Forgets the student: every stored key goes, then what the website's pages and the PDF notes
+ * left on the device, then the splash, which finds no session and opens Login. A store that
+ * cannot be cleared leaves the student where they are, rather than have the splash sign them
+ * straight back in; leftovers that cannot be cleared are logged and do not hold the student up.
+ */
+export async function logOut(): Promise<void> {
+  try {
+    await clearSession();
+  } catch (error) {
+    logValue(error);
+    return;
+  }
+  await clearBrowsingData().catch(logValue);
+  openRoute('Splace');
+}
+
+function ignore() {}

@@ -1,0 +1,51 @@
+// The screens that read the store after every render, opened with no student signed in: the
+// missing key is read, and "not logged in" written, once for each time the screen is made.
+import { act, waitFor } from '@testing-library/react-native';
+
+import type { ChapterTest } from '@/model/records';
+import { openRoute } from '@/navigation/navigation';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { logLines, renderSignedIn, settle, tapAndSettle } from '@/test/render';
+
+let backend: FakeBackend;
+beforeEach(() => {
+  backend = installFakeBackend();
+});
+
+const chapterTest: ChapterTest = { id: 7, title: 'Kinematics quiz', date: '08 Nov' };
+const profileWithoutEmail = { LoginData: '9876543210', userdataName: 'Asha', userdataMobile: '9876543210' };
+
+const reads = () => sessionStore.operations.flatMap((o) => (o.op === 'getItem' ? [o.key] : []));
+const absenceLines = () => logLines().filter((line) => line === 'not logged in').length;
+
+it.each<[string, () => void, Record<string, string>, string[]]>([
+  ['Study, with an empty store', () => openRoute('Study'), {}, ['userdataName']],
+  [
+    'Study, with the e-mail missing',
+    () => openRoute('Study'),
+    profileWithoutEmail,
+    ['userdataName', 'userdataMobile', 'userdataEmail'],
+  ],
+  [
+    'WebViewSC',
+    () => openRoute('WebViewSC', { URL: 'Aboutus?9876543210', title: 'About us' }),
+    {},
+    ['userdataMobile'],
+  ],
+  ['TestChapter', () => openRoute('TestChapter', { TESTData: chapterTest }), {}, ['userdataMobile']],
+  ['ChatGPT', () => openRoute('ChatGPT'), {}, ['userdataName']],
+])('%s reads the store once and logs "not logged in" once', async (_, open, stored, keysRead) => {
+  await renderSignedIn(backend);
+  sessionStore.reset(stored);
+  const linesBefore = absenceLines();
+
+  await tapAndSettle(open);
+  await waitFor(() => expect(absenceLines()).toBeGreaterThan(linesBefore));
+  // Time for the screen to draw what it found and for any read after that to be made.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settle();
+
+  expect(reads()).toEqual(keysRead);
+  expect(absenceLines()).toBe(linesBefore + 1);
+});
