@@ -77,6 +77,34 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports in three blocks: packages, then ours by layer from the top down (so a file's
+    // imports read as its place in the map), then the folder's own files.
+    files: ['src/**', 'test/**'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            'app',
+            'screens',
+            'navigation',
+            'data',
+            'ui',
+            'platform',
+            'backend',
+            'model',
+            'theme',
+            'test',
+          ].map((name) => ({ pattern: `@/${name}{,/**}`, group: 'internal', position: 'after' })),
+          pathGroupsExcludedImportTypes: ['builtin', 'external'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
     // Jest's module stubs must require inside their factories.
     files: ['jest.setup.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

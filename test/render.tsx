@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/app/App';
 import { navigationRef } from '@/navigation/navigation';
-import { BASE_URL } from '@/backend/settings';
 import { overlayLabel } from '@/ui/LoadingOverlay';
+import { BASE_URL } from '@/backend/settings';
 
 import type { FakeBackend } from './fakeBackend';
 import { sessionStore } from './fakeSessionStore';

@@ -4,21 +4,21 @@ import { useEffect, useRef, useState } from 'react';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationRef } from '@/navigation/navigation';
+import { useDeviceBack } from '@/navigation/useDeviceBack';
+import { routeNames, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { startWatchingConnection, useIsOffline } from '@/data/connection';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { OfflineContext, offlineStripText } from '@/ui/OfflineStrip';
+import { NotSetUp, SomethingWentWrong } from '@/ui/PlainScreens';
+import { ScreenFrame, type ScreenFrameKind } from '@/ui/ScreenFrame';
 import { announce } from '@/platform/announce';
 import { useAppFonts } from '@/platform/appFonts';
 import { log, logValue, ownText } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
-import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { OfflineContext, offlineStripText } from '@/ui/OfflineStrip';
 import { colors } from '@/theme';
 
 import { buildProblems } from './buildCheck';
-import { navigationRef } from '@/navigation/navigation';
-import { useDeviceBack } from '@/navigation/useDeviceBack';
-import { NotSetUp, SomethingWentWrong } from '@/ui/PlainScreens';
-import { ScreenFrame, type ScreenFrameKind } from '@/ui/ScreenFrame';
-import { routeNames, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { preloadScreens, screenFor } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

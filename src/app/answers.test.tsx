@@ -5,12 +5,6 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { Text } from 'react-native';
 
-import { openRoute } from '@/navigation/navigation';
-import { BASE_URL } from '@/backend/settings';
-import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
-import { sessionStore } from '@/test/fakeSessionStore';
-import { isOverlayUp, renderApp, renderInProviders, stackRoutes, withFakeTimers } from '@/test/render';
-import { nextTurn } from '@/test/turns';
 import { AllCat } from '@/screens/home/AllCat';
 import { CategoryStrip } from '@/screens/home/CategoryStrip';
 import { Notification } from '@/screens/home/Notification';
@@ -27,8 +21,14 @@ import { CoinsWallet } from '@/screens/dashboard/CoinsWallet';
 import { MyOrders } from '@/screens/dashboard/MyOrders';
 import { OwnedProductList } from '@/screens/dashboard/OwnedProducts';
 import { signInCheckDelayMs } from '@/screens/product/CheckoutTS';
-import { SectionBody } from '@/ui/SectionBody';
+import { openRoute } from '@/navigation/navigation';
 import { useListLoader } from '@/data/useListLoader';
+import { SectionBody } from '@/ui/SectionBody';
+import { BASE_URL } from '@/backend/settings';
+import { nextTurn } from '@/test/turns';
+import { isOverlayUp, renderApp, renderInProviders, stackRoutes, withFakeTimers } from '@/test/render';
+import { sessionStore } from '@/test/fakeSessionStore';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 
 const flag = fc.oneof(fc.constant(true), fc.constant(1), fc.constant('1'), fc.jsonValue());
 

@@ -1,5 +1,5 @@
-import { ONESIGNAL_APP_ID } from '@/backend/settings';
 import type { ForegroundNotification, PushClient } from '@/platform/push.types';
+import { ONESIGNAL_APP_ID } from '@/backend/settings';
 import { logLines } from '@/test/render';
 
 import { setUpPush } from './push';

@@ -1,7 +1,7 @@
-import { ONESIGNAL_APP_ID } from '@/backend/settings';
 import { log } from '@/platform/log';
 import { pushClient } from '@/platform/push';
 import type { PushClient } from '@/platform/push.types';
+import { ONESIGNAL_APP_ID } from '@/backend/settings';
 
 const everything = 6;
 const warnings = 3;

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 
 import { routeNames, type RouteName } from '@/navigation/routes';
-import { isSessionLikelyStored } from '@/platform/sessionHint';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
+import { isSessionLikelyStored } from '@/platform/sessionHint';
 
 import type { PreloadMoment, ScreenFor, ScreenMap, SignedInRoute } from './screenTypes';
 import { isSignInRoute, signInScreens } from './signInScreens';

@@ -1,8 +1,8 @@
-import { fieldOf } from '@/model/json';
 import { openRoute } from '@/navigation/navigation';
 import { clearBrowsingData } from '@/platform/browsingData';
 import { logValue } from '@/platform/log';
 import { clearSession, sessionKeys, writeSession } from '@/platform/sessionStore';
+import { fieldOf } from '@/model/json';
 
 // Every change to the session store happens here; screens read it through `useSession`.
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { logValue } from '@/platform/log';
 import type { BodyValues, EndpointName } from '@/backend/endpoints';
 import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
-import { logValue } from '@/platform/log';
 
 import { isOffline, offlineMessage } from './connection';
 import { useLiveness } from './useLiveness';

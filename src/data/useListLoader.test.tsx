@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { PlaceholderList } from '@/ui/Placeholder';
+import { SectionBody } from '@/ui/SectionBody';
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { renderInProviders, withFakeTimers } from '@/test/render';
-
-import { PlaceholderList } from '@/ui/Placeholder';
-import { SectionBody } from '@/ui/SectionBody';
 
 import { useListLoader } from './useListLoader';
 

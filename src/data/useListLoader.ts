@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { logValue } from '@/platform/log';
 import type { BodyValues, FetchEndpointName } from '@/backend/endpoints';
 import { send } from '@/backend/requests';
 import { isObject, type JsonObject } from '@/model/json';
-import { logValue } from '@/platform/log';
 
 import { useAskAgainOnReturn } from './useAskAgainOnReturn';
 

@@ -2,8 +2,8 @@
 // missing key is read, and "not logged in" written, once for each time the screen is made.
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { ChapterTest } from '@/model/records';
 import { openRoute } from '@/navigation/navigation';
+import type { ChapterTest } from '@/model/records';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { logLines, renderSignedIn, settle, tapAndSettle } from '@/test/render';

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { isAccepted } from '@/model/compare';
-import { fieldOf } from '@/model/json';
 import { openRoute } from '@/navigation/navigation';
 import { logValue } from '@/platform/log';
+import { isAccepted } from '@/model/compare';
+import { fieldOf } from '@/model/json';
 
 import { useIsOffline } from './connection';
 import { saveProfile } from './session';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { loggedValues, renderApp, stackRoutes, waitForStack } from '@/test/render';
-import { BASE_URL } from '@/backend/settings';
 
 import { openRoute } from './navigation';
 

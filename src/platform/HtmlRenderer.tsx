@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 
 import { htmlParsing, trimHtml } from './htmlLimits';
 import { logValue } from './log';
-
 import type { HtmlViewProps } from './HtmlView.types';
 
 /** Opens a description's link in the system browser, and only a web link. */

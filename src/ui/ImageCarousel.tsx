@@ -4,9 +4,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
 import { Carousel, Pagination, type CarouselRef } from 'react-native-reanimated-carousel';
 
+import { spacing } from '@/theme';
+
 import type { ImageSliderProps } from './ImageSlider.types';
 import { SlidePicture, SlidePlayButton, useSlidePlayback } from './SlideControls';
-import { spacing } from '@/theme';
 
 /**
  * An auto-playing picture slider with pagination dots, standing still while the device asks for

@@ -5,12 +5,12 @@ import { createRoot } from 'react-dom/client';
 
 import { SliderHome } from '@/screens/home/SliderHome';
 import { LoginSlider } from '@/screens/signin/LoginSlider';
+import { colors } from '@/theme';
 import { homeUrls } from '@/test/catalogue';
 import { mount } from '@/test/dom';
 import { installFakeBackend } from '@/test/fakeBackend';
 import { fakeMatchMedia } from '@/test/motionMedia';
 import { withFakeTimers } from '@/test/render';
-import { colors } from '@/theme';
 
 // The phones' carousel and what it stands on have no business in a browser: loading any of them,
 // now or lazily later, fails the test that does it.

@@ -9,9 +9,10 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { spacing } from '@/theme';
+
 import type { ImageSliderProps } from './ImageSlider.types';
 import { SlidePicture, SlidePlayButton, useSlidePlayback } from './SlideControls';
-import { spacing } from '@/theme';
 
 /**
  * The slider in a browser: a horizontal scroll view that snaps page by page (React Native for

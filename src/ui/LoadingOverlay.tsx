@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { onDeviceBack } from '@/platform/deviceBack';
-
 import { colors, fontSizes, spacing } from '@/theme';
 
 export interface LoadingOverlayProps {

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isPaid } from '@/model/compare';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
-
 import { colors, fontSizes, fontWeights } from '@/theme';
 
 export interface PriceLineProps {

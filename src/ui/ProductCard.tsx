@@ -5,9 +5,9 @@ import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 import type { TextRange } from '@/model/titleSearch';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 import { PriceLine } from './PriceLine';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 export type ProductCardVariant = 'strip' | 'list';
 

@@ -3,9 +3,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
+import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 
 import { OfflineStrip } from './OfflineStrip';
-import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 import { useScreenTitle } from './useScreenTitle';
 
 export type ScreenHeaderVariant = 'plain' | 'compact' | 'page' | 'bare';

@@ -2,8 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 import { colors } from '@/theme';
+
+import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
 export interface ScrollScreenProps {
   header: ScreenHeaderProps;

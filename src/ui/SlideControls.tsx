@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import type { ImageSliderProps } from './ImageSlider.types';
 import { colors, fontSizes, spacing } from '@/theme';
+
+import type { ImageSliderProps } from './ImageSlider.types';
 import { useIsMotionAllowed } from './useIsMotionAllowed';
 
 // What the phone's carousel and the browser's paged scroll view share: the pictures as the reader

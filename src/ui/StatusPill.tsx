@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { looseEquals } from '@/model/compare';
 import { shown } from '@/model/json';
-
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export interface StatusPillProps {

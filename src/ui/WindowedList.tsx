@@ -2,9 +2,9 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { keyOf } from '@/model/records';
+import { spacing } from '@/theme';
 
 import { SectionBody, type SectionLoad } from './SectionBody';
-import { spacing } from '@/theme';
 
 export interface WindowedListProps<T, Item extends { id?: unknown }> {
   loader: SectionLoad<T>;

@@ -4,9 +4,10 @@ import type {
 } from '@react-navigation/material-top-tabs';
 import { createElement, type ReactElement } from 'react';
 
+import { colors, fontSizes, fontWeights } from '@/theme';
+
 import { TabBar } from './TabBar';
 import { TabPage } from './TabPage';
-import { colors, fontSizes, fontWeights } from '@/theme';
 
 /**
  * The two-tab screens' bar (a category, the results): both pages are made as the screen opens,

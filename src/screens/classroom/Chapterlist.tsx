@@ -4,17 +4,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { shown } from '@/model/json';
-import type { Chapter, OwnedProduct } from '@/model/records';
-import { logValue } from '@/platform/log';
-import { useRenderLog } from '@/platform/useRenderLog';
+import { loggedRecords, useListLoader } from '@/data/useListLoader';
+import { useStoredProfile } from '@/data/useSession';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
-import { loggedRecords, useListLoader } from '@/data/useListLoader';
-import { useStoredProfile } from '@/data/useSession';
+import { logValue } from '@/platform/log';
+import { useRenderLog } from '@/platform/useRenderLog';
+import { shown } from '@/model/json';
+import type { Chapter, OwnedProduct } from '@/model/records';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 interface ChapterSettings {
   title: string;

@@ -1,14 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { shown } from '@/model/json';
-import type { ChapterTest, Lecture, PdfNote } from '@/model/records';
-import { useRenderLog } from '@/platform/useRenderLog';
+import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
-import { colors } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
-import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
+import { useRenderLog } from '@/platform/useRenderLog';
+import { shown } from '@/model/json';
+import type { ChapterTest, Lecture, PdfNote } from '@/model/records';
+import { colors } from '@/theme';
 
 import { LineCard, PictureCard } from './ClassroomCards';
 

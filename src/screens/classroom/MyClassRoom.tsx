@@ -9,14 +9,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { shown } from '@/model/json';
-import { displayFont, displayFontFamily } from '@/platform/displayFont';
-import type { Chapter } from '@/model/records';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { tabNavigatorParts } from '@/ui/topTabs';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
+import { displayFont, displayFontFamily } from '@/platform/displayFont';
+import type { Chapter } from '@/model/records';
+import { shown } from '@/model/json';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 
 import { LectureList, PdfList, TestList, useClassroomLists } from './ClassroomLists';
 

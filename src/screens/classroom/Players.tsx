@@ -4,17 +4,17 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { pagePaths, webPageAddress } from '@/backend/addresses';
-import { send } from '@/backend/requests';
 import { useSession } from '@/data/useSession';
-import type { Lecture } from '@/model/records';
+import { OfflineStrip } from '@/ui/OfflineStrip';
+import { useScreenTitle } from '@/ui/useScreenTitle';
 import { logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
-import { OfflineStrip } from '@/ui/OfflineStrip';
 import { WebPage } from '@/platform/WebPage';
+import { pagePaths, webPageAddress } from '@/backend/addresses';
+import { send } from '@/backend/requests';
+import type { Lecture } from '@/model/records';
 import { colors } from '@/theme';
-import { useScreenTitle } from '@/ui/useScreenTitle';
 
 type DMPlayerStack = { DMPlayerItem: { currentUrl: string; VideoData: Lecture } };
 type YTPlayerStack = { YTPlayerItem: { currentUrl: string } };

@@ -2,13 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { pagePaths, webPageAddress } from '@/backend/addresses';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useSessionValue } from '@/data/useSession';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { WebPage } from '@/platform/WebPage';
+import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { ChapterTest } from '@/model/records';
-import type { RootStackParamList } from '@/navigation/routes';
-import { WebPage } from '@/platform/WebPage';
-import { ScreenHeader } from '@/ui/ScreenHeader';
 import { colors } from '@/theme';
 
 /** A chapter test on the website's test page for the signed-in student's number. */

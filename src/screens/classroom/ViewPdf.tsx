@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { pdfAddress } from '@/backend/addresses';
-import { shown } from '@/model/json';
+import { ScreenHeader } from '@/ui/ScreenHeader';
+import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { log, logValue } from '@/platform/log';
 import { PdfView } from '@/platform/PdfView';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { pdfAddress } from '@/backend/addresses';
+import { shown } from '@/model/json';
 import { colors, fontSizes, spacing } from '@/theme';
-import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 
 // The viewer takes the window's size as it was when the app started.
 const windowAtStart = Dimensions.get('window');

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { pagePaths } from '@/backend/addresses';
-import { shown } from '@/model/json';
-import { keyOf, type Attempt } from '@/model/records';
+import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
-import { spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
-import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
+import { pagePaths } from '@/backend/addresses';
+import { shown } from '@/model/json';
+import { keyOf, type Attempt } from '@/model/records';
+import { spacing } from '@/theme';
 
 /** Course tests and test-series tests: where their attempts come from and where each result is. */
 export const attemptKinds = {

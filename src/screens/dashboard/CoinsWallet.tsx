@@ -3,16 +3,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { looseEquals } from '@/model/compare';
-import { isObject, shown } from '@/model/json';
-import type { CoinTransaction } from '@/model/records';
-import { logValue } from '@/platform/log';
+import { asRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
-import { asRecords, useListLoader } from '@/data/useListLoader';
+import { logValue } from '@/platform/log';
+import { looseEquals } from '@/model/compare';
+import { isObject, shown } from '@/model/json';
+import type { CoinTransaction } from '@/model/records';
 import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 
 interface Wallet {

@@ -4,13 +4,13 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { pagePaths } from '@/backend/addresses';
-import { AVATAR_URL } from '@/backend/settings';
-import { ScrollScreen } from '@/ui/ScrollScreen';
-import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
-import { TiledBackground } from '@/ui/TiledBackground';
 import { logOut } from '@/data/session';
 import { useStoredProfile } from '@/data/useSession';
+import { ScrollScreen } from '@/ui/ScrollScreen';
+import { TiledBackground } from '@/ui/TiledBackground';
+import { pagePaths } from '@/backend/addresses';
+import { AVATAR_URL } from '@/backend/settings';
+import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
 
 const glyph = (name: ComponentProps<typeof AntDesign>['name']) => (
   <AntDesign name={name} size={iconSizes.md} color={colors.navy} aria-hidden />

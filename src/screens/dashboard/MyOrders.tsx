@@ -3,14 +3,14 @@ import { Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { shown } from '@/model/json';
-import type { Order } from '@/model/records';
+import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
-import { useListLoader } from '@/data/useListLoader';
+import type { Order } from '@/model/records';
+import { shown } from '@/model/json';
 
 /** The student's orders; each opens its invoice page. */
 export function MyOrders({ route }: NativeStackScreenProps<RootStackParamList, 'MyOrders'>) {

@@ -4,12 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import type { Attempt } from '@/model/records';
+import type { Loader } from '@/data/useListLoader';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { colors } from '@/theme';
 import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
-import type { Loader } from '@/data/useListLoader';
+import type { Attempt } from '@/model/records';
+import { colors } from '@/theme';
 
 import { AttemptList, useAttempts } from './AttemptList';
 

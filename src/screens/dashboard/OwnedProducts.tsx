@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { shown } from '@/model/json';
-import { keyOf, type OwnedProduct } from '@/model/records';
+import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
-import { colors, spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
-import { useListLoader } from '@/data/useListLoader';
+import { keyOf, type OwnedProduct } from '@/model/records';
+import { shown } from '@/model/json';
+import { colors, spacing } from '@/theme';
 
 /** What tells the student's courses from their test series. */
 export const ownedKinds = {

@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isObject, shown, type JsonObject } from '@/model/json';
-import { logValue } from '@/platform/log';
 import { ProductStrip } from '@/screens/home/ProductStrip';
+import { useListLoader } from '@/data/useListLoader';
+import { useStoredProfile } from '@/data/useSession';
 import { Placeholder } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
+import { logValue } from '@/platform/log';
+import { isObject, shown, type JsonObject } from '@/model/json';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
-import { useListLoader } from '@/data/useListLoader';
-import { useStoredProfile } from '@/data/useSession';
 
 import { RecentAttemptsStrip } from './AttemptList';
 import { OwnedProductList } from './OwnedProducts';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { keyOf, type Category } from '@/model/records';
+import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
+import { keyOf, type Category } from '@/model/records';
 import { spacing } from '@/theme';
-import { useListLoader } from '@/data/useListLoader';
 
 import { CategoryTile } from './CategoryTile';
 

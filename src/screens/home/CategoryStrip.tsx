@@ -1,7 +1,7 @@
 import { openRoute } from '@/navigation/navigation';
-import { keyOf, type Category } from '@/model/records';
-import { SectionBody } from '@/ui/SectionBody';
 import { useListLoader } from '@/data/useListLoader';
+import { SectionBody } from '@/ui/SectionBody';
+import { keyOf, type Category } from '@/model/records';
 
 import { CategoryTile } from './CategoryTile';
 import { StripFrame } from './StripFrame';

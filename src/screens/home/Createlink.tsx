@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { allCoursesAddress } from '@/backend/addresses';
 import { showAlert } from '@/platform/alert';
 import { subscribeToLinks } from '@/platform/links';
+import { allCoursesAddress } from '@/backend/addresses';
 
 /** Incoming links are compared, as whole texts, with the website's catalogue page. */
 export function handleDynamicLink(address: string): void {

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { shown } from '@/model/json';
-import type { NoticeEntry } from '@/model/records';
+import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ListScreen } from '@/ui/ScrollScreen';
-import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
-import { useListLoader } from '@/data/useListLoader';
+import { shown } from '@/model/json';
+import type { NoticeEntry } from '@/model/records';
+import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
 
 /** The institute's notices; each leads to the courses and test series of its category. */
 export function Notification() {

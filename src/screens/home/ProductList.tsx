@@ -3,14 +3,14 @@ import { StyleSheet, Text, View, type StyleProp, type TextInputInstance, type Vi
 import { Button } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
-import type { Product } from '@/model/records';
+import { useListLoader, type Loader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ProductCard } from '@/ui/ProductCard';
-import { announce } from '@/platform/announce';
 import { SearchField } from '@/ui/SearchField';
-import { colors, fontSizes, spacing } from '@/theme';
 import { WindowedList } from '@/ui/WindowedList';
-import { useListLoader, type Loader } from '@/data/useListLoader';
+import { announce } from '@/platform/announce';
+import type { Product } from '@/model/records';
+import { colors, fontSizes, spacing } from '@/theme';
 
 import { useProductSearch } from './useProductSearch';
 

@@ -2,11 +2,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
-import { keyOf, type Product } from '@/model/records';
+import { useListLoader } from '@/data/useListLoader';
 import { ProductCard } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
+import { keyOf, type Product } from '@/model/records';
 import { colors } from '@/theme';
-import { useListLoader } from '@/data/useListLoader';
 
 import { StripFrame } from './StripFrame';
 

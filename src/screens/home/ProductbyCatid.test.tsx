@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import type { Category, NoticeEntry } from '@/model/records';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
+import type { Category, NoticeEntry } from '@/model/records';
 import { categories, courses, notices, testSeries } from '@/test/catalogue';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderSignedIn, stackRoutes, topParams, tapAndSettle } from '@/test/render';

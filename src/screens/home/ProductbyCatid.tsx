@@ -4,13 +4,13 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { shown } from '@/model/json';
-import type { Product } from '@/model/records';
+import { useListLoader, type Loader } from '@/data/useListLoader';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { colors } from '@/theme';
 import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
-import { useListLoader, type Loader } from '@/data/useListLoader';
+import { shown } from '@/model/json';
+import type { Product } from '@/model/records';
+import { colors } from '@/theme';
 
 import { ProductCards } from './ProductList';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isAccepted } from '@/model/compare';
-import { fieldOf, isObject } from '@/model/json';
+import { useListLoader } from '@/data/useListLoader';
 import { ImageSlider } from '@/ui/ImageSlider';
 import { SectionBody } from '@/ui/SectionBody';
+import { isAccepted } from '@/model/compare';
+import { fieldOf, isObject } from '@/model/json';
 import { colors, radii, spacing } from '@/theme';
-import { useListLoader } from '@/data/useListLoader';
 
 /**
  * The slider's pictures: `FinalData` of an accepted answer. A refusal is no failure: the slider

@@ -2,11 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppName } from '@/backend/settings';
 import { openRoute } from '@/navigation/navigation';
 import { OfflineStrip } from '@/ui/OfflineStrip';
-import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 import { useScreenTitle } from '@/ui/useScreenTitle';
+import { AppName } from '@/backend/settings';
+import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 
 const smallLogo = require('../../../assets/images/logo-small.png');
 

@@ -3,18 +3,18 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
-import { send } from '@/backend/requests';
-import { isAccepted, isPaid, looseEquals } from '@/model/compare';
-import { fieldOf, shown } from '@/model/json';
-import type { Product } from '@/model/records';
-import { logValue } from '@/platform/log';
+import { useBlockingRequest } from '@/data/useBlockingRequest';
+import { useSession } from '@/data/useSession';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { Placeholder } from '@/ui/Placeholder';
 import { ScreenHeader } from '@/ui/ScreenHeader';
+import { logValue } from '@/platform/log';
+import { send } from '@/backend/requests';
+import { isAccepted, isPaid, looseEquals } from '@/model/compare';
+import { fieldOf, shown } from '@/model/json';
+import type { Product } from '@/model/records';
 import { colors } from '@/theme';
-import { useBlockingRequest } from '@/data/useBlockingRequest';
-import { useSession } from '@/data/useSession';
 
 import { EnrolBar } from './EnrolBar';
 import { EnrolButton } from './EnrolButton';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Product } from '@/model/records';
 import { PriceLine } from '@/ui/PriceLine';
+import type { Product } from '@/model/records';
 import { colors, spacing } from '@/theme';
 
 export interface EnrolBarProps {

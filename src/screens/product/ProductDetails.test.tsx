@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
+import { HtmlView } from '@/platform/HtmlView';
 import { BASE_URL } from '@/backend/settings';
 import type { Product } from '@/model/records';
-import { HtmlView } from '@/platform/HtmlView';
 import { longTitle } from '@/test/catalogue';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';

@@ -6,22 +6,22 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { pagePaths, pictureAddress } from '@/backend/addresses';
-import { isPaid } from '@/model/compare';
-import { isObject, shown } from '@/model/json';
-import type { Product } from '@/model/records';
-import { HtmlView } from '@/platform/HtmlView';
-import type { HtmlSource } from '@/platform/HtmlView.types';
-import { logValue } from '@/platform/log';
+import { useListLoader } from '@/data/useListLoader';
+import { useSession } from '@/data/useSession';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { PlaceholderList, Placeholder } from '@/ui/Placeholder';
 import { RetryLine } from '@/ui/RetryLine';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { SectionBody } from '@/ui/SectionBody';
+import { HtmlView } from '@/platform/HtmlView';
+import type { HtmlSource } from '@/platform/HtmlView.types';
+import { logValue } from '@/platform/log';
+import { pagePaths, pictureAddress } from '@/backend/addresses';
+import { isPaid } from '@/model/compare';
+import { isObject, shown } from '@/model/json';
+import type { Product } from '@/model/records';
 import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
-import { useListLoader } from '@/data/useListLoader';
-import { useSession } from '@/data/useSession';
 
 import { EnrolBar } from './EnrolBar';
 import { EnrolButton } from './EnrolButton';

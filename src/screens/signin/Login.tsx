@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
-import { isAccepted } from '@/model/compare';
-import { fieldOf } from '@/model/json';
+import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
+import { isAccepted } from '@/model/compare';
+import { fieldOf } from '@/model/json';
 import { colors } from '@/theme';
-import { useBlockingRequest } from '@/data/useBlockingRequest';
 
 import { LoginSlider } from './LoginSlider';
 import { SignInLayout } from './SignInLayout';

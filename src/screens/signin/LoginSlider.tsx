@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
-import { sliderPictureAddress } from '@/backend/addresses';
 import { ImageSlider } from '@/ui/ImageSlider';
+import { sliderPictureAddress } from '@/backend/addresses';
 import { colors, radii } from '@/theme';
 
 const pictures = [sliderPictureAddress('slider2.png'), sliderPictureAddress('slider3.png')];

@@ -4,13 +4,13 @@ import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
-import { looseEquals } from '@/model/compare';
-import { log } from '@/platform/log';
-import { LoopAnimation } from '@/platform/LoopAnimation';
-import { useMessageBar } from '@/ui/MessageBar';
-import { colors } from '@/theme';
 import { saveSignedInNumber } from '@/data/session';
 import { useLiveness } from '@/data/useLiveness';
+import { useMessageBar } from '@/ui/MessageBar';
+import { log } from '@/platform/log';
+import { LoopAnimation } from '@/platform/LoopAnimation';
+import { looseEquals } from '@/model/compare';
+import { colors } from '@/theme';
 
 import { SignInLayout } from './SignInLayout';
 

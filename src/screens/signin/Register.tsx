@@ -4,19 +4,19 @@ import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
+import { saveSignedInNumber } from '@/data/session';
+import { useBlockingRequest } from '@/data/useBlockingRequest';
+import { useLiveness } from '@/data/useLiveness';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { useMessageBar } from '@/ui/MessageBar';
+import { log, logValue } from '@/platform/log';
+import { useRenderLog } from '@/platform/useRenderLog';
+import { LoopAnimation } from '@/platform/LoopAnimation';
 import { send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
-import { log, logValue } from '@/platform/log';
-import { useRenderLog } from '@/platform/useRenderLog';
-import { LoopAnimation } from '@/platform/LoopAnimation';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { useMessageBar } from '@/ui/MessageBar';
 import { colors } from '@/theme';
-import { saveSignedInNumber } from '@/data/session';
-import { useBlockingRequest } from '@/data/useBlockingRequest';
-import { useLiveness } from '@/data/useLiveness';
 
 import { SignInLayout } from './SignInLayout';
 

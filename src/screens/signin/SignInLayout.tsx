@@ -5,9 +5,9 @@ import { Button } from 'react-native-paper';
 
 import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
 import { OfflineStrip } from '@/ui/OfflineStrip';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { useScreenTitle } from '@/ui/useScreenTitle';
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 export interface SignInLayoutProps {
   hero: ReactNode;

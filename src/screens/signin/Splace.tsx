@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { AppName } from '@/backend/settings';
 import { useSessionCheck } from '@/data/useSessionCheck';
-import { log } from '@/platform/log';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { OfflineStrip } from '@/ui/OfflineStrip';
-import { colors, fontSizes, spacing } from '@/theme';
 import { useScreenTitle } from '@/ui/useScreenTitle';
+import { log } from '@/platform/log';
+import { AppName } from '@/backend/settings';
+import { colors, fontSizes, spacing } from '@/theme';
 
 const logo = require('../../../assets/images/logo.png');
 

@@ -3,6 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
+import { logOut } from '@/data/session';
+import { useSessionValue, type SessionValue } from '@/data/useSession';
+import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
+import { WebPage } from '@/platform/WebPage';
+import type { PageFinish } from '@/platform/WebPage.types';
 import {
   accountDeletedPath,
   accountDeletionAddress,
@@ -10,12 +15,7 @@ import {
   pagePaths,
   webPageAddress,
 } from '@/backend/addresses';
-import { logOut } from '@/data/session';
-import { useSessionValue, type SessionValue } from '@/data/useSession';
 import { shown } from '@/model/json';
-import { WebPage } from '@/platform/WebPage';
-import type { PageFinish } from '@/platform/WebPage.types';
-import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
 import { colors } from '@/theme';
 
 interface WebPageScreenProps {
