@@ -1,4 +1,4 @@
-import type { ForegroundNotification, PushClient } from '@/platform/push.types';
+import type { ForegroundNotification, PushClient } from '@/platform/push/types';
 import { ONESIGNAL_APP_ID } from '@/backend/settings';
 import { logLines } from '@/test/render';
 

@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
 import { pushClient } from '@/platform/push';
-import type { PushClient } from '@/platform/push.types';
+import type { PushClient } from '@/platform/push/types';
 import { ONESIGNAL_APP_ID } from '@/backend/settings';
 
 const everything = 6;

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
 
-import type { ImageSliderProps } from './ImageSlider.types';
+import type { ImageSliderProps } from './ImageSlider/types';
 import { useIsMotionAllowed } from './useIsMotionAllowed';
 
 // What the phone's carousel and the browser's paged scroll view share: the pictures as the reader

@@ -10,7 +10,7 @@ import { useScreenTitle } from '@/ui/useScreenTitle';
 import { logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { lockLandscape, lockPortrait } from '@/platform/orientation';
-import { WebPage } from '@/platform/WebPage';
+import { WebPage } from '@/platform/webPage';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { send } from '@/backend/requests';
 import type { Lecture } from '@/model/records';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useSessionValue } from '@/data/useSession';
 import { ScreenHeader } from '@/ui/ScreenHeader';
-import { WebPage } from '@/platform/WebPage';
+import { WebPage } from '@/platform/webPage';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { ChapterTest } from '@/model/records';

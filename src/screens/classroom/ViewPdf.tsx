@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { log, logValue } from '@/platform/log';
-import { PdfView } from '@/platform/PdfView';
+import { PdfView } from '@/platform/pdf';
 import { pdfAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { colors, fontSizes, spacing } from '@/theme';

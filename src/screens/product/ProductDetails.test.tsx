@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { HtmlView } from '@/platform/HtmlView';
+import { HtmlView } from '@/platform/html';
 import { BASE_URL } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { longTitle } from '@/test/catalogue';

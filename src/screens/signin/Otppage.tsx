@@ -8,7 +8,7 @@ import { saveSignedInNumber } from '@/data/session';
 import { useLiveness } from '@/data/useLiveness';
 import { useMessageBar } from '@/ui/MessageBar';
 import { log } from '@/platform/log';
-import { LoopAnimation } from '@/platform/LoopAnimation';
+import { LoopAnimation } from '@/platform/loopAnimation';
 import { looseEquals } from '@/model/compare';
 import { colors } from '@/theme';
 

@@ -11,7 +11,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
 import { log, logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
-import { LoopAnimation } from '@/platform/LoopAnimation';
+import { LoopAnimation } from '@/platform/loopAnimation';
 import { send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';

@@ -6,8 +6,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { logOut } from '@/data/session';
 import { useSessionValue, type SessionValue } from '@/data/useSession';
 import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
-import { WebPage } from '@/platform/WebPage';
-import type { PageFinish } from '@/platform/WebPage.types';
+import { WebPage } from '@/platform/webPage';
+import type { PageFinish } from '@/platform/webPage/types';
 import {
   accountDeletedPath,
   accountDeletionAddress,

@@ -1,0 +1,60 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Animated } from 'react-native';
+
+import { mount, settle } from '@/test/dom';
+
+import { HtmlView } from '.';
+
+// First in this file: the browser fetches the renderer once, so only the first description
+// mounted here meets its placeholder.
+describe('while the browser fetches the renderer', () => {
+  it('stands four still blocks in its place, then the description', async () => {
+    // Animations stand still under Jest, but a moving block still starts its loop.
+    const loops = jest.spyOn(Animated, 'loop');
+    const container = document.createElement('div');
+    document.body.append(container);
+    const root = createRoot(container);
+    const blocks = () => container.querySelectorAll('[data-testid="placeholder"]');
+    try {
+      act(() => root.render(<HtmlView source={{ html: '<p>Ten full mock tests</p>' }} contentWidth={360} />));
+      expect(blocks()).toHaveLength(4);
+      expect(container.textContent).not.toContain('Ten full mock tests');
+      // A moving block redraws every frame, and the renderer's own first draw never finishes.
+      expect(loops).not.toHaveBeenCalled();
+
+      await settle();
+      expect(container.textContent).toContain('Ten full mock tests');
+      expect(blocks()).toHaveLength(0);
+    } finally {
+      act(() => root.unmount());
+      container.remove();
+    }
+  });
+});
+
+describe('a description in the browser', () => {
+  it('draws its text and leaves out everything that could run or load a page', async () => {
+    const html =
+      '<p>Ten full mock tests</p>' +
+      '<script>window.ranScript = true</script>' +
+      '<iframe src="https://example.com/frame"></iframe>' +
+      '<form><input name="q"><button>Go</button></form>';
+    const { container } = await mount(<HtmlView source={{ html }} contentWidth={360} />);
+    await settle();
+    expect(container.textContent).toContain('Ten full mock tests');
+    expect(container.querySelector('script, iframe, form, input, button')).toBeNull();
+    expect((window as { ranScript?: boolean }).ranScript).toBeUndefined();
+    expect(container.textContent).not.toContain('window.ranScript');
+  });
+});
+
+describe('a description past the limits in the browser', () => {
+  it('shows its top and leaves out what lies 3,000 levels deep', async () => {
+    const html = `<p>Top of the syllabus</p>${'<div>'.repeat(3000)}Bottom${'</div>'.repeat(3000)}`;
+    const { container } = await mount(<HtmlView source={{ html }} contentWidth={360} />);
+    await settle();
+    expect(container.textContent).toContain('Top of the syllabus');
+    expect(container.textContent).not.toContain('Bottom');
+  });
+});

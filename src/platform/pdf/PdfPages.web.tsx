@@ -1,0 +1,188 @@
+import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+
+import { pdfNotesCache as cacheName } from '../pdfNotesCache';
+import type { PdfViewProps } from './types';
+
+// The worker file is copied next to the web build (scripts/copy-web-assets.mjs).
+GlobalWorkerOptions.workerSrc = new URL('pdf.worker.min.mjs', document.baseURI).href;
+
+const zoomSteps = [1, 1.5, 2, 2.5, 3];
+
+/** Where a note is kept in the browser: named from a hash of its address, never from its path. */
+async function cacheKey(address: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(address));
+  const hex = [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return new URL(`/${cacheName}/${hex}.pdf`, window.location.origin).href;
+}
+
+/** The note's bytes and the way to keep them, from the browser's copy when there is one. */
+async function fetchNote(address: string): Promise<{ bytes: ArrayBuffer; keep: () => Promise<void> }> {
+  const key = await cacheKey(address);
+  const cache = 'caches' in window ? await caches.open(cacheName) : undefined;
+  const kept = await cache?.match(key);
+  if (kept !== undefined) return { bytes: await kept.arrayBuffer(), keep: async () => {} };
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`The PDF could not be downloaded (HTTP ${response.status})`);
+  const bytes = await response.arrayBuffer();
+  const copy = bytes.slice(0);
+  return {
+    bytes,
+    keep: async () => {
+      await cache?.put(key, new Response(copy, { headers: { 'Content-Type': 'application/pdf' } }));
+    },
+  };
+}
+
+/** The browser's PDF viewer: every page drawn by pdf.js, zoom up to the given scale. */
+export default function PdfPages({ address, width, height, maxScale, onPageChanged, onError }: PdfViewProps) {
+  const [document, setDocument] = useState<PDFDocumentProxy>();
+  const [zoom, setZoom] = useState(1);
+  const pages = useRef<HTMLDivElement>(null);
+  const currentPage = useRef(0);
+  const handlers = useRef({ onPageChanged, onError });
+  useEffect(() => {
+    handlers.current = { onPageChanged, onError };
+  });
+
+  useEffect(() => {
+    let isCurrent = true;
+    let loaded: PDFDocumentProxy | undefined;
+    (async () => {
+      const note = await fetchNote(address);
+      // pdf.js takes the buffer over; the copy to keep was made before.
+      loaded = await getDocument({ data: note.bytes }).promise;
+      // Only a file that opened as a PDF is kept.
+      await note.keep();
+      if (isCurrent) setDocument(loaded);
+    })().catch((error: unknown) => {
+      if (isCurrent) handlers.current.onError(error);
+    });
+    return () => {
+      isCurrent = false;
+      void loaded?.destroy();
+    };
+  }, [address]);
+
+  useEffect(() => {
+    const container = pages.current;
+    if (document === undefined || container === null) return;
+    let isCurrent = true;
+    const pixelRatio = window.devicePixelRatio || 1;
+    container.replaceChildren();
+    (async () => {
+      for (let number = 1; number <= document.numPages && isCurrent; number += 1) {
+        const page = await document.getPage(number);
+        const unscaled = page.getViewport({ scale: 1 });
+        const viewport = page.getViewport({ scale: (width / unscaled.width) * zoom * pixelRatio });
+        const canvas = window.document.createElement('canvas');
+        canvas.width = Math.floor(viewport.width);
+        canvas.height = Math.floor(viewport.height);
+        canvas.style.width = `${viewport.width / pixelRatio}px`;
+        canvas.style.height = `${viewport.height / pixelRatio}px`;
+        canvas.style.display = 'block';
+        canvas.style.marginBottom = `${spacing.sm}px`;
+        canvas.dataset.page = String(number);
+        canvas.setAttribute('aria-label', `Page ${number} of ${document.numPages}`);
+        container.append(canvas);
+        await page.render({ canvas, viewport }).promise;
+      }
+      if (isCurrent && currentPage.current === 0) {
+        currentPage.current = 1;
+        handlers.current.onPageChanged(1, document.numPages);
+      }
+    })().catch((error: unknown) => {
+      if (isCurrent) handlers.current.onError(error);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [document, width, zoom]);
+
+  const onScroll = (event: { currentTarget: HTMLDivElement }) => {
+    if (document === undefined) return;
+    const scroller = event.currentTarget;
+    const middle = scroller.scrollTop + scroller.clientHeight / 2;
+    let page = 1;
+    for (const canvas of scroller.querySelectorAll<HTMLCanvasElement>('canvas')) {
+      if (canvas.offsetTop <= middle) page = Number(canvas.dataset.page);
+    }
+    if (page !== currentPage.current) {
+      currentPage.current = page;
+      onPageChanged(page, document.numPages);
+    }
+  };
+
+  const steps = zoomSteps.filter((step) => step <= maxScale);
+  const zoomIndex = steps.indexOf(zoom);
+  return (
+    <View style={{ width, height }}>
+      <div
+        ref={pages}
+        onScroll={onScroll}
+        data-testid="pdf-pages"
+        // The pages take focus themselves, so that the keyboard scrolls them.
+        tabIndex={0}
+        role="document"
+        aria-label="PDF pages"
+        style={{ width, height, overflow: 'auto', backgroundColor: colors.mist }}
+      />
+      <View style={styles.zoom}>
+        <ZoomButton
+          label="Zoom out"
+          glyph="−"
+          isEnabled={zoomIndex > 0}
+          onPressed={() => setZoom(steps[zoomIndex - 1] ?? 1)}
+        />
+        <ZoomButton
+          label="Zoom in"
+          glyph="+"
+          isEnabled={zoomIndex < steps.length - 1}
+          onPressed={() => setZoom(steps[zoomIndex + 1] ?? maxScale)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function ZoomButton({
+  label,
+  glyph,
+  isEnabled,
+  onPressed,
+}: {
+  label: string;
+  glyph: string;
+  isEnabled: boolean;
+  onPressed: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPressed}
+      disabled={!isEnabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !isEnabled }}
+      style={[styles.zoomButton, !isEnabled && styles.disabled]}
+    >
+      <Text style={styles.zoomGlyph}>{glyph}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  zoom: { position: 'absolute', right: 12, bottom: 24, gap: spacing.md },
+  zoomButton: {
+    width: 44,
+    height: 44,
+    borderRadius: radii.pill,
+    backgroundColor: colors.navyTranslucent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  zoomGlyph: { color: colors.white, fontSize: fontSizes.glyph, fontWeight: fontWeights.bold },
+});

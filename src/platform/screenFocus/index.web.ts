@@ -1,0 +1,32 @@
+import { AppName } from '@/backend/settings';
+
+import type { ShownScreen } from './types';
+
+/**
+ * A screen has opened or come back. A browser is told nothing of it by the stack: the tab's title
+ * names the screen, and focus moves to its heading, so that a keyboard or a screen reader goes on
+ * from the top of the new screen instead of from the page's body.
+ */
+export function showScreen({ title, heading }: ShownScreen): void {
+  document.title = title === '' || title === AppName ? AppName : `${title} - ${AppName}`;
+  if (!(heading instanceof HTMLElement)) return;
+  // Focusable from script only, never a stop of its own for the Tab key.
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  focusWhenNoOverlay(heading, 60);
+}
+
+/**
+ * A loading overlay still up (the one over the screen before, closing as this one opens) keeps
+ * focus inside itself, and hands it back to where it was when it closes: focus moves once it is
+ * gone, a frame at a time for at most `frames` frames.
+ */
+function focusWhenNoOverlay(heading: HTMLElement, frames: number): void {
+  requestAnimationFrame(() => {
+    if (!heading.isConnected) return;
+    if (document.querySelector('[aria-modal="true"]') !== null && frames > 0) {
+      focusWhenNoOverlay(heading, frames - 1);
+      return;
+    }
+    heading.focus({ preventScroll: true });
+  });
+}

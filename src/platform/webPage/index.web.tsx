@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PageLoading } from '../PageLoading';
+import { finishMessage, originOf } from '../pageNavigation';
+import type { PageFinish, WebPageProps } from './types';
+
+// The page may run its own scripts, forms, dialogs ("Submit?") and downloads (a receipt), but it
+// never takes over the app's window; links to payment apps and phone numbers still reach the
+// browser, and a window it opens is as fenced in as itself.
+const sandbox = [
+  'allow-scripts',
+  'allow-forms',
+  'allow-same-origin',
+  'allow-modals',
+  'allow-downloads',
+  'allow-popups',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
+
+/** The browser's twin of the phone web view: an iframe, with a spinner until the page is in. */
+export function WebPage({ address, title, finish }: WebPageProps) {
+  const [loadedAddress, setLoadedAddress] = useState('');
+  const frame = useRef<HTMLIFrameElement>(null);
+  useFinishMessage(frame, address, finish);
+  if (address === '') return <View style={styles.page} />;
+  return (
+    <View style={styles.page}>
+      <iframe
+        ref={frame}
+        key={address}
+        src={address}
+        title={title}
+        sandbox={sandbox}
+        onLoad={() => setLoadedAddress(address)}
+        style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
+      />
+      {loadedAddress !== address ? <PageLoading /> : null}
+    </View>
+  );
+}
+
+/**
+ * A framed page of another origin cannot be followed, so it posts its finish to the app's window.
+ * Only this frame's page, from the site it was opened on, is believed.
+ */
+function useFinishMessage(
+  frame: { current: HTMLIFrameElement | null },
+  address: string,
+  finish: PageFinish | undefined,
+) {
+  useEffect(() => {
+    if (finish === undefined || address === '') return undefined;
+    const origin = originOf(address);
+    let hasFinished = false;
+    const onMessage = (event: MessageEvent) => {
+      if (hasFinished || event.source === null || event.source !== frame.current?.contentWindow) return;
+      if (event.origin.toLowerCase() !== origin || event.data !== finishMessage(finish.path)) return;
+      hasFinished = true;
+      finish.onFinished();
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [frame, address, finish]);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,1 +1,0 @@
-export { default as ImageSlider } from './ImageCarousel';
