@@ -1,10 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList, RouteName } from '@/navigation/routes';
+import type { RouteName, ScreenProps } from '@/navigation/routes';
 
 /** A screen that draws a route, taking that route's own parameters (or none at all). */
-export type ScreenFor<R extends RouteName> = ComponentType<NativeStackScreenProps<RootStackParamList, R>>;
+export type ScreenFor<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
 /** The routes of signing in, which every launch may need at once (their screens: signInScreens.ts). */
 export type SignInRoute = 'Splace' | 'Login' | 'Otppage' | 'Register';

@@ -1,3 +1,5 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type {
   Category,
   Chapter,
@@ -52,6 +54,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** What the stack hands the screen of route `R`: its `route` (with the parameters) and `navigation`. */
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** The route table in order; the stack starts on the first. */
 export const routeNames = [

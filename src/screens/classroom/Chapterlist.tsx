@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { useStoredProfile } from '@/data/useSession';
 import { PlaceholderList } from '@/ui/Placeholder';
@@ -83,11 +82,11 @@ const testSeriesChapters: ChapterSettings = {
   isLoggingRenders: true,
 };
 
-export function Chapterlist({ route }: NativeStackScreenProps<RootStackParamList, 'Chapterlist'>) {
+export function Chapterlist({ route }: ScreenProps<'Chapterlist'>) {
   return <ChapterScreen product={route.params.ProductData} settings={courseChapters} />;
 }
 
-export function ChapterlistTS({ route }: NativeStackScreenProps<RootStackParamList, 'ChapterlistTS'>) {
+export function ChapterlistTS({ route }: ScreenProps<'ChapterlistTS'>) {
   return <ChapterScreen product={route.params.ProductData} settings={testSeriesChapters} />;
 }
 

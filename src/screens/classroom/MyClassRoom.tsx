@@ -2,13 +2,12 @@ import {
   createMaterialTopTabNavigator,
   type MaterialTopTabScreenProps,
 } from '@react-navigation/material-top-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { tabNavigatorParts } from '@/ui/topTabs';
@@ -117,7 +116,7 @@ function ClassroomPages({ chapterId }: { chapterId: unknown }) {
 }
 
 /** A course chapter's classroom: lectures, live lectures, tests and PDF notes, all asked for at once. */
-export function MyClassRoom({ route }: NativeStackScreenProps<RootStackParamList, 'MyClassRoom'>) {
+export function MyClassRoom({ route }: ScreenProps<'MyClassRoom'>) {
   const chapter = route.params.ProductData;
   return (
     <ClassroomFrame chapter={chapter}>

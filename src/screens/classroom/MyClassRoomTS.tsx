@@ -1,12 +1,10 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 
 import { TestList, useTestSeriesTests } from './ClassroomLists';
 import { ClassroomFrame } from './MyClassRoom';
 
 /** A test series chapter's classroom: its tests alone, with no tab bar. */
-export function MyClassRoomTS({ route }: NativeStackScreenProps<RootStackParamList, 'MyClassRoomTS'>) {
+export function MyClassRoomTS({ route }: ScreenProps<'MyClassRoomTS'>) {
   const chapter = route.params.ProductData;
   return (
     <ClassroomFrame chapter={chapter}>

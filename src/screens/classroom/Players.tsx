@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useSession } from '@/data/useSession';
 import { OfflineStrip } from '@/ui/OfflineStrip';
 import { useScreenTitle } from '@/ui/useScreenTitle';
@@ -69,7 +69,7 @@ function YTPlayerItem({ route }: NativeStackScreenProps<YTPlayerStack, 'YTPlayer
 }
 
 /** A recorded lecture, full screen and sideways, on the website's player page. */
-export function DMPlayer({ route }: NativeStackScreenProps<RootStackParamList, 'DMPlayer'>) {
+export function DMPlayer({ route }: ScreenProps<'DMPlayer'>) {
   const lecture = route.params.VideoData;
   useLectureAttempt(lecture);
   useLandscape();
@@ -86,7 +86,7 @@ export function DMPlayer({ route }: NativeStackScreenProps<RootStackParamList, '
 }
 
 /** A live lecture, full screen and sideways, on the website's live player page. */
-export function YTPlayer({ route }: NativeStackScreenProps<RootStackParamList, 'YTPlayer'>) {
+export function YTPlayer({ route }: ScreenProps<'YTPlayer'>) {
   const lecture = route.params.VideoData;
   useLectureAttempt(lecture);
   useLandscape();

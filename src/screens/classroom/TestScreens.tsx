@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useSessionValue } from '@/data/useSession';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { WebPage } from '@/platform/webPage';
@@ -33,11 +32,11 @@ function TestScreen({
   );
 }
 
-export function TestChapter({ route }: NativeStackScreenProps<RootStackParamList, 'TestChapter'>) {
+export function TestChapter({ route }: ScreenProps<'TestChapter'>) {
   return <TestScreen test={route.params.TESTData} pagePath={pagePaths.courseTest} />;
 }
 
-export function TestChapterTS({ route }: NativeStackScreenProps<RootStackParamList, 'TestChapterTS'>) {
+export function TestChapterTS({ route }: ScreenProps<'TestChapterTS'>) {
   return <TestScreen test={route.params.TESTData} pagePath={pagePaths.testSeriesTest} />;
 }
 

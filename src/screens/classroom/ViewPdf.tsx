@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { log, logValue } from '@/platform/log';
@@ -16,7 +15,7 @@ import { colors, fontSizes, spacing } from '@/theme';
 const windowAtStart = Dimensions.get('window');
 
 /** One PDF note of a chapter, read in the app with zoom up to three times. */
-export function ViewPdf({ route }: NativeStackScreenProps<RootStackParamList, 'ViewPdf'>) {
+export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
   const note = route.params.PdfData;
   const isShown = useAfterFirstFrame();
   const [hasFailed, setHasFailed] = useState(false);

@@ -1,8 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { asRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
@@ -36,7 +35,7 @@ function signedAmount(transaction: CoinTransaction): string | undefined {
 }
 
 /** The coin balance and every coin transaction, for reading only. */
-export function CoinsWallet({ route }: NativeStackScreenProps<RootStackParamList, 'CoinsWallet'>) {
+export function CoinsWallet({ route }: ScreenProps<'CoinsWallet'>) {
   const loader = useListLoader('userCoinsList', { UserMob: route.params.UserMob }, walletOf);
   const title = 'My Coin Wallet';
   return (

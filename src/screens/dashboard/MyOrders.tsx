@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
@@ -13,7 +12,7 @@ import type { Order } from '@/model/records';
 import { shown } from '@/model/json';
 
 /** The student's orders; each opens its invoice page. */
-export function MyOrders({ route }: NativeStackScreenProps<RootStackParamList, 'MyOrders'>) {
+export function MyOrders({ route }: ScreenProps<'MyOrders'>) {
   const loader = useListLoader<'userOrdesList', Order[]>('userOrdesList', { UserMob: route.params.UserMob });
   return (
     <ListScreen header={{ title: 'My Orders' }}>

@@ -1,9 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import type { Loader } from '@/data/useListLoader';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
@@ -25,7 +24,7 @@ const { TabDataProvider, useTabData } = createTabData<{
 }>();
 
 /** The student's test attempts in two tabs; both lists are asked for as the screen opens. */
-export function MyResults({ route }: NativeStackScreenProps<RootStackParamList, 'MyResults'>) {
+export function MyResults({ route }: ScreenProps<'MyResults'>) {
   const { UserMob } = route.params;
   const { width } = useWindowDimensions();
   const courseTests = useAttempts('courseTests', UserMob);

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
@@ -108,11 +107,11 @@ function OwnedProductsScreen({ kind, mobile }: { kind: OwnedKind; mobile: string
   );
 }
 
-export function MyCourses({ route }: NativeStackScreenProps<RootStackParamList, 'MyCourses'>) {
+export function MyCourses({ route }: ScreenProps<'MyCourses'>) {
   return <OwnedProductsScreen kind="courses" mobile={route.params.UserMob} />;
 }
 
-export function MyTS({ route }: NativeStackScreenProps<RootStackParamList, 'MyTS'>) {
+export function MyTS({ route }: ScreenProps<'MyTS'>) {
   return <OwnedProductsScreen kind="testSeries" mobile={route.params.UserMob} />;
 }
 

@@ -1,9 +1,8 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader, type Loader } from '@/data/useListLoader';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
@@ -25,7 +24,7 @@ const { TabDataProvider, useTabData } = createTabData<{
   testSeries: Loader<Product[]>;
 }>();
 
-export type ProductbyCatidProps = NativeStackScreenProps<RootStackParamList, 'ProductbyCatid'>;
+export type ProductbyCatidProps = ScreenProps<'ProductbyCatid'>;
 
 /** One category (or the category a notice points at): its courses and test series in two tabs. */
 export function ProductbyCatid({ route }: ProductbyCatidProps) {

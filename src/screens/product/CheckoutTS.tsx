@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useSession } from '@/data/useSession';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -33,7 +32,7 @@ function isFreeEnrolment(product: Product): boolean {
   return looseEquals(product.isfree, 1);
 }
 
-export type CheckoutTSProps = NativeStackScreenProps<RootStackParamList, 'CheckoutTS'>;
+export type CheckoutTSProps = ScreenProps<'CheckoutTS'>;
 
 /** Enrols the signed-in student in a test series directly through the backend. */
 export function CheckoutTS({ route }: CheckoutTSProps) {

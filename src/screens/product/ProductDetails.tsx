@@ -1,11 +1,10 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { useSession } from '@/data/useSession';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -147,11 +146,11 @@ const testSeriesSettings: DetailsSettings = {
   checkoutPath: pagePaths.testSeriesCheckout,
 };
 
-export function CourseData({ route }: NativeStackScreenProps<RootStackParamList, 'CourseData'>) {
+export function CourseData({ route }: ScreenProps<'CourseData'>) {
   return <ProductDetails product={route.params.ProductData} settings={courseSettings} />;
 }
 
-export function TSData({ route }: NativeStackScreenProps<RootStackParamList, 'TSData'>) {
+export function TSData({ route }: ScreenProps<'TSData'>) {
   return <ProductDetails product={route.params.ProductData} settings={testSeriesSettings} />;
 }
 

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { saveSignedInNumber } from '@/data/session';
 import { useLiveness } from '@/data/useLiveness';
 import { useMessageBar } from '@/ui/MessageBar';
@@ -14,7 +13,7 @@ import { colors } from '@/theme';
 
 import { SignInLayout } from './SignInLayout';
 
-export type OtppageProps = NativeStackScreenProps<RootStackParamList, 'Otppage'>;
+export type OtppageProps = ScreenProps<'Otppage'>;
 
 /** Compares the typed code with the one the backend answered, then signs in or registers. */
 export function Otppage({ route }: OtppageProps) {

@@ -1,9 +1,8 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { saveSignedInNumber } from '@/data/session';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useLiveness } from '@/data/useLiveness';
@@ -20,7 +19,7 @@ import { colors } from '@/theme';
 
 import { SignInLayout } from './SignInLayout';
 
-export type RegisterProps = NativeStackScreenProps<RootStackParamList, 'Register'>;
+export type RegisterProps = ScreenProps<'Register'>;
 
 const notSavedMessage = 'Could not save your sign-in. Please try again.';
 

@@ -1,8 +1,7 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
+import type { ScreenProps } from '@/navigation/routes';
 import { logOut } from '@/data/session';
 import { useSessionValue, type SessionValue } from '@/data/useSession';
 import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
@@ -43,7 +42,7 @@ function WebPageScreen({ sessionValue, addressFor, header, finish }: WebPageScre
   );
 }
 
-export function WebViewSC({ route }: NativeStackScreenProps<RootStackParamList, 'WebViewSC'>) {
+export function WebViewSC({ route }: ScreenProps<'WebViewSC'>) {
   const { URL, title } = route.params;
   return (
     <WebPageScreen
@@ -54,14 +53,14 @@ export function WebViewSC({ route }: NativeStackScreenProps<RootStackParamList, 
   );
 }
 
-export function Checkout({ route }: NativeStackScreenProps<RootStackParamList, 'Checkout'>) {
+export function Checkout({ route }: ScreenProps<'Checkout'>) {
   const { URL, title } = route.params;
   return (
     <WebPageScreen sessionValue="mobile" addressFor={() => webPageAddress(URL)} header={() => ({ title })} />
   );
 }
 
-export function Inv({ route }: NativeStackScreenProps<RootStackParamList, 'Inv'>) {
+export function Inv({ route }: ScreenProps<'Inv'>) {
   const { InvID } = route.params;
   return (
     <WebPageScreen
@@ -89,7 +88,7 @@ export function ChatGPT() {
 // Once the institute has deleted the account, the student is signed out here as by "Log out".
 const accountDeleted: PageFinish = { path: accountDeletedPath, onFinished: () => void logOut() };
 
-export function DeleteAccount({ route }: NativeStackScreenProps<RootStackParamList, 'DeleteAccount'>) {
+export function DeleteAccount({ route }: ScreenProps<'DeleteAccount'>) {
   const { UserMob } = route.params;
   return (
     <WebPageScreen
