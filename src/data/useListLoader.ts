@@ -4,16 +4,9 @@ import { logValue } from '@/platform/log';
 import type { BodyValues, FetchEndpointName } from '@/backend/endpoints';
 import { send } from '@/backend/requests';
 import { isObject, type JsonObject } from '@/model/json';
+import type { LoadState, Loader } from '@/model/load';
 
 import { useAskAgainOnReturn } from './useAskAgainOnReturn';
-
-export type LoadState<T> =
-  | { status: 'loading' }
-  | { status: 'loaded'; data: T }
-  /** No answer, no JSON, or JSON of a shape the section cannot show. */
-  | { status: 'failed' };
-
-export type Loader<T> = LoadState<T> & { retry: () => void };
 
 /** The usual shape: the answer is the list of records itself. A list holding anything but records is not. */
 export function asRecords(answer: unknown): JsonObject[] | undefined {

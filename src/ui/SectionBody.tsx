@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 
+import type { Loader } from '@/model/load';
+
 import { RetryLine } from './RetryLine';
 
-/** Where a section's load stands (the data layer's list loader is one). */
-export type SectionLoad<T> = (
-  { status: 'loading' } | { status: 'loaded'; data: T } | { status: 'failed' }
-) & { retry: () => void };
-
 export interface SectionBodyProps<T> {
-  loader: SectionLoad<T>;
+  loader: Loader<T>;
   /** What stands in while the answer is awaited (placeholder blocks, or nothing). */
   placeholder: ReactNode;
   children: (data: T) => ReactNode;

@@ -1,13 +1,14 @@
 import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { Loader } from '@/model/load';
 import { keyOf } from '@/model/records';
 import { spacing } from '@/theme';
 
-import { SectionBody, type SectionLoad } from './SectionBody';
+import { SectionBody } from './SectionBody';
 
 export interface WindowedListProps<T, Item extends { id?: unknown }> {
-  loader: SectionLoad<T>;
+  loader: Loader<T>;
   /** What stands in while the answer is awaited. */
   placeholder: ReactNode;
   /** Above the items whatever the answer does (a catalogue's strips and categories). */

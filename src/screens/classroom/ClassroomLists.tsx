@@ -1,11 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
+import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { recordStyles } from '@/ui/RecordEntry';
 import { WindowedList } from '@/ui/WindowedList';
 import { useRenderLog } from '@/platform/useRenderLog';
+import type { Loader } from '@/model/load';
 import { shown } from '@/model/json';
 import type { ChapterTest, Lecture, PdfNote } from '@/model/records';
 import { colors } from '@/theme';

@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { type Loader, loggedRecords, useListLoader } from '@/data/useListLoader';
+import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
 import { pagePaths } from '@/backend/addresses';
+import type { Loader } from '@/model/load';
 import { shown } from '@/model/json';
 import { keyOf, type Attempt } from '@/model/records';
 import { spacing } from '@/theme';

@@ -3,10 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
-import type { Loader } from '@/data/useListLoader';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
+import type { Loader } from '@/model/load';
 import type { Attempt } from '@/model/records';
 import { colors } from '@/theme';
 

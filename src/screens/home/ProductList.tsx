@@ -3,12 +3,13 @@ import { StyleSheet, Text, View, type StyleProp, type TextInputInstance, type Vi
 import { Button } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
-import { useListLoader, type Loader } from '@/data/useListLoader';
+import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ProductCard } from '@/ui/ProductCard';
 import { SearchField } from '@/ui/SearchField';
 import { WindowedList } from '@/ui/WindowedList';
 import { announce } from '@/platform/announce';
+import type { Loader } from '@/model/load';
 import type { Product } from '@/model/records';
 import { colors, fontSizes, spacing } from '@/theme';
 
