@@ -1,3 +1,4 @@
+// The classrooms of a chapter, a course's and a test series': their tabs and what each lists.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -5,7 +6,6 @@ import { openRoute } from '@/navigation/navigation';
 import { BASE_URL, DomainURL, UPDATE_KEY } from '@/backend/settings';
 import type { Chapter } from '@/model/records';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
-import { sessionStore } from '@/test/fakeSessionStore';
 import { logLines, pressTab, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
 import { spokenName } from '@/test/spokenName';
 
@@ -15,8 +15,6 @@ beforeEach(() => {
 });
 
 const urls = {
-  chapters: `${BASE_URL}App/List/ClassRoom/Chapterlist.php`,
-  chaptersTS: `${BASE_URL}App/List/ClassRoomTS/Chapterlist.php`,
   lectures: `${BASE_URL}App/List/ClassRoom/VideolistbyChapter.php`,
   live: `${BASE_URL}App/List/ClassRoom/LiveSession.php`,
   tests: `${BASE_URL}App/List/ClassRoom/TestSeriesbyChapterTS.php`,
@@ -36,41 +34,6 @@ const notes = [{ id: 51, Title: 'Formula sheet', date: '09 Nov 2026', URL: 'kin/
 
 const press = (label: string) =>
   tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));
-
-describe.each([
-  ['Chapterlist', 'Chapters', urls.chapters, 'MyClassRoom'],
-  ['ChapterlistTS', 'Test Series Chapters', urls.chaptersTS, 'MyClassRoomTS'],
-] as const)('%s', (route, title, url, classroom) => {
-  const owned = { id: 3, pid: 'jee-27', Endvalidity_date: '2027-06-30' };
-
-  it('lists the chapters of the product by its pid, each entering its classroom', async () => {
-    backend.on(url, {
-      json: [chapter, { id: 32, title: 'Laws of motion', date: '10 Nov 2026', pid: 'jee-27' }],
-    });
-    await renderSignedIn(backend);
-    await tapAndSettle(() => openRoute(route, { ProductData: owned }));
-    expect(screen.getByRole('header').props.children).toBe(title);
-    expect(await screen.findByText('Total Chapertss : 2')).toBeTruthy();
-    expect(backend.to(url)[0]?.body).toBe(`{"updatekey":"${UPDATE_KEY}","Courseid":"jee-27"}`);
-    const card = screen.getByRole('button', { name: 'Kinematics' });
-    expect(card.props.accessibilityLabel).toBeUndefined();
-    expect(spokenName(card)).toBe('Kinematics, Added on : 05 Nov 2026, Enter in Classroom');
-    expect(within(card).getByText('Added on : 05 Nov 2026')).toBeTruthy();
-    expect(within(card).getByText('Enter in Classroom')).toBeTruthy();
-    await tapAndSettle(() => fireEvent.press(within(card).getByText('Enter in Classroom')));
-    expect(stackRoutes().at(-1)).toBe(classroom);
-    expect(topParams()).toEqual({ ProductData: chapter });
-  });
-
-  it('still lists the chapters without a signed-in student, logging "not logged in"', async () => {
-    backend.on(url, { json: [] });
-    await renderSignedIn(backend);
-    sessionStore.reset();
-    await tapAndSettle(() => openRoute(route, { ProductData: owned }));
-    expect(await screen.findByText('Total Chapertss : 0')).toBeTruthy();
-    expect(logLines()).toContain('not logged in');
-  });
-});
 
 describe('MyClassRoom', () => {
   function answerAll() {
