@@ -2,7 +2,9 @@
 // `standInUrl`; the benchmarks serve it as built, on `appPort` beside a stand-in on `standInPort`.
 export const standInPort = 8797;
 export const appPort = 8796;
-export const standInUrl = `http://127.0.0.1:${standInPort}/`;
+/** A stand-in's address, as the app's settings and the CSP spell it. */
+export const standInAt = (port: number) => `http://127.0.0.1:${port}/`;
+export const standInUrl = standInAt(standInPort);
 
 /** The EXPO_PUBLIC_* settings the journeys' web build is made with. */
 export const buildSettings: Record<string, string> = {
@@ -24,6 +26,3 @@ export const buildDir = 'dist-e2e';
 export function workerPorts(parallelIndex: number): { app: number; standIn: number } {
   return { app: 8900 + 2 * parallelIndex, standIn: 8901 + 2 * parallelIndex };
 }
-
-/** A stand-in's address, as the app's settings and the CSP spell it. */
-export const standInAt = (port: number) => `http://127.0.0.1:${port}/`;
