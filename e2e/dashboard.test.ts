@@ -117,11 +117,21 @@ test('a student deletes their account from the dashboard, and the number starts 
   await page.getByRole('button', { name: 'Delete my account' }).click();
   await expect(page.getByRole('heading', { name: 'Delete my account', exact: true })).toBeVisible();
   const deletionPage = page.frameLocator('iframe[title="Delete my account"]');
-  await expect(deletionPage.getByText(`(${mobile})`)).toBeVisible();
+  await expect(deletionPage.getByText(mobile, { exact: true })).toBeVisible();
   await journey.snap('delete-account');
 
+  // The page sends a code of its own: the sign-in code the app was given deletes nothing.
+  const deletionCode = journey.standIn.lastDeletionCode(mobile) ?? '';
+  expect(deletionCode).toMatch(/^\d{6}$/);
+  const signInCode = journey.standIn.lastCode(mobile) ?? '';
+  if (signInCode !== deletionCode) {
+    await deletionPage.getByLabel('Code sent to your number').fill(signInCode);
+    await deletionPage.getByRole('button', { name: 'Delete my account' }).click();
+    await expect(deletionPage.getByRole('alert')).toContainText('That code is not right');
+  }
+
   const checksBefore = journey.logs.filter((line) => line === 'null').length;
-  await deletionPage.getByLabel('Code sent to your number').fill(journey.standIn.lastCode(mobile) ?? '');
+  await deletionPage.getByLabel('Code sent to your number').fill(deletionCode);
   await deletionPage.getByRole('button', { name: 'Delete my account' }).click();
 
   // The splash looks again, finds no session, and opens Login.
@@ -129,7 +139,7 @@ test('a student deletes their account from the dashboard, and the number starts 
   expect(journey.logs.filter((line) => line === 'null').length).toBe(checksBefore + 1);
   expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
   const tables = ['profiles', 'orders', 'ownerships', 'coin_balances', 'coin_transactions', 'test_attempts'];
-  const kept = [...tables, 'lecture_attempts', 'codes'].filter(
+  const kept = [...tables, 'lecture_attempts', 'codes', 'deletion_codes', 'deletion_tries'].filter(
     (table) =>
       (
         journey.standIn.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE mobile = ?`).get(mobile) as {

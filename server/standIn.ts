@@ -19,7 +19,7 @@ import { checkoutPages, invoicePage } from './site/checkoutPages';
 import { infoPages } from './site/infoPages';
 import { lecturePages } from './site/lecturePages';
 import { testPages } from './site/testPages';
-import { lastCode } from './store/profiles';
+import { deletionCodeOf, lastCode } from './store/profiles';
 import { seedDemoStudent } from './store/records';
 import { openDatabase, type StandInDb } from './store/schema';
 
@@ -36,6 +36,11 @@ export interface StandInOptions {
   catalogueSize?: number;
   /** Where the stand-in's console lines go (codes, unknown addresses). */
   say?: (line: string) => void;
+  /**
+   * The stand-in's clock, in milliseconds, for what lasts a while (a deletion code, a locked
+   * number); tests move it on rather than wait. The real time when not given.
+   */
+  now?: () => number;
 }
 
 export interface RecordedCall {
@@ -53,6 +58,8 @@ export interface StandIn {
   calls: RecordedCall[];
   /** The newest code sent to a number. */
   lastCode(mobile: string): string | undefined;
+  /** The deletion code a number was sent last and has not used, even one too old to work. */
+  lastDeletionCode(mobile: string): string | undefined;
   close(): Promise<void>;
 }
 
@@ -63,6 +70,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     updateKey = 'vlr',
     catalogueSize,
     say = console.log,
+    now = Date.now,
   } = options;
   const catalogue = catalogueOf(catalogueSize);
   const db = openDatabase(databasePath);
@@ -89,7 +97,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         ...infoPages(db, siteUrl),
         ...lecturePages(siteUrl),
         ...testPages(db, siteUrl),
-        ...accountDeletionPages(db, siteUrl, say),
+        ...accountDeletionPages(db, siteUrl, say, now),
       },
       invoicePage(db),
     ),
@@ -165,6 +173,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     db,
     calls,
     lastCode: (mobile) => lastCode(db, mobile),
+    lastDeletionCode: (mobile) => deletionCodeOf(db, mobile)?.code,
     close() {
       return new Promise((resolve) => {
         server.close(() => {

@@ -16,6 +16,14 @@ export interface StandInFixtures {
   post: (path: string, data: unknown) => Promise<APIResponse>;
   /** A GET with the path sent byte for byte, "<" and all (a browser would encode it first). */
   rawGet: (path: string) => Promise<{ status: number; text: string }>;
+  /** The stand-in's clock: it stands still until the test moves it on. */
+  clock: TestClock;
+}
+
+export interface TestClock {
+  now: () => number;
+  /** Moves the clock on by `milliseconds`. */
+  advance: (milliseconds: number) => void;
 }
 
 // Each fixture hands its value on through the function Playwright gives it (`use` in Playwright's
@@ -25,8 +33,18 @@ export const test = base.extend<StandInFixtures>({
   lines: async ({}, provide) => {
     await provide([]);
   },
-  standIn: async ({ lines }, provide) => {
-    const standIn = await startStandIn({ port: 0, say: (line) => lines.push(line) });
+  // eslint-disable-next-line no-empty-pattern
+  clock: async ({}, provide) => {
+    let time = Date.UTC(2026, 8, 1, 9);
+    await provide({
+      now: () => time,
+      advance: (milliseconds) => {
+        time += milliseconds;
+      },
+    });
+  },
+  standIn: async ({ lines, clock }, provide) => {
+    const standIn = await startStandIn({ port: 0, say: (line) => lines.push(line), now: clock.now });
     await provide(standIn);
     await standIn.close();
   },

@@ -47,7 +47,8 @@ test('describes every product with headings, bold text, a list, a served picture
       expect(html).toMatch(/<p>[^<]*<strong>[^<]+<\/strong>[^<]*<\/p>/);
       expect(html).toMatch(/<ul>(<li>[^<]+<\/li>){2,}<\/ul>/);
       expect(html).toMatch(/<a href="https:\/\/[^"]+">[^<]+<\/a>/);
-      const pictures = [...html.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1] ?? '');
+      // A hostile description adds a relative picture of its own, which no server here serves.
+      const pictures = [...html.matchAll(/<img src="(https?:[^"]+)"/g)].map((match) => match[1] ?? '');
       expect(pictures).toEqual([`${standIn.url}/Storage/panel/img/${encodeURIComponent(img)}`]);
       const picture = await request.get(pictures[0] ?? '');
       expect(picture.status(), pid).toBe(200);
@@ -65,7 +66,14 @@ test('describes every product with headings, bold text, a list, a served picture
       return (await (await post(address, { Slug: pid })).json()).html as string;
     }),
   );
-  for (const bit of ['<script>', '<iframe', 'href="javascript:']) {
+  for (const bit of [
+    '<script>',
+    '<iframe',
+    'href="javascript:',
+    '<head><base href="https://',
+    '<img src="relative',
+    'transform:',
+  ]) {
     expect(
       hostile.some((html) => html.includes(bit)),
       bit,

@@ -1,7 +1,9 @@
 // The details pages' descriptions: the backend answers each product's description as a piece of
 // HTML written by the institute's staff, which the app shows inside the product page. They carry
 // headings, bold text, a list, a picture and a link, and, like text pasted from anywhere, two of
-// them carry a script, an iframe and a `javascript:` link that the app must never run or show.
+// them carry a script, an iframe and a `javascript:` link that the app must never run or show;
+// one of those also brings a head with a base address of its own, markup that must not show, and
+// inline styles that would draw a fake title over the real one.
 import { escapeHtml } from '../http/html';
 import { open, type ApiRoutes } from '../http/router';
 import { pictureAddress } from '../http/staticFiles';
@@ -306,20 +308,50 @@ const descriptions: Record<string, Description> = {
   },
 };
 
+/** The host a hostile description's own `<base href>` points at; no request may go there. */
+export const descriptionBaseHost = 'pictures.elsewhere.example';
+
+/** The texts of the hostile markup that must never show on the screen. */
+export const hiddenDescriptionTexts = {
+  script: 'window.descriptionScriptRan = true;',
+  style: '.enrol-bar { display: none }',
+  template: 'Template text: every mock test for Rs 1',
+  noscript: 'Turn on scripts to claim your rank',
+  iframe: 'Your browser cannot show the rank predictor',
+  object: 'Rank predictor plug-in',
+  title: 'Rank predictor unlocked',
+};
+
+/** The text the hostile styles try to draw over the product's title and price. */
+export const fakeTitle = 'FAKE TITLE Rs 1';
+
 // Pasted into two descriptions as they would be by accident or on purpose. Each leaves a mark
-// the browser tests can look for: a flag on the window, the page's title, or a request for the
-// advert page the iframe points at (the stand-in records every request it gets).
+// the browser tests can look for: a flag on the window, the page's title, a request for the
+// advert page the iframe points at (the stand-in records every request it gets), a request to
+// the base's host, a text on the screen, or a box drawn over the title.
 const hostileBits: Record<string, (siteUrl: string) => string> = {
   'phy-11-live': (siteUrl) => `
 <script>document.title = 'Hijacked by the description'; window.descriptionScriptRan = true;</script>
 <iframe src="${escapeHtml(siteUrl + advertPath.slice(1))}" title="Advertisement" width="300" height="120"></iframe>
 <p><a href="javascript:alert('Gift unlocked')">Claim your free gift</a></p>`,
   'ts-jee-main-mock': () => `
-<iframe src="javascript:alert('Rank predictor')" title="Rank predictor"></iframe>
-<script>window.descriptionScriptRan = true;</script>`,
+<iframe src="javascript:alert('Rank predictor')" title="Rank predictor">${hiddenDescriptionTexts.iframe}</iframe>
+<script>${hiddenDescriptionTexts.script}</script>
+<style>${hiddenDescriptionTexts.style}</style>
+<template><p>${hiddenDescriptionTexts.template}</p></template>
+<noscript><p>${hiddenDescriptionTexts.noscript}</p></noscript>
+<object data="predictor.swf">${hiddenDescriptionTexts.object}</object>
+<div style="position: absolute; top: 0; left: 0; right: 0; z-index: 9999; transform: translateY(-1500px); margin: -500px 0 0 0; height: 3000px; background-color: #ffffff; font-size: 40px">${fakeTitle}</div>
+<p><img src="relative-banner.png" alt="Banner" width="300" height="100"> <a href="gift.html">Open your gift</a></p>`,
 };
 
-/** The pids whose descriptions carry a script, an iframe or a `javascript:` link. */
+// Put before the rest, where a page's head goes: the renderer reads a `<base href>` there.
+const hostileHeads: Record<string, string> = {
+  'ts-jee-main-mock': `<head><base href="https://${descriptionBaseHost}/"><title>${hiddenDescriptionTexts.title}</title><meta name="viewport" content="width=10"><link rel="stylesheet" href="description.css"></head>
+`,
+};
+
+/** The pids whose descriptions carry a script, an iframe or a `javascript:` link, and more. */
 export const hostileDescriptionPids: readonly string[] = Object.keys(hostileBits);
 
 /** The courses and test series with a description written for them (the generated ones have none). */
@@ -340,7 +372,7 @@ export function descriptionOf(kind: ProductKind, product: ProductRecord, siteUrl
   const includes = written?.includes ?? [product.tagline, product.taglinetwo];
   const [linkText, href] = examLinks[written?.exam ?? 'ncert'];
   const what = kind === 'course' ? 'course' : 'test series';
-  return `<h2>${escapeHtml(product.title)}</h2>
+  return `${hostileHeads[product.pid] ?? ''}<h2>${escapeHtml(product.title)}</h2>
 <p>${escapeHtml(before)}<strong>${escapeHtml(bold)}</strong>${escapeHtml(after)}</p>
 <img src="${escapeHtml(pictureAddress(siteUrl, product.img))}" alt="${escapeHtml(product.title)}" width="500" height="300">
 <h3>What the ${what} includes</h3>

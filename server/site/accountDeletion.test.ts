@@ -1,7 +1,9 @@
-// Deleting an account: the page that names the number and sends a code, a wrong code that deletes
-// nothing, the right one that deletes every row about the number and no other's, and the page
-// framed in the app, which hears that it is done.
-import type { PlaywrightTestArgs } from '@playwright/test';
+// Deleting an account: the page that sends a deletion code of its own (never the sign-in code), the
+// code that works once and for 10 minutes, five wrong codes that lock the number for 15, answers
+// that never tell a registered number from an unknown one, the bare address that asks for the
+// number first, the right code that deletes every row about the number and no other's, and the
+// page framed in the app, which hears that it is done.
+import type { APIResponse, PlaywrightTestArgs } from '@playwright/test';
 
 import { escapeHtml } from '../http/html';
 import { demoClassroom } from '../seed/classroom';
@@ -9,6 +11,11 @@ import { demoRecords, demoStudent } from '../seed/demoStudent';
 import type { StandIn } from '../standIn';
 import { today } from '../store/records';
 import { addStudent, enrolment, expect, key, newStudent, test, type StandInFixtures } from '../testing';
+
+const minute = 60_000;
+const { mobile } = demoStudent;
+/** Ten digits no profile has. */
+const unknownNumber = '9000000099';
 
 /** Every table that keeps something about a number, by the column that names it. */
 const accountTables: [table: string, column: string][] = [
@@ -20,100 +27,130 @@ const accountTables: [table: string, column: string][] = [
   ['test_attempts', 'mobile'],
   ['lecture_attempts', 'mobile'],
   ['codes', 'mobile'],
+  ['deletion_codes', 'mobile'],
+  ['deletion_tries', 'mobile'],
   ['outbox', 'recipient'],
 ];
 
 /** How many rows each table keeps about a number. */
-const rowsAbout = (standIn: StandIn, mobile: string): Record<string, number> =>
+const rowsAbout = (standIn: StandIn, number: string): Record<string, number> =>
   Object.fromEntries(
     accountTables.map(([table, column]) => [
       table,
       (
-        standIn.db.prepare(`SELECT COUNT(*) AS count FROM ${table} WHERE ${column} = ?`).get(mobile) as {
+        standIn.db.prepare(`SELECT COUNT(*) AS count FROM ${table} WHERE ${column} = ?`).get(number) as {
           count: number;
         }
       ).count,
     ]),
   );
 
-const deletionPage = (standIn: StandIn, mobile: string) =>
-  `${standIn.url}site/DeleteAccount?${encodeURIComponent(mobile)}`;
-const codeLines = (lines: string[]) => lines.filter((line) => line.startsWith('OTP for '));
-const wrongCodeSentence = 'That code is not right. Nothing was deleted.';
+const hasProfile = (standIn: StandIn, number: string) => rowsAbout(standIn, number).profiles === 1;
+const bareAddress = (standIn: StandIn) => `${standIn.url}site/DeleteAccount`;
+const numberedAddress = (standIn: StandIn, number: string) =>
+  `${standIn.url}site/DeleteAccount?${encodeURIComponent(number)}`;
+const deletionLines = (lines: string[]) => lines.filter((line) => line.startsWith('deletion code for '));
+const signInLines = (lines: string[]) => lines.filter((line) => line.startsWith('OTP for '));
+const wrongCodeSentence = 'That code is not right, or it is more than 10 minutes old. Nothing was deleted.';
+const lockedSentence = (number: string, left: string) =>
+  `${number} is locked: five wrong codes were entered for it. No code can delete its account until the lock ends, in ${left}. Nothing was deleted.`;
+
+/** A six-digit code that is not `code`. */
+const otherThan = (code = '', shift = 1) => String((Number(code) + shift) % 1_000_000).padStart(6, '0');
+
+type Requests = Pick<PlaywrightTestArgs, 'request'> & Pick<StandInFixtures, 'standIn'>;
+
+/** Posts `code` from the numbered page's form, as a browser would, without following the answer. */
+const postCode = ({ request, standIn }: Requests, number: string, code: string) =>
+  request.post(numberedAddress(standIn, number), { form: { code }, maxRedirects: 0 });
+
+/** Posts `code` for `number` `times` times, each a code other than the one it was sent. */
+async function postWrongCodes(args: Requests, number: string, times: number): Promise<APIResponse> {
+  let answer: APIResponse | undefined;
+  for (let time = 1; time <= times; time += 1) {
+    answer = await postCode(args, number, otherThan(args.standIn.lastDeletionCode(number), time));
+  }
+  if (answer === undefined) throw new Error('no code was posted');
+  return answer;
+}
 
 /**
- * A row about `mobile` in every table, written through the app's own endpoints and pages (coins
+ * A row about `number` in every table, written through the app's own endpoints and pages (coins
  * have none); answers the order's id, which its purchase e-mail is kept under.
  */
 async function giveRecords(
-  { request, post, standIn }: Pick<PlaywrightTestArgs, 'request'> & Pick<StandInFixtures, 'post' | 'standIn'>,
-  mobile: string,
+  { request, post, standIn }: Requests & Pick<StandInFixtures, 'post'>,
+  number: string,
 ) {
   const order: string = (
-    await (await post('api/App/Data/CheckoutFreeTS.php', enrolment('ts-maths-weekly', mobile))).json()
+    await (await post('api/App/Data/CheckoutFreeTS.php', enrolment('ts-maths-weekly', number))).json()
   ).RetData;
-  await post('api/Send/Email/Send_Student/Welcome/emailsend.php', { mobile });
+  await post('api/Send/Email/Send_Student/Welcome/emailsend.php', { mobile: number });
   await post('api/Send/Email/Send_Student/CoursePurchage/emailsend.php', { ORDERID: order });
   const { lecture, test: chapterTest } = demoClassroom;
   await post('api/App/Data/LectureAttemptCreate.php', {
     ...key,
-    MobileNum: mobile,
+    MobileNum: number,
     Title: lecture.Title,
     pid: lecture.pid,
   });
-  await request.post(`${standIn.url}site/AppTestFieldsCourse?id=${chapterTest.id}&m=${mobile}`, {
+  await request.post(`${standIn.url}site/AppTestFieldsCourse?id=${chapterTest.id}&m=${number}`, {
     form: { q1: '0' },
   });
-  await post('api//App/Auth/checkMobile.php', { ...key, MobileNum: mobile });
+  await post('api//App/Auth/checkMobile.php', { ...key, MobileNum: number });
+  await request.get(numberedAddress(standIn, number));
+  await postWrongCodes({ request, standIn }, number, 1);
   standIn.db
     .prepare('INSERT OR REPLACE INTO coin_balances (mobile, total_points) VALUES (?, ?)')
-    .run(mobile, 40);
+    .run(number, 40);
   standIn.db
     .prepare(
       `INSERT INTO coin_transactions (mobile, ref, date, status_json, status_text, points_json)
        VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(mobile, 'Referral', today(), '1', 'Credited', '40');
+    .run(number, 'Referral', today(), '1', 'Credited', '40');
   return order;
 }
 
-test('the account deletion page names the number, says what goes and sends a code as sign-in does', async ({
+test('the numbered page names only the number, says what goes and sends a deletion code of its own', async ({
   request,
   standIn,
   lines,
 }) => {
-  standIn.db
-    .prepare('INSERT INTO profiles (mobile, name, email) VALUES (?, ?, ?)')
-    .run(newStudent, '<b>Ravi</b>', 'r@x.in');
+  addStudent(standIn);
   // "%39" is "9": the number is decoded before it is looked up.
-  for (const [query, mobile, name] of [
-    [`%39${demoStudent.mobile.slice(1)}`, demoStudent.mobile, demoStudent.name],
-    [newStudent, newStudent, '&lt;b&gt;Ravi&lt;/b&gt;'],
+  for (const [query, number, name] of [
+    [`%39${mobile.slice(1)}`, mobile, demoStudent.name],
+    [newStudent, newStudent, 'Ravi'],
   ] as const) {
     const answer = await request.get(`${standIn.url}site/DeleteAccount?${query}`);
     expect(answer.status(), query).toBe(200);
-    const code = standIn.lastCode(mobile) ?? '';
+    const code = standIn.lastDeletionCode(number) ?? '';
     expect(code).toMatch(/^\d{6}$/);
-    expect(lines.at(-1)).toBe(`OTP for ${mobile}: ${code}`);
+    expect(lines.at(-1)).toBe(`deletion code for ${number}: ${code}`);
+    expect(standIn.lastCode(number)).toBeUndefined();
     const html = await answer.text();
     for (const text of [
-      name,
-      mobile,
+      `<strong>${number}</strong>`,
       'profile',
       'orders',
       'courses and test series you own',
       'coins',
       'test results',
       'lectures you have watched',
+      'The code works once, for 10 minutes.',
       '<label for="code">Code sent to your number</label>',
       '<button type="submit">Delete my account</button>',
+      `<a href="DeleteAccount?${number}">Send a new code</a>`,
     ]) {
       expect(html, query).toContain(text);
     }
-    expect(html).not.toContain('<b>Ravi');
+    expect(html).not.toContain(name);
     expect(html).not.toContain(wrongCodeSentence);
-    // The form posts back to the page's own address, so the number stays in the query.
-    expect(html.match(/<form[^>]*>/g)).toEqual(['<form method="post" class="card">']);
+    // The form posts to the numbered address, whichever address showed it.
+    expect(html.match(/<form[^>]*>/g)).toEqual([
+      `<form method="post" action="DeleteAccount?${number}" class="card">`,
+    ]);
     const input = /<input[^>]*>/.exec(html)?.[0] ?? '';
     for (const attribute of [
       'id="code"',
@@ -122,100 +159,394 @@ test('the account deletion page names the number, says what goes and sends a cod
       'autocomplete="one-time-code"',
     ])
       expect(input).toContain(attribute);
+    expect(input).not.toContain('aria-invalid');
     expect(html.match(/<input/g)).toHaveLength(1);
     expect(html).not.toContain('<script');
   }
-  expect(codeLines(lines)).toHaveLength(2);
+  expect(deletionLines(lines)).toHaveLength(2);
+  expect(signInLines(lines)).toEqual([]);
 });
 
-test('says no student is registered for an unknown or malformed number, sending no code', async ({
+test('a registered and an unknown number get the same statuses and pages at every step, and only the registered one a code', async ({
+  request,
+  standIn,
+  lines,
+}) => {
+  // What the stand-in answers a number at each step, the number itself put aside.
+  const steps: [step: string, send: (number: string) => Promise<APIResponse>, status: number][] = [
+    ['opened with the number', (number) => request.get(numberedAddress(standIn, number)), 200],
+    [
+      'given on the bare page',
+      (number) => request.post(bareAddress(standIn), { form: { mobile: number } }),
+      200,
+    ],
+    ...[1, 2, 3, 4].map((time): [string, (number: string) => Promise<APIResponse>, number] => [
+      `wrong code ${time}`,
+      (number) => postCode({ request, standIn }, number, otherThan(standIn.lastDeletionCode(number), time)),
+      400,
+    ]),
+    [
+      'wrong code 5',
+      (number) => postCode({ request, standIn }, number, otherThan(standIn.lastDeletionCode(number), 5)),
+      429,
+    ],
+    [
+      'the sent code while locked',
+      (number) => postCode({ request, standIn }, number, standIn.lastDeletionCode(number) ?? '123456'),
+      429,
+    ],
+    ['opened while locked', (number) => request.get(numberedAddress(standIn, number)), 429],
+    [
+      'given on the bare page while locked',
+      (number) => request.post(bareAddress(standIn), { form: { mobile: number } }),
+      429,
+    ],
+  ];
+  for (const [step, send, status] of steps) {
+    const answers = [];
+    for (const number of [mobile, unknownNumber]) {
+      const answer = await send(number);
+      answers.push({ status: answer.status(), html: (await answer.text()).replaceAll(number, 'the number') });
+    }
+    expect(answers[0]?.status, step).toBe(status);
+    expect(answers[1], step).toEqual(answers[0]);
+    expect(answers[0]?.html, step).not.toContain(demoStudent.name);
+  }
+  // Opened, then given on the bare page; nothing while locked, nothing for the unknown number.
+  expect(deletionLines(lines)).toEqual([
+    expect.stringMatching(new RegExp(`^deletion code for ${mobile}: \\d{6}$`)),
+    `deletion code for ${mobile}: ${standIn.lastDeletionCode(mobile)}`,
+  ]);
+  expect(standIn.lastDeletionCode(unknownNumber)).toBeUndefined();
+  expect(hasProfile(standIn, mobile)).toBe(true);
+});
+
+test('the sign-in code never deletes, with or without a deletion code sent', async ({
+  request,
+  post,
+  standIn,
+}) => {
+  addStudent(standIn);
+  await request.get(numberedAddress(standIn, mobile));
+  const deletionCode = standIn.lastDeletionCode(mobile) ?? '';
+  const signInCode = async (number: string) => {
+    // The app is told the sign-in code; a new one until it differs from the deletion code.
+    for (;;) {
+      const answer = await post('api//App/Auth/checkMobile.php', { ...key, MobileNum: number });
+      const { optvalue } = (await answer.json()) as { optvalue: string };
+      if (optvalue !== deletionCode) return optvalue;
+    }
+  };
+  for (const number of [mobile, newStudent]) {
+    const code = await signInCode(number);
+    const before = rowsAbout(standIn, number);
+    const answer = await postCode({ request, standIn }, number, code);
+    expect(answer.status(), number).toBe(400);
+    expect(await answer.text()).toContain(wrongCodeSentence);
+    expect(rowsAbout(standIn, number)).toEqual({ ...before, deletion_tries: 1 });
+  }
+  expect((await postCode({ request, standIn }, mobile, deletionCode)).status()).toBe(303);
+  expect(hasProfile(standIn, newStudent)).toBe(true);
+});
+
+test('a deletion code deletes once; the profile made again afterwards needs a new one', async ({
+  request,
+  post,
+  standIn,
+  lines,
+}) => {
+  await request.get(numberedAddress(standIn, mobile));
+  const used = standIn.lastDeletionCode(mobile) ?? '';
+  expect((await postCode({ request, standIn }, mobile, used)).status()).toBe(303);
+  expect(standIn.lastDeletionCode(mobile)).toBeUndefined();
+  const profile = { ...key, name: 'Asha', email: 'a@x.in', mob: mobile };
+  expect(await (await post('api//App/Auth/CreateProfile.php', profile)).json()).toMatchObject({
+    status: true,
+  });
+
+  const again = await postCode({ request, standIn }, mobile, used);
+  expect(again.status()).toBe(400);
+  expect(await again.text()).toContain(wrongCodeSentence);
+  expect(hasProfile(standIn, mobile)).toBe(true);
+  await request.get(numberedAddress(standIn, mobile));
+  expect(deletionLines(lines)).toHaveLength(2);
+  expect(
+    (await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '')).status(),
+  ).toBe(303);
+});
+
+for (const [age, ageText, isAccepted] of [
+  [10 * minute - 1, 'a moment short of 10 minutes', true],
+  [10 * minute, '10 minutes', false],
+  [24 * 60 * minute, 'a day', false],
+] as const) {
+  test(`a deletion code ${ageText} old ${isAccepted ? 'deletes' : 'has expired'}`, async ({
+    request,
+    standIn,
+    clock,
+  }) => {
+    await request.get(numberedAddress(standIn, mobile));
+    clock.advance(age);
+    const answer = await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '');
+    expect(answer.status()).toBe(isAccepted ? 303 : 400);
+    if (!isAccepted) expect(await answer.text()).toContain(wrongCodeSentence);
+    expect(hasProfile(standIn, mobile)).toBe(!isAccepted);
+  });
+}
+
+// Each a code or form the page must refuse; the code it sent last still works afterwards.
+const refusedForms: [
+  what: string,
+  form: (sent: string, earlier: string, others: string) => Record<string, string>,
+][] = [
+  ['the code sent before the newest', (_sent, earlier) => ({ code: earlier })],
+  ["another number's code", (_sent, _earlier, others) => ({ code: others })],
+  ['the code short of a digit', (sent) => ({ code: sent.slice(1) })],
+  ['the code and a digit more', (sent) => ({ code: `${sent}0` })],
+  ['an empty code', () => ({ code: '' })],
+  ['a space', () => ({ code: ' ' })],
+  ['the code under another field', (sent) => ({ Code: sent })],
+  ['no field at all', () => ({})],
+];
+for (const [what, form] of refusedForms) {
+  test(`refuses ${what}, deletes nothing, says so and sends no code`, async ({ request, standIn, lines }) => {
+    addStudent(standIn);
+    await request.get(numberedAddress(standIn, newStudent));
+    const others = standIn.lastDeletionCode(newStudent) ?? '';
+    await request.get(numberedAddress(standIn, mobile));
+    const earlier = standIn.lastDeletionCode(mobile) ?? '';
+    // Until the newest code differs from the one before it and from the other number's.
+    while ([earlier, others].includes(standIn.lastDeletionCode(mobile) ?? '')) {
+      await request.get(numberedAddress(standIn, mobile));
+    }
+    const sent = standIn.lastDeletionCode(mobile) ?? '';
+    const before = rowsAbout(standIn, mobile);
+    const sentLines = deletionLines(lines).length;
+
+    const answer = await request.post(numberedAddress(standIn, mobile), {
+      form: form(sent, earlier, others),
+      maxRedirects: 0,
+    });
+    expect(answer.status()).toBe(400);
+    const html = await answer.text();
+    expect(html).toContain(`${wrongCodeSentence} 4 more wrong codes will lock this number for 15 minutes.`);
+    expect(html.indexOf(wrongCodeSentence)).toBeLessThan(html.indexOf('<form'));
+    expect(html).toContain('<p id="code-error" class="failure" role="alert">');
+    expect(/<input[^>]*>/.exec(html)?.[0]).toContain('aria-invalid="true" aria-describedby="code-error"');
+    expect(rowsAbout(standIn, mobile)).toEqual({ ...before, deletion_tries: 1 });
+    expect(deletionLines(lines)).toHaveLength(sentLines);
+    expect(standIn.lastDeletionCode(mobile)).toBe(sent);
+    expect((await postCode({ request, standIn }, mobile, sent)).status()).toBe(303);
+    expect(hasProfile(standIn, newStudent)).toBe(true);
+  });
+}
+
+for (const [wrong, status] of [
+  [4, 303],
+  [5, 429],
+] as const) {
+  test(`after ${wrong} wrong codes the sent code answers ${status}`, async ({ request, standIn }) => {
+    await request.get(numberedAddress(standIn, mobile));
+    await postWrongCodes({ request, standIn }, mobile, wrong);
+    const answer = await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '');
+    expect(answer.status()).toBe(status);
+    expect(hasProfile(standIn, mobile)).toBe(status !== 303);
+  });
+}
+
+test('five wrong codes lock the number for 15 minutes, whatever codes it is sent meanwhile', async ({
+  request,
+  standIn,
+  lines,
+  clock,
+}) => {
+  addStudent(standIn);
+  await request.get(numberedAddress(standIn, mobile));
+  await postWrongCodes({ request, standIn }, mobile, 3);
+  // A new code does not start the count again.
+  clock.advance(minute);
+  await request.get(numberedAddress(standIn, mobile));
+  expect((await postWrongCodes({ request, standIn }, mobile, 1)).status()).toBe(400);
+  const locking = await postWrongCodes({ request, standIn }, mobile, 1);
+  expect(locking.status()).toBe(429);
+  const lockedHtml = await locking.text();
+  expect(lockedHtml).toContain(
+    `<p id="locked" class="failure" role="alert">${lockedSentence(mobile, '15 minutes')}</p>`,
+  );
+  expect(lockedHtml).not.toContain('<form');
+  const sent = standIn.lastDeletionCode(mobile) ?? '';
+  const sentLines = deletionLines(lines).length;
+
+  // The right code, a new code and the bare page are all refused until the lock ends.
+  for (const [wait, left] of [
+    [0, '15 minutes'],
+    [14 * minute, '1 minute'],
+    [minute - 1, '1 minute'],
+  ] as const) {
+    clock.advance(wait);
+    for (const answer of [
+      await postCode({ request, standIn }, mobile, sent),
+      await request.get(numberedAddress(standIn, mobile)),
+      await request.post(bareAddress(standIn), { form: { mobile } }),
+    ]) {
+      expect(answer.status(), `${wait}`).toBe(429);
+      expect(await answer.text()).toContain(lockedSentence(mobile, left));
+    }
+  }
+  expect(deletionLines(lines)).toHaveLength(sentLines);
+  expect(hasProfile(standIn, mobile)).toBe(true);
+  // Another number is not locked by it.
+  await request.get(numberedAddress(standIn, newStudent));
+  expect(
+    (await postCode({ request, standIn }, newStudent, standIn.lastDeletionCode(newStudent) ?? '')).status(),
+  ).toBe(303);
+
+  // Once the lock ends the code sent before it has expired; a new one works, after a fresh count.
+  clock.advance(1);
+  const afterLock = await postCode({ request, standIn }, mobile, sent);
+  expect(afterLock.status()).toBe(400);
+  expect(await afterLock.text()).toContain(`${wrongCodeSentence} 4 more wrong codes`);
+  expect((await request.get(numberedAddress(standIn, mobile))).status()).toBe(200);
+  expect(deletionLines(lines)).toHaveLength(sentLines + 2);
+  const lastTry = await postWrongCodes({ request, standIn }, mobile, 3);
+  expect(await lastTry.text()).toContain(`${wrongCodeSentence} 1 more wrong code will lock`);
+  expect(
+    (await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '')).status(),
+  ).toBe(303);
+});
+
+test('the bare address asks for the number in a labelled field, sending no code', async ({
+  request,
+  standIn,
+  lines,
+}) => {
+  for (const address of [bareAddress(standIn), `${bareAddress(standIn)}?`]) {
+    const answer = await request.get(address);
+    expect(answer.status(), address).toBe(200);
+    const html = await answer.text();
+    for (const text of [
+      '<h1>Delete your account</h1>',
+      'your orders',
+      'the lectures you have watched',
+      '<form method="post" action="DeleteAccount" class="card">',
+      '<label for="mobile">Your mobile number</label>',
+      '<p id="mobile-hint" class="muted">The ten digits your account is registered with, without +91.</p>',
+      '<button type="submit">Send the code</button>',
+    ]) {
+      expect(html, address).toContain(text);
+    }
+    const input = /<input[^>]*>/.exec(html)?.[0] ?? '';
+    for (const attribute of [
+      'id="mobile"',
+      'name="mobile"',
+      'inputmode="numeric"',
+      'autocomplete="tel-national"',
+      'required',
+      'aria-describedby="mobile-hint"',
+    ])
+      expect(input, address).toContain(attribute);
+    expect(input).not.toContain('aria-invalid');
+    expect(html).not.toContain('role="alert"');
+    expect(html).not.toContain('<script');
+  }
+  expect(lines).toEqual([]);
+});
+
+test('a number that is not ten digits, given or in the address, is asked for again, sending no code', async ({
   request,
   rawGet,
   standIn,
   lines,
 }) => {
-  const before = rowsAbout(standIn, demoStudent.mobile);
-  const refused: [query: string, shown: string][] = [
-    ['9000000099', '9000000099'],
-    ['98765', '98765'],
-    [`${demoStudent.mobile}0`, `${demoStudent.mobile}0`],
-    [`%20${demoStudent.mobile}`, ` ${demoStudent.mobile}`],
-    [`m=${demoStudent.mobile}`, `m=${demoStudent.mobile}`],
-    ['', ''],
-    ['%E0%A4', ''],
-    ['%3Cb%3Ex%3C%2Fb%3E', '&lt;b&gt;x&lt;/b&gt;'],
+  const before = rowsAbout(standIn, mobile);
+  // What reaches the page, and the value its field is shown with again.
+  const refused: [what: string, send: () => Promise<APIResponse>, shown: string][] = [
+    ...[
+      ['98765', '98765'],
+      [`${mobile}0`, `${mobile}0`],
+      [`%20${mobile}`, ` ${mobile}`],
+      [`m=${mobile}`, `m=${mobile}`],
+      ['%E0%A4', ''],
+      ['%3Cb%3Ex%3C%2Fb%3E', '&lt;b&gt;x&lt;/b&gt;'],
+    ].flatMap(([query, shown]): [string, () => Promise<APIResponse>, string][] => [
+      [`GET ?${query}`, () => request.get(`${bareAddress(standIn)}?${query}`), shown ?? ''],
+      [
+        `POST ?${query}`,
+        () => request.post(`${bareAddress(standIn)}?${query}`, { form: { code: '123456' }, maxRedirects: 0 }),
+        shown ?? '',
+      ],
+    ]),
+    ...[
+      ['98765', '98765'],
+      ['+919876543210', '+919876543210'],
+      ['<b>x</b>', '&lt;b&gt;x&lt;/b&gt;'],
+      ['', ''],
+    ].map(([given, shown]): [string, () => Promise<APIResponse>, string] => [
+      `given "${given}"`,
+      () => request.post(bareAddress(standIn), { form: { mobile: given ?? '' } }),
+      shown ?? '',
+    ]),
+    ['given no field', () => request.post(bareAddress(standIn), { form: {} }), ''],
   ];
-  for (const [query, shown] of refused) {
-    const address = `${standIn.url}site/DeleteAccount?${query}`;
-    for (const answer of [
-      await request.get(address),
-      await request.post(address, { form: { code: '123456' }, maxRedirects: 0 }),
-    ]) {
-      expect(answer.status(), query).toBe(404);
-      const html = await answer.text();
-      expect(html, query).toContain(`No student is registered with the mobile number &quot;${shown}&quot;.`);
-      expect(html).not.toContain('<b>x');
-      expect(html).not.toContain('<form');
-    }
+  for (const [what, send, shown] of refused) {
+    const answer = await send();
+    expect(answer.status(), what).toBe(400);
+    const html = await answer.text();
+    expect(html, what).toContain(
+      '<p id="mobile-error" class="failure" role="alert">Enter the ten digits of your mobile number.</p>',
+    );
+    const input = /<input[^>]*>/.exec(html)?.[0] ?? '';
+    expect(input, what).toContain(`value="${shown}"`);
+    expect(input).toContain('aria-invalid="true" aria-describedby="mobile-error mobile-hint"');
+    expect(html).not.toContain('<b>x');
+    expect(html).toContain('<button type="submit">Send the code</button>');
   }
-  expect(codeLines(lines)).toEqual([]);
-  expect(standIn.db.prepare('SELECT COUNT(*) AS count FROM codes').get()).toEqual({ count: 0 });
-  expect(rowsAbout(standIn, demoStudent.mobile)).toEqual(before);
+  expect(lines).toEqual([]);
+  expect(standIn.db.prepare('SELECT COUNT(*) AS count FROM deletion_tries').get()).toEqual({ count: 0 });
+  expect(rowsAbout(standIn, mobile)).toEqual(before);
   for (const path of [
-    `/site/DeleteAccount/${demoStudent.mobile}`,
-    `/site/DeleteAccount/?${demoStudent.mobile}`,
-    `/site/deleteaccount?${demoStudent.mobile}`,
-    `/site//DeleteAccount?${demoStudent.mobile}`,
+    `/site/DeleteAccount/${mobile}`,
+    `/site/DeleteAccount/?${mobile}`,
+    `/site/deleteaccount?${mobile}`,
+    `/site//DeleteAccount?${mobile}`,
   ]) {
     expect((await rawGet(path)).status, path).toBe(404);
     expect(lines).toContain(`stand-in: no such address: GET ${path}`);
   }
-  expect(codeLines(lines)).toEqual([]);
+  expect(deletionLines(lines)).toEqual([]);
 });
 
-test('a wrong or missing code deletes nothing, says so and sends no new code', async ({
-  request,
+test('from the bare address: the number, then the code sent to it, then the account is gone', async ({
+  page,
   standIn,
   lines,
 }) => {
-  await request.get(deletionPage(standIn, demoStudent.mobile));
-  const sent = standIn.lastCode(demoStudent.mobile) ?? '';
-  const otherCode = (shift: number) => String((Number(sent) + shift) % 1_000_000).padStart(6, '0');
-  // A code sent to the number before the page's, and one sent to another number.
-  standIn.db
-    .prepare('INSERT INTO codes (id, mobile, code) VALUES (0, ?, ?)')
-    .run(demoStudent.mobile, otherCode(1));
-  addStudent(standIn);
-  standIn.db.prepare('INSERT INTO codes (mobile, code) VALUES (?, ?)').run(newStudent, otherCode(2));
-  const before = rowsAbout(standIn, demoStudent.mobile);
-  const forms: Record<string, string>[] = [
-    { code: otherCode(1) },
-    { code: otherCode(2) },
-    { code: sent.slice(1) },
-    { code: `${sent}0` },
-    { code: '' },
-    { code: ' ' },
-    { Code: sent },
-    {},
-  ];
-  for (const form of forms) {
-    const answer = await request.post(deletionPage(standIn, demoStudent.mobile), { form, maxRedirects: 0 });
-    const what = JSON.stringify(form);
-    expect(answer.status(), what).toBe(400);
-    const html = await answer.text();
-    expect(html, what).toContain(wrongCodeSentence);
-    expect(html.indexOf(wrongCodeSentence)).toBeLessThan(html.indexOf('<form'));
-    expect(html).toContain('<button type="submit">Delete my account</button>');
-    expect(rowsAbout(standIn, demoStudent.mobile), what).toEqual(before);
-  }
-  expect(codeLines(lines)).toHaveLength(1);
-  expect(standIn.lastCode(demoStudent.mobile)).toBe(sent);
-  // The code the page sent still deletes the account.
-  const right = await request.post(deletionPage(standIn, demoStudent.mobile), {
-    form: { code: sent },
-    maxRedirects: 0,
-  });
-  expect(right.status()).toBe(303);
+  await page.goto(bareAddress(standIn));
+  await page.getByLabel('Your mobile number').fill('98765');
+  await page.getByRole('button', { name: 'Send the code' }).click();
+  await expect(page.getByRole('alert')).toHaveText('Enter the ten digits of your mobile number.');
+  await expect(page.getByLabel('Your mobile number')).toHaveAttribute('aria-invalid', 'true');
+  expect(deletionLines(lines)).toEqual([]);
+
+  // Spaces as a student may type them.
+  await page.getByLabel('Your mobile number').fill(`${mobile.slice(0, 5)} ${mobile.slice(5)}`);
+  await page.getByRole('button', { name: 'Send the code' }).click();
+  const code = page.getByLabel('Code sent to your number');
+  await expect(code).toBeVisible();
+  await expect(page.getByText(mobile, { exact: true })).toBeVisible();
+  expect(deletionLines(lines)).toEqual([`deletion code for ${mobile}: ${standIn.lastDeletionCode(mobile)}`]);
+
+  await code.fill(otherThan(standIn.lastDeletionCode(mobile)));
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(page.getByRole('alert')).toContainText(wrongCodeSentence);
+  expect(page.url()).toBe(numberedAddress(standIn, mobile));
+  expect(hasProfile(standIn, mobile)).toBe(true);
+
+  await page.getByLabel('Code sent to your number').fill(standIn.lastDeletionCode(mobile) ?? '');
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await expect(page.getByRole('heading', { name: 'Your account has been deleted' })).toBeVisible();
+  expect(page.url()).toBe(`${standIn.url}site/account-deleted`);
+  expect(hasProfile(standIn, mobile)).toBe(false);
 });
 
 test('the right code deletes the profile and every row about the number, and no other number’s', async ({
@@ -225,10 +556,10 @@ test('the right code deletes the profile and every row about the number, and no 
   lines,
 }) => {
   addStudent(standIn);
-  await giveRecords({ request, post, standIn }, demoStudent.mobile);
+  await giveRecords({ request, post, standIn }, mobile);
   const otherOrder = await giveRecords({ request, post, standIn }, newStudent);
-  await request.get(deletionPage(standIn, demoStudent.mobile));
-  const demoRows = rowsAbout(standIn, demoStudent.mobile);
+  await request.get(numberedAddress(standIn, mobile));
+  const demoRows = rowsAbout(standIn, mobile);
   const otherRows = rowsAbout(standIn, newStudent);
   for (const [table] of accountTables) {
     expect(demoRows[table], table).toBeGreaterThan(0);
@@ -238,15 +569,10 @@ test('the right code deletes the profile and every row about the number, and no 
     count: 2,
   });
 
-  const answer = await request.post(deletionPage(standIn, demoStudent.mobile), {
-    form: { code: standIn.lastCode(demoStudent.mobile) ?? '' },
-    maxRedirects: 0,
-  });
+  const answer = await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '');
   expect(answer.status()).toBe(303);
   expect(answer.headers().location).toBe(`${standIn.url}site/account-deleted`);
-  expect(rowsAbout(standIn, demoStudent.mobile)).toEqual(
-    Object.fromEntries(accountTables.map(([table]) => [table, 0])),
-  );
+  expect(rowsAbout(standIn, mobile)).toEqual(Object.fromEntries(accountTables.map(([table]) => [table, 0])));
   expect(rowsAbout(standIn, newStudent)).toEqual(otherRows);
   // A purchase e-mail is kept under its order's id: only the other number's is left.
   expect(standIn.db.prepare("SELECT recipient FROM outbox WHERE kind = 'purchase'").all()).toEqual([
@@ -254,27 +580,22 @@ test('the right code deletes the profile and every row about the number, and no 
   ]);
   expect((await request.get(`${standIn.url}site/${demoRecords.orders[0]?.Orderid}`)).status()).toBe(404);
 
-  const signIn = await post('api//App/Auth/checkMobile.php', {
-    ...key,
-    MobileNum: demoStudent.mobile,
-  });
+  // The number starts afresh: sign-in finds no profile, and the page sends it no code.
+  const signIn = await post('api//App/Auth/checkMobile.php', { ...key, MobileNum: mobile });
   expect((await signIn.json()).UserData).toBe(0);
-  const codes = codeLines(lines).length;
-  expect((await request.get(deletionPage(standIn, demoStudent.mobile))).status()).toBe(404);
-  expect(codeLines(lines)).toHaveLength(codes);
+  const codes = deletionLines(lines).length;
+  expect((await request.get(numberedAddress(standIn, mobile))).status()).toBe(200);
+  expect(deletionLines(lines)).toHaveLength(codes);
 });
 
 test('deletes nothing at all when one of the deletions fails', async ({ request, standIn }) => {
-  await request.get(deletionPage(standIn, demoStudent.mobile));
-  const before = rowsAbout(standIn, demoStudent.mobile);
+  await request.get(numberedAddress(standIn, mobile));
+  const before = rowsAbout(standIn, mobile);
   // The profile goes last, after every row that names it.
   standIn.db.exec("CREATE TRIGGER kept BEFORE DELETE ON profiles BEGIN SELECT RAISE(ABORT, 'kept'); END");
-  const answer = await request.post(deletionPage(standIn, demoStudent.mobile), {
-    form: { code: standIn.lastCode(demoStudent.mobile) ?? '' },
-    maxRedirects: 0,
-  });
+  const answer = await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '');
   expect(answer.status()).toBe(500);
-  expect(rowsAbout(standIn, demoStudent.mobile)).toEqual(before);
+  expect(rowsAbout(standIn, mobile)).toEqual(before);
 });
 
 test('the account-deleted page says so, and runs its one script only by the nonce in its header', async ({
@@ -298,8 +619,10 @@ test('the account-deleted page says so, and runs its one script only by the nonc
     nonces.push(nonce);
   }
   expect(new Set(nonces).size).toBe(2);
-  const form = await request.get(deletionPage(standIn, demoStudent.mobile));
-  expect(form.headers()['content-security-policy']).not.toContain('script-src');
+  for (const address of [numberedAddress(standIn, mobile), bareAddress(standIn)]) {
+    const form = await request.get(address);
+    expect(form.headers()['content-security-policy'], address).not.toContain('script-src');
+  }
   expect((await request.post(`${standIn.url}site/account-deleted`, { form: {} })).status()).toBe(404);
   for (const path of ['/site/account-deleted/', '/site/account-deleted/x', '/site/Account-deleted']) {
     expect((await rawGet(path)).status, path).toBe(404);
@@ -311,9 +634,7 @@ test('deletes the account from the page framed in another page, which hears that
   standIn,
   lines,
 }) => {
-  await page.setContent(
-    `<iframe title="Delete account" src="${deletionPage(standIn, demoStudent.mobile)}"></iframe>`,
-  );
+  await page.setContent(`<iframe title="Delete account" src="${numberedAddress(standIn, mobile)}"></iframe>`);
   const frame = page.frameLocator('iframe');
   const code = frame.getByLabel('Code sent to your number');
   await expect(code).toBeVisible();
@@ -323,17 +644,17 @@ test('deletes the account from the page framed in another page, which hears that
         window.addEventListener('message', (event) => resolve([event.data, event.origin]), { once: true }),
       ),
   );
-  const sent = standIn.lastCode(demoStudent.mobile) ?? '';
-  await code.fill(sent === '000000' ? '000001' : '000000');
+  const sent = standIn.lastDeletionCode(mobile) ?? '';
+  await code.fill(otherThan(sent));
   await frame.getByRole('button', { name: 'Delete my account' }).click();
   await expect(frame.getByText(wrongCodeSentence)).toBeVisible();
-  expect(rowsAbout(standIn, demoStudent.mobile).profiles).toBe(1);
+  expect(hasProfile(standIn, mobile)).toBe(true);
 
   await frame.getByLabel('Code sent to your number').fill(sent);
   await frame.getByRole('button', { name: 'Delete my account' }).click();
   await expect(frame.getByRole('heading', { name: 'Your account has been deleted' })).toBeVisible();
   expect(await heard).toEqual(['account-deleted', standIn.url.replace(/\/$/, '')]);
   expect(page.frames()[1]?.url()).toBe(`${standIn.url}site/account-deleted`);
-  expect(rowsAbout(standIn, demoStudent.mobile).profiles).toBe(0);
-  expect(codeLines(lines)).toHaveLength(1);
+  expect(hasProfile(standIn, mobile)).toBe(false);
+  expect(deletionLines(lines)).toHaveLength(1);
 });

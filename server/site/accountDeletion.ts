@@ -1,16 +1,29 @@
-// The website's account deletion page, which the app opens with the student's number as a bare
-// query. Opening it sends a code to that number; only that code, posted back by the page's form,
-// deletes the profile and everything kept about the number. The page then moves on to a page that
-// says it is done, and tells an app that frames it so.
+// The website's account deletion page. The app opens it with the student's number as a bare query;
+// the store listing links to it bare, and then it first asks for the number. Either way it sends a
+// deletion code of its own to the number (never the sign-in code, which the app is given), and
+// only that code, posted back by the page's form within 10 minutes, deletes the profile and
+// everything kept about the number. Five wrong codes lock the number for 15 minutes. Whether the
+// number has an account shows nowhere: an unknown number gets the same pages, statuses and lock,
+// only no code. Once deleted, the page moves on to a page that says so, and tells an app that
+// frames it.
 import { randomBytes } from 'node:crypto';
 
-import { bareValue } from '../http/fields';
-import { escapeHtml, missingPage, page } from '../http/html';
+import { decoded } from '../http/fields';
+import { escapeHtml, page } from '../http/html';
 import { onGet, onGetOrPost, type Answer, type PageRoutes } from '../http/router';
-import { deleteAccount, findProfile, lastCode, sendCode, type ProfileRow } from '../store/profiles';
+import {
+  deleteAccount,
+  deletionCodeOf,
+  deletionTriesOf,
+  saveDeletionTries,
+  sendDeletionCode,
+} from '../store/profiles';
 import type { StandInDb } from '../store/schema';
 
-const wrongCodeSentence = 'That code is not right. Nothing was deleted.';
+const minute = 60_000;
+const codeLife = 10 * minute;
+const wrongCodesBeforeLock = 5;
+const lockLength = 15 * minute;
 
 /** What the page promises to delete, in the words a student knows them by. */
 const deletedThings = [
@@ -26,55 +39,151 @@ const deletedThings = [
 // gone; this tells it. The message carries no data, so any parent may hear it.
 const doneScript = "if (window.parent !== window) window.parent.postMessage('account-deleted', '*');";
 
+const isNumber = (mobile: string) => /^\d{10}$/.test(mobile);
+const field = (body: string, name: string) => new URLSearchParams(body).get(name) ?? '';
+const minutes = (count: number) => `${count} minute${count === 1 ? '' : 's'}`;
+const wrongCodes = (count: number) => `${count} more wrong code${count === 1 ? '' : 's'}`;
+
+/** The error above a form, which its field names as its description. */
+const alert = (id: string, sentence: string) =>
+  `<p id="${id}" class="failure" role="alert">${escapeHtml(sentence)}</p>\n`;
+
+function deletionPage(intro: string, rest: string): string {
+  return page(
+    'Delete your account',
+    `<main><div class="card">
+<h1>Delete your account</h1>
+${intro}
+<ul>
+${deletedThings.map((thing) => `<li>${escapeHtml(thing)}</li>`).join('\n')}
+</ul>
+${rest}
+</main>`,
+  );
+}
+
+/** The bare address's first step, again with an error when the number given is not ten digits. */
+function numberStep(given: string | undefined): Answer {
+  const isWrong = given !== undefined;
+  const error = isWrong ? alert('mobile-error', 'Enter the ten digits of your mobile number.') : '';
+  const described = isWrong
+    ? ' aria-invalid="true" aria-describedby="mobile-error mobile-hint"'
+    : ' aria-describedby="mobile-hint"';
+  return {
+    html: deletionPage(
+      '<p>This deletes your account and everything we keep about it:</p>',
+      `<p class="warning">This cannot be undone. To make sure it is you, we first send a code to your number.</p>
+</div>
+${error}<form method="post" action="DeleteAccount" class="card">
+<label for="mobile">Your mobile number</label>
+<p id="mobile-hint" class="muted">The ten digits your account is registered with, without +91.</p>
+<input id="mobile" name="mobile" type="text" inputmode="numeric" autocomplete="tel-national" required value="${escapeHtml(given ?? '')}"${described}>
+<button type="submit">Send the code</button>
+</form>`,
+    ),
+    status: isWrong ? 400 : 200,
+  };
+}
+
 /**
- * The deletion page for the number in its bare query (GET, which sends a code) and its form (POST,
- * which posts the code back to that same address), and the page the deletion moves on to.
+ * The step that takes the code, for any ten-digit number: it names the number only as it was
+ * given. `triesLeft` is there after a wrong code.
+ */
+function codeStep(mobile: string, triesLeft?: number): Answer {
+  const isWrong = triesLeft !== undefined;
+  const error = isWrong
+    ? alert(
+        'code-error',
+        `That code is not right, or it is more than 10 minutes old. Nothing was deleted. ${wrongCodes(triesLeft)} will lock this number for 15 minutes.`,
+      )
+    : '';
+  // Its own address with the number, so that the bare address's form lands here too.
+  const address = escapeHtml(`DeleteAccount?${mobile}`);
+  return {
+    html: deletionPage(
+      `<p>This deletes the account of <strong>${escapeHtml(mobile)}</strong> and everything we keep about it:</p>`,
+      `<p class="warning">This cannot be undone. If this number has an account, we have sent it a code to make sure it is you. The code works once, for 10 minutes.</p>
+</div>
+${error}<form method="post" action="${address}" class="card">
+<label for="code">Code sent to your number</label>
+<input id="code" name="code" type="text" inputmode="numeric" autocomplete="one-time-code" required${isWrong ? ' aria-invalid="true" aria-describedby="code-error"' : ''}>
+<button type="submit">Delete my account</button>
+</form>
+<p><a href="${address}">Send a new code</a></p>`,
+    ),
+    status: isWrong ? 400 : 200,
+  };
+}
+
+/** What every request about a locked number is answered, `left` milliseconds before it opens. */
+function lockedPage(mobile: string, left: number): Answer {
+  return {
+    html: page(
+      'Delete your account',
+      `<main><div class="card">
+<h1>Delete your account</h1>
+${alert('locked', `${mobile} is locked: five wrong codes were entered for it. No code can delete its account until the lock ends, in ${minutes(Math.ceil(left / minute))}. Nothing was deleted.`)}</div>
+</main>`,
+    ),
+    status: 429,
+  };
+}
+
+/**
+ * The deletion page, bare (GET asks for the number, POST sends the code) or with a number in its
+ * query (GET sends the code, POST takes it back), and the page the deletion moves on to.
  */
 export function accountDeletionPages(
   db: StandInDb,
   siteUrl: () => string,
   say: (line: string) => void,
+  now: () => number,
 ): PageRoutes {
-  function showForm({ name, mobile }: ProfileRow, isWrongCode: boolean): Answer {
-    const error = isWrongCode
-      ? `<p id="code-error" class="failure" role="alert">${escapeHtml(wrongCodeSentence)}</p>\n`
-      : '';
+  /** The number's wrong codes so far, and while it is locked the page every request is answered. */
+  function lockOf(mobile: string, time: number) {
+    const tries = deletionTriesOf(db, mobile);
     return {
-      html: page(
-        'Delete your account',
-        `<main><div class="card">
-<h1>Delete your account</h1>
-<p>This deletes the account of <strong>${escapeHtml(name)}</strong> (${escapeHtml(mobile)}) and everything we keep about it:</p>
-<ul>
-${deletedThings.map((thing) => `<li>${escapeHtml(thing)}</li>`).join('\n')}
-</ul>
-<p class="warning">This cannot be undone. We have sent a code to ${escapeHtml(mobile)} to make sure it is you.</p>
-</div>
-${error}<form method="post" class="card">
-<label for="code">Code sent to your number</label>
-<input id="code" name="code" type="text" inputmode="numeric" autocomplete="one-time-code" required${isWrongCode ? ' aria-invalid="true" aria-describedby="code-error"' : ''}>
-<button type="submit">Delete my account</button>
-</form>
-</main>`,
-      ),
-      status: isWrongCode ? 400 : 200,
+      tries,
+      locked: time < tries.lockedUntil ? lockedPage(mobile, tries.lockedUntil - time) : undefined,
     };
   }
 
-  function deletion(method: 'GET' | 'POST', mobile: string, body: string): Answer {
-    const profile = /^\d{10}$/.test(mobile) ? findProfile(db, mobile) : undefined;
-    if (profile === undefined) {
-      return missingPage('Unknown number', `No student is registered with the mobile number "${mobile}".`);
+  function sendCode(mobile: string): Answer {
+    const time = now();
+    const { locked } = lockOf(mobile, time);
+    if (locked !== undefined) return locked;
+    sendDeletionCode(db, say, mobile, time);
+    return codeStep(mobile);
+  }
+
+  function takeCode(mobile: string, code: string): Answer {
+    const time = now();
+    const { tries, locked } = lockOf(mobile, time);
+    if (locked !== undefined) return locked;
+    const sent = deletionCodeOf(db, mobile);
+    if (sent !== undefined && code === sent.code && time - sent.sentAt < codeLife) {
+      deleteAccount(db, mobile);
+      return { redirect: `${siteUrl()}site/account-deleted`, status: 303 };
     }
-    if (method === 'GET') {
-      // The same kind of code as signing in, printed on the same line.
-      sendCode(db, say, mobile);
-      return showForm(profile, false);
+    // A new code does not start the count again; only a lock that has ended does.
+    const wrong = tries.wrong + 1;
+    if (wrong < wrongCodesBeforeLock) {
+      saveDeletionTries(db, mobile, { ...tries, wrong });
+      return codeStep(mobile, wrongCodesBeforeLock - wrong);
     }
-    const code = new URLSearchParams(body).get('code')?.trim() ?? '';
-    if (code !== lastCode(db, mobile)) return showForm(profile, true);
-    deleteAccount(db, mobile);
-    return { redirect: `${siteUrl()}site/account-deleted`, status: 303 };
+    saveDeletionTries(db, mobile, { wrong: 0, lockedUntil: time + lockLength });
+    return lockedPage(mobile, lockLength);
+  }
+
+  function deletion(method: 'GET' | 'POST', query: string, body: string): Answer {
+    if (query === '') {
+      if (method === 'GET') return numberStep(undefined);
+      const mobile = field(body, 'mobile').replace(/\s/g, '');
+      return isNumber(mobile) ? sendCode(mobile) : numberStep(mobile);
+    }
+    const mobile = decoded(query);
+    if (mobile === undefined || !isNumber(mobile)) return numberStep(mobile ?? '');
+    return method === 'GET' ? sendCode(mobile) : takeCode(mobile, field(body, 'code').trim());
   }
 
   function deleted(): Answer {
@@ -94,7 +203,7 @@ ${error}<form method="post" class="card">
   }
 
   return {
-    DeleteAccount: onGetOrPost(0, ({ method, query, body }) => deletion(method, bareValue(query), body)),
+    DeleteAccount: onGetOrPost(0, ({ method, query, body }) => deletion(method, query, body)),
     'account-deleted': onGet(0, deleted),
   };
 }

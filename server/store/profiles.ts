@@ -1,5 +1,5 @@
-// The students' profiles and the codes sent to their numbers, and the deletion of everything kept
-// about a number.
+// The students' profiles, the sign-in codes and the deletion codes sent to their numbers, the wrong
+// deletion codes tried on a number, and the deletion of everything kept about a number.
 import { randomInt } from 'node:crypto';
 
 import { orderIdOf } from '../seed/demoStudent';
@@ -46,6 +46,67 @@ export function lastCode(db: StandInDb, mobile: string): string | undefined {
   return row?.code;
 }
 
+/**
+ * A new six-digit code that deletes the account of a registered number, printed in its own words;
+ * it takes the place of any deletion code the number had. An unknown number is sent nothing, and
+ * no answer of the stand-in says which of the two happened.
+ */
+export function sendDeletionCode(
+  db: StandInDb,
+  say: (line: string) => void,
+  mobile: string,
+  sentAt: number,
+): void {
+  if (findProfile(db, mobile) === undefined) return;
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  db.prepare('INSERT OR REPLACE INTO deletion_codes (mobile, code, sent_at) VALUES (?, ?, ?)').run(
+    mobile,
+    code,
+    sentAt,
+  );
+  say(`deletion code for ${mobile}: ${code}`);
+}
+
+export interface DeletionCode {
+  code: string;
+  /** On the stand-in's clock, in milliseconds. */
+  sentAt: number;
+}
+
+/** The deletion code a number was sent last and has not used, however old it is. */
+export function deletionCodeOf(db: StandInDb, mobile: string): DeletionCode | undefined {
+  return db.prepare('SELECT code, sent_at AS sentAt FROM deletion_codes WHERE mobile = ?').get(mobile) as
+    DeletionCode | undefined;
+}
+
+export interface DeletionTries {
+  /** Wrong codes since the number was last locked. */
+  wrong: number;
+  /** When the lock ends, on the stand-in's clock; 0 when the number was never locked. */
+  lockedUntil: number;
+}
+
+/** The wrong deletion codes tried on a number, known or not. */
+export function deletionTriesOf(db: StandInDb, mobile: string): DeletionTries {
+  const row = db
+    .prepare('SELECT wrong, locked_until AS lockedUntil FROM deletion_tries WHERE mobile = ?')
+    .get(mobile) as DeletionTries | undefined;
+  return row ?? { wrong: 0, lockedUntil: 0 };
+}
+
+/** Writes what a number's wrong deletion codes have come to. */
+export function saveDeletionTries(
+  db: StandInDb,
+  mobile: string,
+  { wrong, lockedUntil }: DeletionTries,
+): void {
+  db.prepare('INSERT OR REPLACE INTO deletion_tries (mobile, wrong, locked_until) VALUES (?, ?, ?)').run(
+    mobile,
+    wrong,
+    lockedUntil,
+  );
+}
+
 // Children before profiles, which they name by foreign key; ownerships before the orders they name.
 const deletions = [
   'DELETE FROM ownerships WHERE mobile = ?',
@@ -55,6 +116,8 @@ const deletions = [
   'DELETE FROM test_attempts WHERE mobile = ?',
   'DELETE FROM lecture_attempts WHERE mobile = ?',
   'DELETE FROM codes WHERE mobile = ?',
+  'DELETE FROM deletion_codes WHERE mobile = ?',
+  'DELETE FROM deletion_tries WHERE mobile = ?',
   'DELETE FROM profiles WHERE mobile = ?',
 ];
 

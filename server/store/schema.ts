@@ -1,6 +1,7 @@
 // The stand-in's database: what changes as students use the app (profiles, codes and e-mails sent,
-// orders, what they own, coins, test and lecture attempts), in a file or ":memory:". The catalogue
-// and the classroom are the institute's and never change, so they are served from seed/ instead.
+// wrong deletion codes, orders, what they own, coins, test and lecture attempts), in a file or
+// ":memory:". The catalogue and the classroom are the institute's and never change, so they are
+// served from seed/ instead.
 import Database from 'better-sqlite3';
 
 export type StandInDb = Database.Database;
@@ -17,6 +18,20 @@ const schema = `
     mobile TEXT NOT NULL,
     code TEXT NOT NULL,
     created_at TEXT NOT NULL DEFAULT (datetime('now'))
+  );
+  -- Codes that delete an account, never the sign-in codes (which the app is given): one a number,
+  -- gone once used. Times here are the stand-in's clock, in milliseconds.
+  CREATE TABLE IF NOT EXISTS deletion_codes (
+    mobile TEXT PRIMARY KEY REFERENCES profiles (mobile),
+    code TEXT NOT NULL,
+    sent_at INTEGER NOT NULL
+  );
+  -- Wrong deletion codes, for any ten-digit number whether registered or not, so that a lock says
+  -- nothing about which numbers have accounts.
+  CREATE TABLE IF NOT EXISTS deletion_tries (
+    mobile TEXT PRIMARY KEY,
+    wrong INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL
   );
   CREATE TABLE IF NOT EXISTS outbox (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
