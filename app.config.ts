@@ -11,19 +11,10 @@ import { addressProblems, missingSettings } from './src/backend/releaseCheck';
 //   EAS_PROJECT_ID       the project's id on EAS (`eas init` prints it), for EAS builds
 //   ANDROID_PACKAGE      the Android application id      (default com.velorineducation.tavilo)
 //   IOS_BUNDLE_ID        the iOS bundle identifier       (default com.velorineducation.tavilo)
-// The Android upload key is read by Gradle itself (plugins/withReleaseSigning.ts). The website's
+// The Android upload key is read by Gradle itself (plugins/withReleaseSigning.js). The website's
 // host, for the links that open the app, is taken from EXPO_PUBLIC_WEB_URL.
 
-const isRelease = process.env.APP_VARIANT === 'release';
 const standIn = 'http://127.0.0.1:8787/';
-
-const addresses = {
-  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? `${standIn}api/`,
-  EXPO_PUBLIC_DOMAIN_URL: process.env.EXPO_PUBLIC_DOMAIN_URL ?? standIn,
-  EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? `${standIn}site/`,
-  EXPO_PUBLIC_CHAT_URL: process.env.EXPO_PUBLIC_CHAT_URL ?? `${standIn}chat`,
-  EXPO_PUBLIC_AVATAR_URL: process.env.EXPO_PUBLIC_AVATAR_URL ?? `${standIn}static/avatar.png`,
-};
 
 /** Every setting a store build must be given, by name: the addresses, then the keys. */
 export const releaseSettings = {
@@ -38,30 +29,18 @@ export const releaseSettings = {
   keys: ['EXPO_PUBLIC_UPDATE_KEY', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
 } as const;
 
-const fromEnvironment = (names: readonly string[]) =>
-  Object.fromEntries(names.map((name) => [name, process.env[name]]));
-
-const buildNumberText = process.env.BUILD_NUMBER || '1';
-const buildNumber = Number(buildNumberText);
-
-// A release talks to the institute, never to this machine: it stops here rather than ship so.
-const problems = [
-  ...(Number.isInteger(buildNumber) && buildNumber >= 1 && buildNumber <= 2_100_000_000
-    ? []
-    : [`BUILD_NUMBER must be a whole number from 1 (${buildNumberText})`]),
-  ...(isRelease
-    ? [
-        ...addressProblems(fromEnvironment(releaseSettings.addresses)),
-        ...missingSettings(fromEnvironment(releaseSettings.keys)),
-      ]
-    : []),
-];
-if (problems.length > 0) {
-  throw new Error(`The build cannot go ahead:\n  - ${problems.join('\n  - ')}`);
+/**
+ * Why a build made with these settings would not talk to the institute alone: one line per
+ * address that is missing, not https or on this machine, and per key left unset. A store build
+ * stops on it here, and the web export for hosting (scripts/export-web.ts) before it bundles.
+ */
+export function releaseProblems(env: Record<string, string | undefined>): string[] {
+  const named = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, env[name]]));
+  return [
+    ...addressProblems(named(releaseSettings.addresses)),
+    ...missingSettings(named(releaseSettings.keys)),
+  ];
 }
-
-const appleTeamId = process.env.APPLE_TEAM_ID || undefined;
-const easProjectId = process.env.EAS_PROJECT_ID || undefined;
 
 // Links in the website's pages that other apps open: UPI payment apps, the dialler, mail.
 const otherAppSchemes = ['upi', 'tel', 'mailto'];
@@ -110,96 +89,125 @@ const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
   ],
 };
 
-const website = new URL(addresses.EXPO_PUBLIC_WEB_URL);
-const webHost = website.hostname;
-// Only the catalogue page opens the app; every other page of the website stays in the browser.
-const catalogueLinkPath = `${website.pathname}AllCourses`;
+/**
+ * The configuration from the settings in the environment. Expo calls it for every `expo config`,
+ * prebuild, run and EAS build; importing this file reads nothing and stops nothing.
+ */
+export default function appConfig(): ExpoConfig {
+  const env = process.env;
+  const isRelease = env.APP_VARIANT === 'release';
+  const buildNumberText = env.BUILD_NUMBER || '1';
+  const buildNumber = Number(buildNumberText);
 
-const config: ExpoConfig = {
-  name: 'tavilo',
-  slug: 'tavilo',
-  version: '1.0.0',
-  // Upright everywhere; the lecture players turn the screen sideways while they are open.
-  orientation: 'default',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.velorineducation.tavilo',
-    buildNumber: String(buildNumber),
-    ...(appleTeamId === undefined ? {} : { appleTeamId }),
-    supportsTablet: true,
-    requireFullScreen: true,
-    associatedDomains: [`applinks:${webHost}`],
-    infoPlist: {
-      // Development builds reach the dev server and the stand-in on the local network; a release
-      // loads nothing over plain http.
-      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !isRelease },
-      LSApplicationQueriesSchemes: otherAppSchemes,
-    },
-    // Only the system's https is used, which is exempt from export compliance.
-    config: { usesNonExemptEncryption: false },
-    privacyManifests,
-  },
-  android: {
-    package: process.env.ANDROID_PACKAGE ?? 'com.velorineducation.tavilo',
-    versionCode: buildNumber,
-    // The session store (the student's number, name and e-mail) stays on this phone: it is no
-    // part of a backup another device could restore (plugins/withNoDataTransfer.js does the rest).
-    allowBackup: false,
-    adaptiveIcon: {
-      backgroundColor: brandNavy,
-      foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
-    },
-    predictiveBackGestureEnabled: false,
-    // Nothing the app does draws over other apps or reaches shared storage (PDF notes are kept in
-    // its own cache), so a student is never asked for either.
-    blockedPermissions: [
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-    ],
-    // The website's catalogue page opens the app (App Links, verified against the site).
-    intentFilters: [
-      {
-        action: 'VIEW',
-        autoVerify: true,
-        data: [{ scheme: 'https', host: webHost, path: catalogueLinkPath }],
-        category: ['BROWSABLE', 'DEFAULT'],
-      },
-    ],
-  },
-  web: { favicon: './assets/favicon.png', name: 'tavilo', output: 'single' },
-  ...(easProjectId === undefined ? {} : { extra: { eas: { projectId: easProjectId } } }),
-  plugins: [
-    './plugins/withReleaseSigning',
-    ['./plugins/withAppQueries', { schemes: otherAppSchemes }],
-    './plugins/withNoDataTransfer',
-    './plugins/withUnshrunkRelease',
-    './plugins/withExtensionTeam',
-    [
-      'onesignal-expo-plugin',
-      {
-        mode: isRelease ? 'production' : 'development',
-        iPhoneDeploymentTarget: iosDeploymentTarget,
-        smallIcons: ['./assets/notification-icon.png'],
-        smallIconAccentColor: brandNavy,
-      },
-    ],
-    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/splash-icon.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
-        backgroundColor: '#ffffff',
-      },
-    ],
-    'expo-font',
-    'expo-asset',
-  ],
-};
+  // A release talks to the institute, never to this machine: it stops here rather than ship so.
+  const problems = [
+    ...(Number.isInteger(buildNumber) && buildNumber >= 1 && buildNumber <= 2_100_000_000
+      ? []
+      : [`BUILD_NUMBER must be a whole number from 1 (${buildNumberText})`]),
+    ...(isRelease ? releaseProblems(env) : []),
+  ];
+  if (problems.length > 0) {
+    throw new Error(`The build cannot go ahead:\n  - ${problems.join('\n  - ')}`);
+  }
 
-export default config;
+  const appleTeamId = env.APPLE_TEAM_ID || undefined;
+  const easProjectId = env.EAS_PROJECT_ID || undefined;
+  const website = new URL(env.EXPO_PUBLIC_WEB_URL || `${standIn}site/`);
+  const webHost = website.hostname;
+  // Only the catalogue page opens the app; every other page of the website stays in the browser.
+  const catalogueLinkPath = `${website.pathname}AllCourses`;
+
+  return {
+    name: 'tavilo',
+    slug: 'tavilo',
+    version: '1.0.0',
+    // Upright everywhere; the lecture players turn the screen sideways while they are open.
+    orientation: 'default',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.velorineducation.tavilo',
+      buildNumber: String(buildNumber),
+      ...(appleTeamId === undefined ? {} : { appleTeamId }),
+      supportsTablet: true,
+      requireFullScreen: true,
+      associatedDomains: [`applinks:${webHost}`],
+      infoPlist: {
+        // Development builds reach the dev server and the stand-in on the local network; a release
+        // loads nothing over plain http.
+        NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: !isRelease },
+        LSApplicationQueriesSchemes: otherAppSchemes,
+      },
+      // Only the system's https is used, which is exempt from export compliance.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests,
+    },
+    android: {
+      package: process.env.ANDROID_PACKAGE ?? 'com.velorineducation.tavilo',
+      versionCode: buildNumber,
+      // The session store (the student's number, name and e-mail) stays on this phone: it is no
+      // part of a backup another device could restore (plugins/withNoDataTransfer.js does the rest).
+      allowBackup: false,
+      adaptiveIcon: {
+        backgroundColor: brandNavy,
+        foregroundImage: './assets/android-icon-foreground.png',
+        backgroundImage: './assets/android-icon-background.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+      // Nothing the app does draws over other apps or reaches shared storage (PDF notes are kept in
+      // its own cache), so a student is never asked for either.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      // The website's catalogue page opens the app (App Links, verified against the site).
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: webHost, path: catalogueLinkPath }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { favicon: './assets/favicon.png', name: 'tavilo', output: 'single' },
+    ...(easProjectId === undefined ? {} : { extra: { eas: { projectId: easProjectId } } }),
+    plugins: [
+      './plugins/withReleaseSigning',
+      ['./plugins/withAppQueries', { schemes: otherAppSchemes }],
+      './plugins/withNoDataTransfer',
+      './plugins/withUnshrunkRelease',
+      './plugins/withExtensionTeam',
+      // Development builds carry the development launcher's local network keys and URL scheme into
+      // Info.plist; a store build has no launcher, and App Review asks why it wants the network.
+      ...(isRelease ? ['./plugins/withoutDevLauncherKeys'] : []),
+      [
+        'onesignal-expo-plugin',
+        {
+          mode: isRelease ? 'production' : 'development',
+          iPhoneDeploymentTarget: iosDeploymentTarget,
+          smallIcons: ['./assets/notification-icon.png'],
+          smallIconAccentColor: brandNavy,
+          // The app never asks where the student is; linked, the location module would make App
+          // Review ask for a location purpose string all the same.
+          disableLocation: true,
+        },
+      ],
+      './plugins/withoutPushLaunchUrls',
+      ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#ffffff',
+        },
+      ],
+      'expo-font',
+      'expo-asset',
+    ],
+  };
+}

@@ -118,7 +118,7 @@ export async function exportAll(workDir: string): Promise<Exports> {
     {
       name: 'app web',
       cwd: root,
-      args: ['tsx', 'scripts/export-web.ts'],
+      args: ['tsx', 'scripts/export-web.ts', '--local'],
       output: out('app-web'),
       env: buildSettings,
     },

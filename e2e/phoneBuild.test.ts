@@ -24,14 +24,18 @@ const teamId = 'AB12CD34EF';
 
 test.describe.configure({ mode: 'serial', timeout: 300_000 });
 
-/** The projects a maintainer gets: with every setting, with no team or key, and on EAS. */
-const folders = { full: '', bare: '', eas: '' };
+/**
+ * The projects a maintainer gets: with every setting, with no team or key, and on EAS; and the
+ * iOS project of a development build, to tell what only a release leaves out.
+ */
+const folders = { full: '', bare: '', eas: '', development: '' };
 test.beforeAll(async () => {
   const withoutKey = Object.fromEntries(keySettings.map((name) => [name, '']));
-  [folders.full, folders.bare, folders.eas] = await Promise.all([
+  [folders.full, folders.bare, folders.eas, folders.development] = await Promise.all([
     prebuild(['android', 'ios'], { ...release, ...uploadKey, APPLE_TEAM_ID: teamId }),
     prebuild(['android', 'ios'], { ...release, ...withoutKey, APPLE_TEAM_ID: '' }),
     prebuild(['android'], { ...release, ...withoutKey, EAS_BUILD: 'true' }),
+    prebuild(['ios'], { ...institute, APP_VARIANT: 'development' }),
   ]);
 });
 test.afterAll(() => {
@@ -296,4 +300,62 @@ test('Android: a release is built whole as before SDK 58, and the back gesture i
   ]);
   const manifest = read(folders.full, 'android/app/src/main/AndroidManifest.xml');
   expect(/<application [^>]*>/.exec(manifest)?.[0]).toContain('android:enableOnBackInvokedCallback="false"');
+});
+
+/** The URL schemes Info.plist registers, in order. */
+const urlSchemes = (plist: string) =>
+  [
+    ...(/<key>CFBundleURLTypes<\/key>\s*<array>([\s\S]*?)<\/array>\s*<key>/.exec(plist)?.[1] ?? '').matchAll(
+      /<string>([^<]+)<\/string>/g,
+    ),
+  ].map(([, scheme]) => scheme);
+
+test('iOS: a release has none of the development launcher’s local network keys or URL scheme', () => {
+  const launcherKeys = ['NSLocalNetworkUsageDescription', 'NSBonjourServices'];
+  const development = read(folders.development, 'ios/tavilo/Info.plist');
+  // What the launcher adds to a development build, so that its absence below means something.
+  for (const key of launcherKeys) expect(development).toContain(`<key>${key}</key>`);
+  expect(development).toContain('<string>_expo._tcp</string>');
+  expect(urlSchemes(development)).toContain('exp+tavilo');
+  for (const folder of [folders.full, folders.bare]) {
+    const plist = read(folder, 'ios/tavilo/Info.plist');
+    for (const key of launcherKeys) expect(plist).not.toContain(`<key>${key}</key>`);
+    expect(plist).not.toContain('_expo._tcp');
+    expect(plist).not.toContain('exp+');
+    // The app's own scheme, its bundle identifier, stays: only the launcher's goes.
+    expect(urlSchemes(plist)).toEqual(['com.velorineducation.tavilo']);
+  }
+});
+
+test.describe('the push SDK links no location module and opens no address by itself', () => {
+  test('iOS', () => {
+    for (const folder of [folders.full, folders.development]) {
+      const plist = read(folder, 'ios/tavilo/Info.plist');
+      expect(plistValue(plist, 'OneSignal_suppress_launch_urls')).toBe('true');
+    }
+    const podfile = read(folders.full, 'ios/Podfile');
+    // Read by react-native-onesignal's podspec when the pods are installed.
+    expect(podfile.match(/^ENV\['ONESIGNAL_DISABLE_LOCATION'\] = .*$/gm)).toEqual([
+      "ENV['ONESIGNAL_DISABLE_LOCATION'] = 'true'",
+    ]);
+    // The push extension takes the SDK's modules one by one, without the location one.
+    const extension =
+      /target 'OneSignalNotificationServiceExtension' do([\s\S]*?)\nend/.exec(podfile)?.[1] ?? '';
+    expect(extension).toContain("pod 'OneSignalXCFramework/OneSignal'");
+    expect(extension).not.toMatch(/pod 'OneSignalXCFramework',/);
+    expect(extension).not.toContain('Location');
+  });
+
+  test('Android', () => {
+    for (const folder of [folders.full, folders.eas]) {
+      expect(read(folder, 'android/gradle.properties').match(/^onesignal\.disableLocation=.*$/gm)).toEqual([
+        'onesignal.disableLocation=true',
+      ]);
+      const manifest = read(folder, 'android/app/src/main/AndroidManifest.xml');
+      const application = /<application [\s\S]*?<\/application>/.exec(manifest)?.[0] ?? '';
+      expect(application).toMatch(
+        /<meta-data android:name="com\.onesignal\.suppressLaunchURLs" android:value="true"\/>/,
+      );
+    }
+  });
 });

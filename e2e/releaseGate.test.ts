@@ -1,7 +1,9 @@
 // The release gate, which keeps the stand-in's addresses and missing settings out of a store
-// build, the build number, and the EAS profiles: read from Expo's view of app.config.ts.
+// build and out of the web build for hosting, the build number, and the EAS profiles: read from
+// Expo's view of app.config.ts and from the web export itself.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
@@ -69,6 +71,36 @@ test.describe('a release build', () => {
     );
     expect(config({ ...institute, APP_VARIANT: 'release' }).status).toBe(0);
   });
+});
+
+test('the web export without the settings stops before bundling, naming what is missing', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'tavilo-web-'));
+  const output = join(folder, 'dist');
+  try {
+    // Only the stand-in's API address, as a shell left over from a local run would have.
+    const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:8787/api/' };
+    for (const name of Object.keys(env)) {
+      if (name.startsWith('EXPO_PUBLIC_') && name !== 'EXPO_PUBLIC_BASE_URL') delete env[name];
+    }
+    const result = spawnSync('npx', ['tsx', 'scripts/export-web.ts', output], {
+      cwd: root,
+      env,
+      encoding: 'utf8',
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('The web build cannot go ahead:');
+    const listed = result.stderr
+      .split('\n')
+      .filter((line) => line.startsWith('  - '))
+      .map((line) => line.slice(4).split(' ')[0]);
+    expect(listed).toEqual([...releaseSettings.addresses, ...releaseSettings.keys]);
+    expect(result.stderr).toContain('EXPO_PUBLIC_BASE_URL points at this machine');
+    // Refused before Expo was started: it neither bundled nor made the folder.
+    expect(result.stdout).not.toContain('Exporting');
+    expect(existsSync(output)).toBe(false);
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
 });
 
 test('every EAS release profile is a release, and names every setting the gate checks', () => {

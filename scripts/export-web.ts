@@ -1,39 +1,85 @@
 // The web build: Expo's export, then the page's Content-Security-Policy made from the same
-// settings (EXPO_PUBLIC_* in the environment, the stand-in's defaults otherwise).
-//   npx tsx scripts/export-web.ts [output folder, default dist]
+// settings (EXPO_PUBLIC_* in the environment).
+//   npx tsx scripts/export-web.ts [--local] [output folder, default dist]
+// Without the institute's settings it stops before bundling, as a store build does: the bundle
+// would otherwise fall back to the stand-in's addresses, and whoever hosts it would serve students
+// an app that asks 127.0.0.1. `--local` is for a build that talks to the stand-in on purpose (the
+// journeys' build, a try on this machine).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { releaseProblems } from '../app.config';
 import * as settings from '../src/backend/settings';
 
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 import { subsetIconFonts } from './iconFonts';
 
-const outputDir = process.argv[2] ?? 'dist';
-// Expo's graph optimisation and tree shaking: the modules and exports no screen uses stay out.
-const exported = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-  {
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
-  },
-);
-if (exported.status !== 0) process.exit(exported.status ?? 1);
+export const localBuildFlag = '--local';
 
-const page = join(outputDir, 'index.html');
-const html = readFileSync(page, 'utf8');
-const policy = contentSecurityPolicy(settings);
-writeFileSync(page, withContentSecurityPolicy(html, policy));
-console.log(`Content-Security-Policy: ${policy}`);
+export interface ExportRequest {
+  outputDir: string;
+  isLocal: boolean;
+}
 
-void subsetIconFonts(outputDir).then(
-  (lines) => {
-    for (const line of lines) console.log(`Icon font ${line}`);
-  },
-  (error: unknown) => {
-    console.error(error);
+/** The command line: the flag anywhere, the first other word the output folder. */
+export function exportRequest(args: readonly string[]): ExportRequest {
+  return {
+    outputDir: args.find((arg) => !arg.startsWith('--')) ?? 'dist',
+    isLocal: args.includes(localBuildFlag),
+  };
+}
+
+/**
+ * Why the export must not go ahead, as the lines to print; none when it may. A build for hosting
+ * is held to the settings a store build is held to (app.config.ts checks the same list).
+ */
+export function exportRefusal(request: ExportRequest, env: Record<string, string | undefined>): string[] {
+  if (request.isLocal) return [];
+  const problems = releaseProblems(env);
+  if (problems.length === 0) return [];
+  return [
+    'The web build cannot go ahead:',
+    ...problems.map((problem) => `  - ${problem}`),
+    `Give every EXPO_PUBLIC_* setting (README, "The settings"), or pass ${localBuildFlag} for a build against the stand-in.`,
+  ];
+}
+
+function exportWeb({ outputDir }: ExportRequest): void {
+  // Expo's graph optimisation and tree shaking: the modules and exports no screen uses stay out.
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' },
+    },
+  );
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+  const page = join(outputDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const policy = contentSecurityPolicy(settings);
+  writeFileSync(page, withContentSecurityPolicy(html, policy));
+  console.log(`Content-Security-Policy: ${policy}`);
+
+  void subsetIconFonts(outputDir).then(
+    (lines) => {
+      for (const line of lines) console.log(`Icon font ${line}`);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
+
+if (require.main === module) {
+  const request = exportRequest(process.argv.slice(2));
+  const refusal = exportRefusal(request, process.env);
+  if (refusal.length > 0) {
+    console.error(refusal.join('\n'));
     process.exit(1);
-  },
-);
+  }
+  exportWeb(request);
+}
