@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import {
+  accountDeletedAddress,
   accountDeletionAddress,
   allCoursesAddress,
   chatPageAddress,
@@ -32,7 +33,6 @@ describe('addresses of plain values', () => {
     [pagePaths.courseTest(31, '9876543210'), 'AppTestFieldsCourse?id=31&m=9876543210'],
     [pagePaths.testSeriesTest('8', '9876543210'), 'AppTestFieldsTS?id=8&m=9876543210'],
     [pagePaths.invoice('ORD1001'), 'ORD1001'],
-    [pagePaths.recordedLecture(''), 'DMPlayer/'],
     [webPageAddress('ORD1001'), `${WebUrl}ORD1001`],
     [allCoursesAddress, `${WebUrl}AllCourses`],
     [chatPageAddress('Asha'), `${ChatGptURl}?Name=Asha`],
@@ -41,9 +41,9 @@ describe('addresses of plain values', () => {
     expect(built).toBe(expected);
   });
 
-  it('a missing value adds nothing', () => {
-    expect(pagePaths.courseCheckout(undefined, '9876543210')).toBe('CourseApp//9876543210');
+  it('a missing value adds nothing to a stored file or a query', () => {
     expect(pictureAddress(undefined)).toBe(`${DomainURL}/Storage/panel/img/`);
+    expect(pagePaths.courseTest(undefined, '9876543210')).toBe('AppTestFieldsCourse?id=&m=9876543210');
   });
 });
 
@@ -62,11 +62,14 @@ const storageRoot = (folder: string) => [
 ];
 
 /** What a value becomes in its own segment: itself, or nothing for the two that mean a folder. */
-const asSegment = (value: string) => (value === '.' || value === '..' ? '' : value);
+const asSegment = (value: string) => (isFolderName(value) ? '' : value);
+const isFolderName = (value: string) => value === '.' || value === '..';
+/** Whether a page's own value can be its path segment. */
+const canBeSegment = (value: string) => value !== '' && !isFolderName(value);
 
 describe('addresses of any value', () => {
-  // "." and ".." are left out here: they cannot stay as they are (below).
-  const plain = fc.stringMatching(/^[A-Za-z0-9._-]*$/).filter((text) => text !== '.' && text !== '..');
+  // Empty, "." and ".." are left out here: they cannot stay as they are (below).
+  const plain = fc.stringMatching(/^[A-Za-z0-9._-]+$/).filter(canBeSegment);
   const anyValue = fc.oneof(fc.string(), fc.constantFrom('.', '..', '%2e', '..%2F', '%2E%2E'));
 
   it('leave plain values byte for byte as concatenated', () => {
@@ -92,8 +95,12 @@ describe('addresses of any value', () => {
           [pagePaths.referral(a), ['Referral'], [a]],
           [pagePaths.invoice(a), [], [a]],
         ] as const) {
-          const address = new URL(webPageAddress(built));
-          expect(resolvedSegments(address.href)).toEqual([...webRoot, ...fixed, ...values.map(asSegment)]);
+          if (!values.every(canBeSegment)) {
+            expect(built).toBeUndefined();
+            continue;
+          }
+          const address = new URL(webPageAddress(built) ?? '');
+          expect(resolvedSegments(address.href)).toEqual([...webRoot, ...fixed, ...values]);
           expect(address.search + address.hash).toBe('');
         }
 
@@ -124,16 +131,25 @@ describe('addresses of any value', () => {
         ),
         (segments) => {
           const name = segments.join('/');
+          const players = [
+            [webPageAddress(pagePaths.recordedLecture(name)), [...webRoot, 'DMPlayer']],
+            [webPageAddress(pagePaths.liveLecture(name)), [...webRoot, 'YTPlayer']],
+          ] as const;
+          const isPlayable = name !== '' && !segments.some(isFolderName);
           for (const [built, root] of [
             [pdfAddress(name), storageRoot('pdf')],
             [pictureAddress(name), storageRoot('img')],
-            [webPageAddress(pagePaths.recordedLecture(name)), [...webRoot, 'DMPlayer']],
-            [webPageAddress(pagePaths.liveLecture(name)), [...webRoot, 'YTPlayer']],
+            ...players,
           ] as const) {
+            if (built === undefined) {
+              expect(isPlayable).toBe(false);
+              continue;
+            }
             const address = new URL(built);
             expect(resolvedSegments(address.href)).toEqual([...root, ...segments.map(asSegment)]);
             expect(address.search + address.hash).toBe('');
           }
+          expect(players.every(([built]) => built !== undefined)).toBe(isPlayable);
         },
       ),
     );
@@ -142,18 +158,6 @@ describe('addresses of any value', () => {
 
 describe('a value that names a folder', () => {
   it.each([
-    ['an invoice of ".."', webPageAddress(pagePaths.invoice('..')), `${WebUrl}`],
-    ['a result of "."', webPageAddress(pagePaths.courseTestResult('.')), `${WebUrl}CourseTestResultApp/`],
-    [
-      'a checkout of ".." for ".."',
-      webPageAddress(pagePaths.courseCheckout('..', '..')),
-      `${WebUrl}CourseApp//`,
-    ],
-    [
-      'a lecture key of "../../x"',
-      webPageAddress(pagePaths.recordedLecture('../../x')),
-      `${WebUrl}DMPlayer///x`,
-    ],
     [
       'a note of "../pdf/../x.pdf"',
       pdfAddress('../pdf/../x.pdf'),
@@ -162,5 +166,45 @@ describe('a value that names a folder', () => {
     ['a number of ".." for deletion', accountDeletionAddress('..'), ACCOUNT_DELETION_URL],
   ])('%s stays where it is', (_, built, expected) => {
     expect(new URL(built).href).toBe(new URL(expected).href);
+  });
+});
+
+describe('a page whose own value cannot be a segment', () => {
+  // Each would otherwise open the website's root, a folder of it, or another page.
+  const pages: [string, (value: string) => string | undefined][] = [
+    ['an invoice', (value) => pagePaths.invoice(value)],
+    ['a course test result', (value) => pagePaths.courseTestResult(value)],
+    ['a test series result', (value) => pagePaths.testSeriesResult(value)],
+    ['a recorded lecture', (value) => pagePaths.recordedLecture(value)],
+    ['a live lecture', (value) => pagePaths.liveLecture(value)],
+    ['a course checkout', (value) => pagePaths.courseCheckout(value, '9876543210')],
+    ['a test series checkout', (value) => pagePaths.testSeriesCheckout(value, '9876543210')],
+    ['a checkout for a number', (value) => pagePaths.courseCheckout('phy-101', value)],
+    ['the referral page', (value) => pagePaths.referral(value)],
+  ];
+  const values = ['', '.', '..'];
+
+  it.each(pages.flatMap(([page, build]) => values.map((value) => [page, `"${value}"`, build(value)])))(
+    '%s of %s has no address',
+    (_page, _value, built) => {
+      expect(built).toBeUndefined();
+      expect(webPageAddress(built)).toBeUndefined();
+    },
+  );
+
+  it.each(['../../x', 'lec/./intro.mp4', 'lec/..'])('a lecture key of "%s" has no player page', (key) => {
+    expect(pagePaths.recordedLecture(key)).toBeUndefined();
+    expect(pagePaths.liveLecture(key)).toBeUndefined();
+  });
+
+  it('a value that only looks like one is a segment of its own', () => {
+    expect(pagePaths.invoice('%2e%2e')).toBe('%252e%252e');
+    expect(pagePaths.courseTestResult('...')).toBe('CourseTestResultApp/...');
+  });
+});
+
+describe('the account deletion page', () => {
+  it('finishes at account-deleted in its own folder', () => {
+    expect(accountDeletedAddress).toBe(`${WebUrl}account-deleted`);
   });
 });

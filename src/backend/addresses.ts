@@ -2,6 +2,8 @@
 // login slider's pictures, website pages and the chat page. The fixed parts stay exactly as the
 // backend and website know them; a value is percent-encoded for its place, so a space, "&", "?"
 // or "#" inside a value stays inside that value. Digits, letters, "-", "_" and "." pass unchanged.
+// A website page whose own value cannot be a path segment has no address at all: the screen says
+// the page isn't available rather than open the website's root or a folder of it.
 import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, WebUrl } from './settings';
 
 /** A value that is one query value (or the bare query of an information page). */
@@ -16,12 +18,32 @@ export function encodeValue(value: unknown): string {
  */
 export function encodeSegment(value: unknown): string {
   const text = textOf(value);
-  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
+  return isFolderName(text) ? '' : encodeURIComponent(text);
 }
 
 /** A stored file name or lecture key, which may hold folders: each segment on its own. */
 export function encodeFilePath(value: unknown): string {
   return textOf(value).split('/').map(encodeSegment).join('/');
+}
+
+const isFolderName = (text: string) => text === '.' || text === '..';
+
+/** One page's own value as its path segment; none when the value is empty, "." or "..". */
+function pageSegment(value: unknown): string | undefined {
+  const text = textOf(value);
+  return text === '' || isFolderName(text) ? undefined : encodeURIComponent(text);
+}
+
+/** A player page for a lecture key: none when the key is empty or climbs with "." or "..". */
+function playerPath(player: string, key: unknown): string | undefined {
+  const text = textOf(key);
+  return text === '' || text.split('/').some(isFolderName) ? undefined : `${player}/${encodeFilePath(text)}`;
+}
+
+/** `build` of every segment, or none when one of them cannot be a segment. */
+function withSegments(values: unknown[], build: (segments: string[]) => string): string | undefined {
+  const segments = values.map(pageSegment);
+  return segments.every((segment) => segment !== undefined) ? build(segments) : undefined;
 }
 
 function textOf(value: unknown): string {
@@ -43,32 +65,39 @@ export function sliderPictureAddress(fileName: string): string {
   return `${DomainURL}Storage/img/Sliders/${fileName}`;
 }
 
-/** Website page paths, relative to WebUrl; the web page screens put WebUrl in front. */
+/**
+ * Website page paths, relative to WebUrl; the web page screens put WebUrl in front. A path is
+ * undefined when a value that must be a whole segment is empty, "." or "..".
+ */
 export const pagePaths = {
   courseCheckout: (pid: unknown, mobile: unknown) =>
-    `CourseApp/${encodeSegment(pid)}/${encodeSegment(mobile)}`,
+    withSegments([pid, mobile], ([p, m]) => `CourseApp/${p}/${m}`),
   testSeriesCheckout: (pid: unknown, mobile: unknown) =>
-    `TestSeriesApp/${encodeSegment(pid)}/${encodeSegment(mobile)}`,
-  courseTestResult: (attemptid: unknown) => `CourseTestResultApp/${encodeSegment(attemptid)}`,
-  testSeriesResult: (attemptid: unknown) => `CourseTestResultTSApp/${encodeSegment(attemptid)}`,
-  referral: (mobile: unknown) => `Referral/${encodeSegment(mobile)}`,
+    withSegments([pid, mobile], ([p, m]) => `TestSeriesApp/${p}/${m}`),
+  courseTestResult: (attemptid: unknown) => withSegments([attemptid], ([id]) => `CourseTestResultApp/${id}`),
+  testSeriesResult: (attemptid: unknown) =>
+    withSegments([attemptid], ([id]) => `CourseTestResultTSApp/${id}`),
+  referral: (mobile: unknown) => withSegments([mobile], ([m]) => `Referral/${m}`),
   // The information pages take the number as a bare query, with no key.
   about: (mobile: unknown) => `Aboutus?${encodeValue(mobile)}`,
   contact: (mobile: unknown) => `Contact?${encodeValue(mobile)}`,
   terms: (mobile: unknown) => `TermsConsitions?${encodeValue(mobile)}`,
   privacy: (mobile: unknown) => `Privacypolicy?${encodeValue(mobile)}`,
-  recordedLecture: (lectureUrl: unknown) => `DMPlayer/${encodeFilePath(lectureUrl)}`,
-  liveLecture: (lectureUrl: unknown) => `YTPlayer/${encodeFilePath(lectureUrl)}`,
+  recordedLecture: (lectureUrl: unknown) => playerPath('DMPlayer', lectureUrl),
+  liveLecture: (lectureUrl: unknown) => playerPath('YTPlayer', lectureUrl),
   courseTest: (id: unknown, mobile: unknown) =>
     `AppTestFieldsCourse?id=${encodeValue(id)}&m=${encodeValue(mobile)}`,
   testSeriesTest: (id: unknown, mobile: unknown) =>
     `AppTestFieldsTS?id=${encodeValue(id)}&m=${encodeValue(mobile)}`,
   /** The invoice page is the order number right behind the website root. */
-  invoice: (invId: unknown) => encodeSegment(invId),
+  invoice: (invId: unknown) => pageSegment(invId),
 } as const;
 
-export function webPageAddress(pagePath: string): string {
-  return WebUrl + pagePath;
+/** A website page's full address; none for a path that could not be built. */
+export function webPageAddress(pagePath: string): string;
+export function webPageAddress(pagePath: string | undefined): string | undefined;
+export function webPageAddress(pagePath: string | undefined): string | undefined {
+  return pagePath === undefined ? undefined : WebUrl + pagePath;
 }
 
 /** The website's catalogue page, which incoming links are compared with (never opened). */
@@ -85,7 +114,11 @@ export function accountDeletionAddress(mobile: unknown): string {
 }
 
 /**
- * Where the account deletion page goes once the account is gone (on the page's own site), which
- * the app takes as its cue to forget the student.
+ * Where the account deletion page goes once the account is gone: `account-deleted` in the page's
+ * own folder on its own site. The app takes that address, and only that one, as its cue to forget
+ * the student.
  */
-export const accountDeletedPath = '/account-deleted';
+export const accountDeletedAddress = `${ACCOUNT_DELETION_URL.replace(/[?#].*$/, '').replace(/[^/]*$/, '')}account-deleted`;
+
+/** What the deletion page, framed by the app in a browser, posts to say the same. */
+export const accountDeletedMessage = 'account-deleted';

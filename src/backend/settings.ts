@@ -8,6 +8,14 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** A comma-separated list of origins, each trimmed, without a trailing slash, in lower case. */
+export function originList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((entry) => entry.trim().replace(/\/+$/, '').toLowerCase())
+    .filter((entry) => entry !== '');
+}
+
 /** API base: the backend host's root followed by "api/". Endpoint paths are appended as written. */
 export const BASE_URL = setting(process.env.EXPO_PUBLIC_BASE_URL, `${standIn}api/`);
 /** The backend host's root, where stored pictures and PDF notes live. */
@@ -34,6 +42,16 @@ export const ACCOUNT_DELETION_URL = setting(
   `${WebUrl}DeleteAccount?`,
 );
 
+/**
+ * The payment gateways' origins, comma-separated (`https://api.razorpay.com,https://checkout.example`).
+ * A checkout page may go to these and stay inside the app; any other site opens in the phone's
+ * browser, which shows the student where they are. None by default: the stand-in takes payments on
+ * its own site.
+ */
+export const PAYMENT_ORIGINS = originList(process.env.EXPO_PUBLIC_PAYMENT_ORIGINS);
+
+// The gateways' list is not among these: it may well be empty in a store build, and the address
+// check would take an empty setting for one that was forgotten.
 /** Every address setting by its name, for the check that a store build reaches the institute. */
 export const addressSettings = {
   EXPO_PUBLIC_BASE_URL: BASE_URL,

@@ -14,8 +14,11 @@ import type {
 /** Every route of the stack with the parameters its callers hand over. */
 export type RootStackParamList = {
   Splace: undefined;
-  /** `URL`: a website page path after WebUrl, possibly with its own query. */
-  WebViewSC: { URL: string; title: string };
+  /**
+   * `URL`: a website page path after WebUrl, possibly with its own query; undefined when the
+   * backend's value could not make one (the screen says the page isn't available).
+   */
+  WebViewSC: { URL: string | undefined; title: string };
   Login: undefined;
   /** The code and profile indicator exactly as the backend answered them, and the typed number. */
   Otppage: { optvalue: unknown; UserData: unknown; MobileNum: string };
@@ -26,7 +29,7 @@ export type RootStackParamList = {
   ProductbyCatid: { Catdata: Category | NoticeEntry };
   CourseData: { ProductData: Product };
   TSData: { ProductData: Product };
-  Checkout: { URL: string; title: string };
+  Checkout: { URL: string | undefined; title: string };
   Dashboard: undefined;
   Courses: undefined;
   TestSeries: undefined;

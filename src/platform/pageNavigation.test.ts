@@ -1,67 +1,125 @@
-import { Linking } from 'react-native';
+import { originList } from '@/backend/settings';
 
-import { finishMessage, isFinishAddress, originOf, shouldLoadInPlace } from './pageNavigation';
+import { isFinishAddress, navigationAction, originOf, type NavigationAction } from './pageNavigation';
+
+/** This module as a build with these settings has it: Expo reads them once, as the bundle loads. */
+function builtWith(settings: Record<string, string>): typeof import('./pageNavigation') {
+  const saved = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    let built: typeof import('./pageNavigation') | undefined;
+    jest.isolateModules(() => {
+      built = jest.requireActual<typeof import('./pageNavigation')>('./pageNavigation');
+    });
+    if (built === undefined) throw new Error('The module did not load');
+    return built;
+  } finally {
+    process.env = saved;
+  }
+}
 
 describe('where a navigation goes', () => {
-  // [address, frame, loads in the web view, what the phone is asked to open]
-  it.each([
-    ['https://pay.example/checkout', 'page', true, undefined],
-    ['HTTP://site.example/page', 'page', true, undefined],
-    ['https://widget.example/card', 'frame', true, undefined],
-    ['about:blank', 'page', true, undefined],
-    ['about:blank', 'frame', true, undefined],
-    ['about:srcdoc', 'frame', true, undefined],
-    ['blob:https://site.example/4b1e-receipt', 'page', true, undefined],
-    ['data:application/pdf;base64,JVBERi0=', 'frame', true, undefined],
-    ['upi://pay?pa=institute@bank&am=499', 'page', false, 'upi://pay?pa=institute@bank&am=499'],
-    ['upi://pay?pa=institute@bank&am=499', 'unknown', false, 'upi://pay?pa=institute@bank&am=499'],
-    ['upi://pay?pa=institute@bank&am=499', 'frame', false, undefined],
+  // Each of the app's own pages on a site of its own, so that each is seen to count.
+  const institute = builtWith({
+    EXPO_PUBLIC_WEB_URL: 'https://www.institute.example/',
+    EXPO_PUBLIC_CHAT_URL: 'https://chat.institute.example/chat',
+    EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://account.institute.example/DeleteAccount?',
+    EXPO_PUBLIC_PAYMENT_ORIGINS: ' https://API.Razorpay.com/ , https://checkout.example:8443',
+  });
+
+  // [address, as the page itself, as a frame in it, when the web view cannot tell (Android)]
+  it.each<[string, NavigationAction, NavigationAction, NavigationAction]>([
+    ['https://www.institute.example/CourseApp/jee-27/9876543210', 'load', 'load', 'load'],
+    ['https://chat.institute.example/chat?Name=Asha', 'load', 'load', 'load'],
+    ['https://account.institute.example/account-deleted', 'load', 'load', 'load'],
+    ['https://api.razorpay.com/v1/checkout/embedded', 'load', 'load', 'load'],
+    ['https://checkout.example:8443/pay?order=7', 'load', 'load', 'load'],
+    ['HTTPS://WWW.INSTITUTE.EXAMPLE/Aboutus?9876543210', 'load', 'load', 'load'],
+    ['https://www.institute.example:443/Contact', 'load', 'load', 'load'],
+    ['https://pay-now.example/enter-upi-pin', 'browser', 'load', 'browser'],
+    ['http://ads.example/win', 'browser', 'load', 'browser'],
+    ['http://www.institute.example/Aboutus', 'browser', 'load', 'browser'],
+    ['https://checkout.example/pay', 'browser', 'load', 'browser'],
+    ['https://www.institute.example.evil.example/', 'browser', 'load', 'browser'],
+    ['https://www.institute.example@evil.example/', 'browser', 'load', 'browser'],
+    ['https://evil.example\\@www.institute.example/', 'browser', 'load', 'browser'],
+    ['https://www.institute.example\n.evil.example/', 'browser', 'load', 'browser'],
+    ['data:text/html;base64,PGgxPkVudGVyIFVQSSBQSU48L2gxPg==', 'refuse', 'load', 'refuse'],
+    ['blob:https://www.institute.example/4b1e-receipt', 'refuse', 'load', 'refuse'],
+    ['about:blank', 'load', 'load', 'load'],
+    ['about:srcdoc', 'load', 'load', 'load'],
+    ['about:config', 'refuse', 'refuse', 'refuse'],
+    ['upi://pay?pa=institute@bank&am=499', 'ask', 'refuse', 'ask'],
+    ['UPI://pay?pa=institute@bank&am=499', 'ask', 'refuse', 'ask'],
+    ['tel:+911234567890', 'ask', 'refuse', 'ask'],
+    ['mailto:help@institute.example', 'ask', 'refuse', 'ask'],
+    ['intent://pay?pa=institute@bank&am=499#Intent;scheme=upi;package=com.bank;end', 'ask', 'refuse', 'ask'],
+    ['intent://details?id=com.bank#Intent;scheme=market;end', 'refuse', 'refuse', 'refuse'],
+    ['intent://pay-now.example/#Intent;scheme=https;end', 'refuse', 'refuse', 'refuse'],
+    ['intent://pay#Intent;package=com.bank;end', 'refuse', 'refuse', 'refuse'],
+    ['sms:+911234567890?body=STOP', 'refuse', 'refuse', 'refuse'],
+    ['market://details?id=com.bank', 'refuse', 'refuse', 'refuse'],
+    ['exp+tavilo://expo-development-client/?url=http://evil.example', 'refuse', 'refuse', 'refuse'],
+    ['javascript:alert(1)', 'refuse', 'refuse', 'refuse'],
+    ['file:///data/data/com.velorineducation.tavilo/files/session', 'refuse', 'refuse', 'refuse'],
+    ['content://com.android.contacts/contacts', 'refuse', 'refuse', 'refuse'],
+    ['constructor:x', 'refuse', 'refuse', 'refuse'],
+  ])('%s: %s as the page, %s in a frame, %s when unknown', (url, page, frame, unknown) => {
+    expect({
+      page: institute.navigationAction({ url, isTopFrame: true }),
+      frame: institute.navigationAction({ url, isTopFrame: false }),
+      unknown: institute.navigationAction({ url }),
+    }).toEqual({ page, frame, unknown });
+  });
+
+  it('keeps the stand-in in place, and no gateway when none is set', () => {
+    const page = { isTopFrame: true };
+    expect(navigationAction({ ...page, url: 'http://127.0.0.1:8787/site/CheckoutTS?pid=7' })).toBe('load');
+    expect(navigationAction({ ...page, url: 'http://127.0.0.1:8787/chat?Name=Asha' })).toBe('load');
+    expect(navigationAction({ ...page, url: 'https://api.razorpay.com/v1/checkout' })).toBe('browser');
+  });
+});
+
+describe('the payment gateways setting', () => {
+  it.each<[string | undefined, string[]]>([
+    [undefined, []],
+    ['', []],
+    [' , ', []],
+    ['https://api.razorpay.com', ['https://api.razorpay.com']],
     [
-      'intent://pay?pa=institute@bank&am=499#Intent;scheme=upi;package=com.bank;end',
-      'page',
-      false,
-      'upi://pay?pa=institute@bank&am=499',
+      ' https://API.Razorpay.com/ ,https://checkout.example:8443//,, ',
+      ['https://api.razorpay.com', 'https://checkout.example:8443'],
     ],
-    ['intent://pay#Intent;package=com.bank;end', 'page', false, 'intent://pay#Intent;package=com.bank;end'],
-    ['tel:+911234567890', 'page', false, 'tel:+911234567890'],
-    ['mailto:help@example.com', 'page', false, 'mailto:help@example.com'],
-    ['phonepe://pay?txn=1', 'page', false, 'phonepe://pay?txn=1'],
-    ['javascript:alert(1)', 'frame', false, undefined],
-    ['about:config', 'page', false, 'about:config'],
-  ] as const)('%s in the %s: in place %p, opened by the phone as %s', (url, frame, inPlace, opened) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
-    openURL.mockClear();
-    const isTopFrame = { page: true, frame: false, unknown: undefined }[frame];
-    expect(shouldLoadInPlace({ url, isTopFrame })).toBe(inPlace);
-    expect(openURL.mock.calls).toEqual(opened === undefined ? [] : [[opened]]);
+  ])('%p lists %p', (value, origins) => {
+    expect(originList(value)).toEqual(origins);
   });
 });
 
 describe('a page that says it is done', () => {
-  const page = 'https://www.institute.example/DeleteAccount?9876543210';
+  const finish = 'http://127.0.0.1:8787/site/account-deleted';
   it.each([
-    ['its own site at the path', 'https://www.institute.example/account-deleted', true],
-    ['deeper on its own site', 'https://www.institute.example/site/account-deleted', true],
-    ['with a query after the path', 'https://www.institute.example/account-deleted?ok=1', true],
-    ['the host in other case', 'https://WWW.Institute.example/account-deleted', true],
-    ['another site at the same path', 'https://evil.example/account-deleted', false],
-    ['its own site over plain http', 'http://www.institute.example/account-deleted', false],
-    [
-      'the path only in the query',
-      'https://www.institute.example/DeleteAccount?next=/account-deleted',
-      false,
-    ],
-    ['the path only in the fragment', 'https://www.institute.example/#/account-deleted', false],
-    ['a longer name that ends alike', 'https://www.institute.example/myaccount-deleted', false],
-    ['another site behind a user name', 'https://www.institute.example@evil.example/account-deleted', false],
-    ['the page itself', page, false],
-    ['no address at all', 'about:blank', false],
-  ])('%s: %s is the finish: %p', (_, address, isFinish) => {
-    expect(isFinishAddress(address, page, '/account-deleted')).toBe(isFinish);
+    ['the address itself', finish, true],
+    ['with a query', `${finish}?ok=1`, true],
+    ['with a fragment', `${finish}#done`, true],
+    ['the host in capitals', 'HTTP://127.0.0.1:8787/site/account-deleted', true],
+    ['the same path on another site', 'https://evil.example/site/account-deleted', false],
+    ['the same path on another port', 'http://127.0.0.1:8788/site/account-deleted', false],
+    ['the same path over https', 'https://127.0.0.1:8787/site/account-deleted', false],
+    ['another folder ending alike', 'http://127.0.0.1:8787/x/account-deleted', false],
+    ['deeper in the folder', 'http://127.0.0.1:8787/site/x/account-deleted', false],
+    ['the site root ending alike', 'http://127.0.0.1:8787/account-deleted', false],
+    ['a longer name ending alike', 'http://127.0.0.1:8787/site/myaccount-deleted', false],
+    ['with a trailing slash', `${finish}/`, false],
+    ['in other case', 'http://127.0.0.1:8787/site/Account-Deleted', false],
+    ['only in the query', 'http://127.0.0.1:8787/site/DeleteAccount?next=/site/account-deleted', false],
+    ['another site behind a user name', 'http://127.0.0.1:8787@evil.example/site/account-deleted', false],
+    ['no web address', 'about:blank', false],
+  ])('%s (%s) is the finish: %p', (_, address, isFinish) => {
+    expect(isFinishAddress(address, finish)).toBe(isFinish);
   });
 
-  it('posts the path without its slash, and names a site by scheme and host', () => {
-    expect(finishMessage('/account-deleted')).toBe('account-deleted');
+  it('names a site by scheme, host and port, as a browser does', () => {
+    expect(originOf('HTTPS://Pay.Example:443/checkout?1')).toBe('https://pay.example');
     expect(originOf('http://127.0.0.1:8787/site/DeleteAccount?1')).toBe('http://127.0.0.1:8787');
     expect(originOf('upi://pay?pa=x')).toBeUndefined();
   });

@@ -16,14 +16,14 @@ export function WebPage({ address, title, finish }: WebPageProps) {
       accessibilityLabel={title}
       onNavigationStateChange={({ url }) => {
         // Told at the start and at the end of each load: the page finishes once.
-        if (finish === undefined || hasFinished.current || !isFinishAddress(url, address, finish.path))
-          return;
+        if (finish === undefined || hasFinished.current || !isFinishAddress(url, finish.address)) return;
         hasFinished.current = true;
         finish.onFinished();
       }}
       style={styles.page}
-      // Every address reaches our own handler, which sends the ones for other apps to the phone;
-      // with a narrower list the web view would drop them itself.
+      // Every address reaches our own handler, which keeps other sites out of the app's window and
+      // asks the student before another app opens; with a narrower list the web view would hand
+      // the rest to the phone by itself.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldLoadInPlace}
       setSupportMultipleWindows={false}

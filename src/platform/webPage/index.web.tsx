@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PageLoading } from '../PageLoading';
-import { finishMessage, originOf } from '../pageNavigation';
+import { originOf } from '../pageNavigation';
 import type { PageFinish, WebPageProps } from './types';
 
 // The page may run its own scripts, forms, dialogs ("Submit?") and downloads (a receipt), but it
@@ -42,7 +42,7 @@ export function WebPage({ address, title, finish }: WebPageProps) {
 
 /**
  * A framed page of another origin cannot be followed, so it posts its finish to the app's window.
- * Only this frame's page, from the site it was opened on, is believed.
+ * Only this frame's page, from the finish address's site, is believed.
  */
 function useFinishMessage(
   frame: { current: HTMLIFrameElement | null },
@@ -51,11 +51,11 @@ function useFinishMessage(
 ) {
   useEffect(() => {
     if (finish === undefined || address === '') return undefined;
-    const origin = originOf(address);
+    const origin = originOf(finish.address);
     let hasFinished = false;
     const onMessage = (event: MessageEvent) => {
       if (hasFinished || event.source === null || event.source !== frame.current?.contentWindow) return;
-      if (event.origin.toLowerCase() !== origin || event.data !== finishMessage(finish.path)) return;
+      if (origin === undefined || originOf(event.origin) !== origin || event.data !== finish.message) return;
       hasFinished = true;
       finish.onFinished();
     };

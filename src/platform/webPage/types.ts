@@ -8,11 +8,13 @@ export interface WebPageProps {
 }
 
 /**
- * A page says it is done by going to `path` on its own site. A browser hides where a framed page
- * of another origin goes, so there the page also posts `path` without its slash to the app's
- * window ("account-deleted" for "/account-deleted").
+ * A page says it is done by going to `address` (on phones, where the app follows the page), or,
+ * framed by the app in a browser, which hides where a page of another site goes, by posting
+ * `message` to the app's window from `address`'s site.
  */
 export interface PageFinish {
-  path: string;
+  /** The whole finish address; its query and fragment are not read. */
+  address: string;
+  message: string;
   onFinished: () => void;
 }

@@ -52,13 +52,13 @@ describe('the browser web view', () => {
 describe('a page that says it is done', () => {
   const deletion = 'http://127.0.0.1:8787/site/DeleteAccount?9876543210';
 
-  async function framedDeletionPage() {
+  async function framedDeletionPage(finishAddress = 'http://127.0.0.1:8787/site/account-deleted') {
     const onFinished = jest.fn();
     const { container } = await mount(
       <WebPage
         address={deletion}
         title="Delete my account"
-        finish={{ path: '/account-deleted', onFinished }}
+        finish={{ address: finishAddress, message: 'account-deleted', onFinished }}
       />,
     );
     const frame = container.querySelector('iframe');
@@ -76,8 +76,19 @@ describe('a page that says it is done', () => {
     expect(onFinished).toHaveBeenCalledTimes(1);
   });
 
+  it("is believed from the finish address's site, not from the site the page was opened on", async () => {
+    const { onFinished, frameWindow, post } = await framedDeletionPage(
+      'https://accounts.institute.example/done/account-deleted',
+    );
+    post('account-deleted', 'http://127.0.0.1:8787', frameWindow);
+    expect(onFinished).not.toHaveBeenCalled();
+    post('account-deleted', 'https://accounts.institute.example', frameWindow);
+    expect(onFinished).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['another site', 'account-deleted', 'https://evil.example', 'frame'],
+    ['another port of its site', 'account-deleted', 'http://127.0.0.1:8788', 'frame'],
     ['another window', 'account-deleted', 'http://127.0.0.1:8787', 'app'],
     ['no window', 'account-deleted', 'http://127.0.0.1:8787', 'none'],
     ['another message', 'deleted', 'http://127.0.0.1:8787', 'frame'],

@@ -73,6 +73,19 @@ describe.each([
     await tapAndSettle(() => openRoute(route, { VideoData: lecture }));
     await waitFor(() => expect(backend.to(attemptUrl)).toHaveLength(2));
   });
+
+  it.each(['', '..', 'kin/../../x'])(
+    'says a lecture keyed "%s" isn\'t available, loads no page and still records the opening',
+    async (key) => {
+      backend.on(attemptUrl, { json: { status: true } });
+      await renderSignedIn(backend);
+      await tapAndSettle(() => openRoute(route, { VideoData: { ...lecture, URL: key } }));
+      expect(screen.getByText("This page isn't available.")).toBeTruthy();
+      expect(pageAddress()).toBeUndefined();
+      await waitFor(() => expect(backend.to(attemptUrl)).toHaveLength(1));
+      expect(logLines().filter((line) => line === 'page not available')).toHaveLength(1);
+    },
+  );
 });
 
 describe.each([

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { useSession } from '@/data/useSession';
 import { OfflineStrip } from '@/ui/OfflineStrip';
+import { PageUnavailable } from '@/ui/PageUnavailable';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
@@ -16,8 +17,9 @@ import { send } from '@/backend/requests';
 import type { Lecture } from '@/model/records';
 import { colors } from '@/theme';
 
-type DMPlayerStack = { DMPlayerItem: { currentUrl: string; VideoData: Lecture } };
-type YTPlayerStack = { YTPlayerItem: { currentUrl: string } };
+// `currentUrl` is undefined for a lecture whose key cannot make a player page's address.
+type DMPlayerStack = { DMPlayerItem: { currentUrl: string | undefined; VideoData: Lecture } };
+type YTPlayerStack = { YTPlayerItem: { currentUrl: string | undefined } };
 
 const DMStack = createNativeStackNavigator<DMPlayerStack>();
 const YTStack = createNativeStackNavigator<YTPlayerStack>();
@@ -44,14 +46,14 @@ function useLandscape() {
   }, []);
 }
 
-function PlayerView({ address }: { address: string }) {
+function PlayerView({ address }: { address: string | undefined }) {
   // The player has no header for the stack to name it by.
   useScreenTitle('Lecture player', 'Lecture player');
   return (
     <View style={styles.player}>
       <StatusBar hidden />
       <OfflineStrip />
-      <WebPage address={address} title="Lecture player" />
+      {address === undefined ? <PageUnavailable /> : <WebPage address={address} title="Lecture player" />}
     </View>
   );
 }

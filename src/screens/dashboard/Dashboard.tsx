@@ -23,7 +23,7 @@ interface MenuEntry {
   act: (mobile: string) => void;
 }
 
-const page = (title: string, path: (mobile: string) => string) => (mobile: string) =>
+const page = (title: string, path: (mobile: string) => string | undefined) => (mobile: string) =>
   openRoute('WebViewSC', { URL: path(mobile), title });
 
 const menu: MenuEntry[] = [

@@ -27,7 +27,7 @@ import { EnrolButton } from './EnrolButton';
 
 interface DetailsSettings {
   endpoint: 'courseDeatils' | 'tsDeatils';
-  checkoutPath: (pid: unknown, mobile: string) => string;
+  checkoutPath: (pid: unknown, mobile: string) => string | undefined;
 }
 
 /**

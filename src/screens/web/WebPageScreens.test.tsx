@@ -86,6 +86,28 @@ it('an information page keeps its own query, and its share glyph is no control',
   expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Back']);
 });
 
+describe('a page the app could not address', () => {
+  it.each([
+    ['an order numbered ".."', () => openRoute('Inv', { InvID: '..' })],
+    ['an order with no number', () => openRoute('Inv', { InvID: '' })],
+    [
+      'a result of an attempt with no id',
+      () => openRoute('WebViewSC', { URL: undefined, title: '# Result' }),
+    ],
+    [
+      'a checkout of a product with no id',
+      () => openRoute('Checkout', { URL: undefined, title: 'Checkout' }),
+    ],
+  ])('%s: says so under the header, loads nothing, logs it once', async (_, open) => {
+    await renderSignedIn(backend);
+    await tapAndSettle(open);
+    expect(screen.getByText("This page isn't available.")).toBeTruthy();
+    expect(screen.getByRole('header')).toBeTruthy();
+    expect(pageAddress()).toBeUndefined();
+    expect(logLines().filter((line) => line === 'page not available')).toHaveLength(1);
+  });
+});
+
 describe('the account deletion page', () => {
   const site = new URL(ACCOUNT_DELETION_URL).origin;
 
@@ -121,6 +143,7 @@ describe('the account deletion page', () => {
     ['the page after a wrong code', `${ACCOUNT_DELETION_URL}9876543210`],
     ['another page of the site', `${site}/site/Aboutus?9876543210`],
     ['another site at the same path', 'https://evil.example/account-deleted'],
+    ['a page of the same name in another folder', `${site}/site/old/account-deleted`],
   ])('stays signed in on %s', async (_, url) => {
     await openDeletionPage();
     const before = sessionStore.snapshot();

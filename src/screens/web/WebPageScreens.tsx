@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { logOut } from '@/data/session';
 import { useSessionValue, type SessionValue } from '@/data/useSession';
+import { PageUnavailable } from '@/ui/PageUnavailable';
 import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
 import { WebPage } from '@/platform/webPage';
 import type { PageFinish } from '@/platform/webPage/types';
 import {
-  accountDeletedPath,
+  accountDeletedAddress,
+  accountDeletedMessage,
   accountDeletionAddress,
   chatPageAddress,
   pagePaths,
@@ -20,7 +22,8 @@ import { colors } from '@/theme';
 interface WebPageScreenProps {
   /** Read to know a student is signed in; only the chat page uses its value. */
   sessionValue: SessionValue;
-  addressFor: (value: string) => string;
+  /** The page for the value read; undefined when the route's own value cannot make one. */
+  addressFor: (value: string) => string | undefined;
   header: (value: string | undefined) => ScreenHeaderProps;
   finish?: PageFinish;
 }
@@ -29,15 +32,16 @@ interface WebPageScreenProps {
 function WebPageScreen({ sessionValue, addressFor, header, finish }: WebPageScreenProps) {
   const value = useSessionValue(sessionValue);
   const headerProps = header(value);
+  const address = value === undefined ? '' : addressFor(value);
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScreenHeader variant="page" {...headerProps} />
-      <WebPage
-        address={value === undefined ? '' : addressFor(value)}
-        title={headerProps.title ?? ''}
-        finish={finish}
-      />
+      {address === undefined ? (
+        <PageUnavailable />
+      ) : (
+        <WebPage address={address} title={headerProps.title ?? ''} finish={finish} />
+      )}
     </View>
   );
 }
@@ -86,7 +90,11 @@ export function ChatGPT() {
 }
 
 // Once the institute has deleted the account, the student is signed out here as by "Log out".
-const accountDeleted: PageFinish = { path: accountDeletedPath, onFinished: () => void logOut() };
+const accountDeleted: PageFinish = {
+  address: accountDeletedAddress,
+  message: accountDeletedMessage,
+  onFinished: () => void logOut(),
+};
 
 export function DeleteAccount({ route }: ScreenProps<'DeleteAccount'>) {
   const { UserMob } = route.params;
