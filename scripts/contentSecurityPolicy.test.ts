@@ -7,6 +7,7 @@ const institute = {
   ChatGptURl: 'https://chat.example/ask',
   AVATAR_URL: 'https://cdn.example/avatar.png',
   ACCOUNT_DELETION_URL: 'https://www.institute.example/DeleteAccount?',
+  PAYMENT_ORIGINS: ['https://api.gateway.example', 'https://www.institute.example'],
 };
 
 const directives = (policy: string) =>
@@ -17,7 +18,7 @@ const directives = (policy: string) =>
     }),
   );
 
-it('lets the page reach only its own files, the backend, and the pages it frames', () => {
+it('lets the page reach only its own files, the backend, and the pages and gateways it frames', () => {
   expect(directives(contentSecurityPolicy(institute))).toEqual({
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
@@ -31,7 +32,7 @@ it('lets the page reach only its own files, the backend, and the pages it frames
       'https://cdn.example',
     ],
     'connect-src': ["'self'", 'https://api.institute.example', 'https://files.institute.example'],
-    'frame-src': ['https://www.institute.example', 'https://chat.example'],
+    'frame-src': ['https://www.institute.example', 'https://chat.example', 'https://api.gateway.example'],
     'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],

@@ -1,6 +1,7 @@
 // The web build's Content-Security-Policy, made from the settings it is exported with: the app's
 // own files, the backend it asks and whose pictures it shows, and the website and chat pages it
-// frames. Nothing else may load, and no script outside the app's own files may run.
+// frames, with the payment gateways a checkout goes on to. Nothing else may load, and no script
+// outside the app's own files may run.
 export interface WebSettings {
   BASE_URL: string;
   DomainURL: string;
@@ -8,6 +9,7 @@ export interface WebSettings {
   ChatGptURl: string;
   AVATAR_URL: string;
   ACCOUNT_DELETION_URL: string;
+  PAYMENT_ORIGINS: readonly string[];
 }
 
 const originOf = (address: string) => new URL(address).origin;
@@ -16,7 +18,10 @@ const unique = (sources: string[]) => [...new Set(sources)];
 /** The policy's directives, in the order a reader meets them. */
 export function contentSecurityPolicy(settings: WebSettings): string {
   const backend = unique([originOf(settings.BASE_URL), originOf(settings.DomainURL)]);
-  const pages = unique([settings.WebUrl, settings.ChatGptURl, settings.ACCOUNT_DELETION_URL].map(originOf));
+  const pages = unique([
+    ...[settings.WebUrl, settings.ChatGptURl, settings.ACCOUNT_DELETION_URL].map(originOf),
+    ...settings.PAYMENT_ORIGINS.map(originOf),
+  ]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // The sign-in animation's player is WebAssembly, whose glue (Emscripten's embind, in
