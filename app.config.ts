@@ -36,8 +36,14 @@ export const releaseSettings = {
  */
 export function releaseProblems(env: Record<string, string | undefined>): string[] {
   const named = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, env[name]]));
+  // The gateways' list may be empty; each origin it names is held to the addresses' rules.
+  const gateways = (env.EXPO_PUBLIC_PAYMENT_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== '');
   return [
     ...addressProblems(named(releaseSettings.addresses)),
+    ...addressProblems(Object.fromEntries(gateways.map((origin) => ['EXPO_PUBLIC_PAYMENT_ORIGINS', origin]))),
     ...missingSettings(named(releaseSettings.keys)),
   ];
 }

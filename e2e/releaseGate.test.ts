@@ -103,7 +103,7 @@ test('the web export without the settings stops before bundling, naming what is 
   }
 });
 
-test('every EAS release profile is a release, and names every setting the gate checks', () => {
+test('every EAS release profile is a release, and names every setting the gate checks and the gateways', () => {
   const eas = JSON.parse(readFileSync(join(root, 'eas.json'), 'utf8')) as {
     cli: Record<string, unknown>;
     build: Record<
@@ -114,7 +114,12 @@ test('every EAS release profile is a release, and names every setting the gate c
   expect(eas.cli.appVersionSource).toBe('remote');
   expect(eas.build.development?.developmentClient).toBe(true);
   expect(eas.build.production?.autoIncrement).toBe(true);
-  const checked = [...releaseSettings.addresses, ...releaseSettings.keys].sort();
+  // The gateways' list may be empty, so the gate does not check it; a profile still passes it on.
+  const checked = [
+    ...releaseSettings.addresses,
+    ...releaseSettings.keys,
+    'EXPO_PUBLIC_PAYMENT_ORIGINS',
+  ].sort();
   for (const profile of ['preview', 'production']) {
     const { APP_VARIANT, ...named } = eas.build[profile]?.env ?? {};
     expect(APP_VARIANT, profile).toBe('release');

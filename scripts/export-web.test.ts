@@ -20,8 +20,9 @@ describe('the web export for hosting', () => {
     ]);
   });
 
-  it('goes ahead with the institute’s settings', () => {
+  it('goes ahead with the institute’s settings, with or without payment gateways', () => {
     expect(exportRefusal(forHosting, institute)).toEqual([]);
+    expect(exportRefusal(forHosting, { ...institute, EXPO_PUBLIC_PAYMENT_ORIGINS: '' })).toEqual([]);
   });
 
   it.each([
@@ -30,6 +31,11 @@ describe('the web export for hosting', () => {
     ['EXPO_PUBLIC_DOMAIN_URL', 'http://backend.velorin.example/', 'EXPO_PUBLIC_DOMAIN_URL is not https'],
     ['EXPO_PUBLIC_WEB_URL', 'www.velorin.example', 'EXPO_PUBLIC_WEB_URL is not an address'],
     ['EXPO_PUBLIC_UPDATE_KEY', '', 'EXPO_PUBLIC_UPDATE_KEY is not set'],
+    [
+      'EXPO_PUBLIC_PAYMENT_ORIGINS',
+      'https://api.gateway.example, http://pay.example',
+      'EXPO_PUBLIC_PAYMENT_ORIGINS is not https (http://pay.example)',
+    ],
   ])('refuses when %s is %j, and says so', (name, value, problem) => {
     const refusal = exportRefusal(forHosting, { ...institute, [name]: value });
     expect(refusal).toHaveLength(3);
