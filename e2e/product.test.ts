@@ -1,12 +1,19 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { answerDescriptionWith, hostileDescriptionPids, longDescription } from '../server/api/details';
+import {
+  answerDescriptionWith,
+  descriptionBaseHost,
+  fakeTitle,
+  hiddenDescriptionTexts,
+  hostileDescriptionPids,
+  longDescription,
+} from '../server/api/details';
 import { newCourses, recommendedTestSeries, type ProductRecord } from '../server/seed/catalogue';
 import { demoStudent } from '../server/seed/demoStudent';
 import { advertPath } from '../server/site/infoPages';
 import { ordersOf, ownedProducts } from '../server/store/records';
 
-import { expect, signIn, startingWith, test } from './fixtures';
+import { expect, signIn, startingWith, test, type Journey } from './fixtures';
 
 const isPaid = (product: ProductRecord) => String(product.isfree) === '0';
 /** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
@@ -61,21 +68,92 @@ test('a free test series: "Enroll for Free" opens its checkout page, which enrol
   expect(calls).toContain(`GET /site/TestSeriesApp/${series.pid}/${demoStudent.mobile}`);
 });
 
-test('a description with a script and a frame in it shows only its text', async ({ page, journey }) => {
-  const hostile = [...newCourses, ...recommendedTestSeries].find((product) =>
-    hostileDescriptionPids.includes(product.pid),
-  );
+const hostile = [...newCourses, ...recommendedTestSeries].find((product) =>
+  hostileDescriptionPids.includes(product.pid),
+);
+
+/** Opens the hostile product's details from the home strip, once its description is drawn. */
+async function openHostile(page: Page, journey: Journey): Promise<ProductRecord> {
   test.skip(hostile === undefined, 'no hostile description on the home strips');
   await signIn(page, journey, demoStudent.mobile);
   await card(page, hostile!.title).click();
   await expect(page.getByRole('button', { name: /^Enroll/ })).toBeVisible();
+  await expect(page.getByText(fakeTitle)).toBeVisible();
+  return hostile!;
+}
+
+/** Whether the element the browser finds at the centre of `locator` is that element or inside it. */
+function isDrawnOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const found = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return found !== null && element.contains(found);
+  });
+}
+
+test('a description with a script and a frame in it shows only its text', async ({ page, journey }) => {
+  const product = await openHostile(page, journey);
   // The tab is named by the screen, never by the description's script ("Hijacked by ...").
-  const title = `${hostile!.title} - VELORIN EDUCATION`;
+  const title = `${product.title} - VELORIN EDUCATION`;
   expect(
     await page.evaluate(() => (window as { descriptionScriptRan?: boolean }).descriptionScriptRan),
   ).toBeUndefined();
   expect(await page.title()).toBe(title);
   expect(journey.standIn.calls.some((call) => call.path === advertPath)).toBe(false);
+  // Neither run nor drawn: the text of a script, a style, a template and the rest is not on screen.
+  for (const [element, text] of Object.entries(hiddenDescriptionTexts)) {
+    await expect(page.getByText(text), element).toHaveCount(0);
+  }
+  await expect(page.getByText('What the test series includes')).toBeVisible();
+});
+
+test("a description's styles draw nothing over the title or the price", async ({ page, journey }) => {
+  const product = await openHostile(page, journey);
+  // The description repeats the title in a heading of its own, drawn after the screen's.
+  const heading = page.getByRole('heading', { name: product.title, exact: true, level: 1 }).first();
+  const price = page.getByLabel(isPaid(product) ? `now ₹ ${product.SalePrice}` : 'now Free').filter({
+    visible: true,
+  });
+  await expect(heading).toBeVisible();
+  await expect(price).toBeVisible();
+  expect(await isDrawnOnTop(heading), 'the title is on top at its centre').toBe(true);
+  expect(await isDrawnOnTop(price), 'the price is on top at its centre').toBe(true);
+  // The fake title stays in the description's own place, below the title.
+  const fake = await page.getByText(fakeTitle).boundingBox();
+  const real = await heading.boundingBox();
+  expect(fake!.y).toBeGreaterThan(real!.y + real!.height);
+});
+
+test("a description's own base address sends no picture or link to its host", async ({ page, journey }) => {
+  const requested: string[] = [];
+  page.context().on('request', (request) => requested.push(request.url()));
+  await openHostile(page, journey);
+  // The browser's side of Linking.openURL, recorded instead of opening a tab.
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as { openedLinks?: string[] }).openedLinks = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  // A click sent to each link itself, so that no box drawn over it stands in the way here.
+  for (const name of ['Open your gift', 'JEE Main on the NTA website']) {
+    await page.getByRole('link', { name }).dispatchEvent('click');
+  }
+  expect(await page.evaluate(() => (window as { openedLinks?: string[] }).openedLinks)).toEqual([
+    'https://jeemain.nta.nic.in/',
+  ]);
+
+  const addresses = await page.evaluate(() =>
+    [...document.body.querySelectorAll('*')].flatMap((element) => [
+      element.getAttribute('src') ?? '',
+      element.getAttribute('href') ?? '',
+      getComputedStyle(element).backgroundImage,
+    ]),
+  );
+  expect(addresses.filter((address) => address.includes(descriptionBaseHost))).toEqual([]);
+  expect(requested.filter((url) => new URL(url).hostname === descriptionBaseHost)).toEqual([]);
 });
 
 const plainCourses = newCourses.filter((course) => !hostileDescriptionPids.includes(course.pid));

@@ -1,6 +1,19 @@
 import { isDomElement, isDomText, TRenderEngine, type Document, type Node } from '@native-html/render';
 
-import { htmlParsing, maxHtmlDepth, maxHtmlLength, trimHtml } from './htmlLimits';
+import {
+  htmlEmSize,
+  htmlParsing,
+  keptStyle,
+  maxHtmlBorderWidth,
+  maxHtmlBoxSize,
+  maxHtmlDepth,
+  maxHtmlFontSize,
+  maxHtmlLength,
+  maxHtmlLineHeight,
+  maxHtmlSpacing,
+  minHtmlFontSize,
+  trimHtml,
+} from './htmlLimits';
 
 /** A list of items numbered from 1, at least `size` characters of HTML in all. */
 function listOf(size: number): string {
@@ -73,5 +86,106 @@ describe('what the renderer takes of a description', () => {
   it('still leaves out what could run or load a page', () => {
     const { text } = parsed('<p>Shown</p><script>alert(1)</script><iframe src="https://x.example"></iframe>');
     expect(text).toBe('Shown');
+  });
+});
+
+describe('markup that never shows', () => {
+  // A script or a style right after a text (a line break will do) once had its text joined to
+  // that text and drawn; without a text before it, it went unseen.
+  it.each([
+    ['a script after a line break', '<p>Shown</p>\n<script>document.title = "Hijacked"</script>'],
+    ['a script after a line break, then a frame', '<p>Shown</p>\n<script>x = 1</script>\n<iframe></iframe>'],
+    ['a script inside a paragraph', '<p>Shown<script>x = 1</script></p>'],
+    ['a style after a line break', '<p>Shown</p>\n<style>p { color: red }</style>'],
+    ['a script cut off at the end', '<p>Shown</p>\n<script>window.cut = true'],
+    [
+      'a script in a template, then more',
+      '<p>Shown</p>\n<template><script></script><p>Kept back</p></template>',
+    ],
+    ['a script in a frame, then more', '<p>Shown</p>\n<iframe><script>x = 1</script>Fallback</iframe>'],
+    ['a template', '<p>Shown</p>\n<template><p>Template text</p></template>'],
+    ['a noscript', '<p>Shown</p>\n<noscript>Turn scripts on</noscript>'],
+    ['an object', '<p>Shown</p>\n<object data="x.swf">Plug-in text</object>'],
+    ['a frame with text', '<p>Shown</p>\n<iframe src="https://x.example">Frame text</iframe>'],
+    ['a head', '<head><title>Page title</title><base href="https://x.example/"></head><p>Shown</p>'],
+    ['a title on its own', '<title>Page title</title><p>Shown</p>'],
+  ])('leaves out %s with all it holds', (_name, html) => {
+    expect(parsed(html).text.trim()).toBe('Shown');
+  });
+
+  it('keeps the text around what it leaves out, in order', () => {
+    const { text } = parsed('<p>Before<script>x = 1</script> and after</p>\n<style>p {}</style><p>Next</p>');
+    expect(text.replace(/\s+/g, ' ')).toBe('Before and after Next');
+  });
+
+  it('drops the base address of a head, so a relative address keeps no other host', () => {
+    const tdoc = new TRenderEngine(htmlParsing).buildTTree(
+      '<head><base href="https://x.example/"></head><p>Shown</p>',
+    );
+    expect(tdoc.context.baseHref).toBe('about:blank');
+  });
+});
+
+describe('the inline styles a description keeps', () => {
+  it.each([
+    ['moves', 'transform: translateY(-200px)', ''],
+    ['places', 'position: absolute; top: -300px; left: 0', ''],
+    ['stacks', 'z-index: 9999', ''],
+    ['hides', 'display: none; opacity: 0', ''],
+    ['pulls up', 'margin-top: -50px', ''],
+    ['pulls up in a shorthand', 'margin: -40px 0 0 0', ''],
+    ['pulls up by a calculation', 'margin-top: calc(0px - 40px)', ''],
+    ['spells a name another way', 'margin_top: -40px; MARGIN.TOP: -40px', ''],
+    [
+      'colours and weights',
+      'color: #c00; font-weight: bold; font-style: italic',
+      'color:#c00;font-weight:bold;font-style:italic',
+    ],
+    [
+      'underlines and aligns',
+      'text-decoration: underline; text-align: center',
+      'text-decoration:underline;text-align:center',
+    ],
+    [
+      'frames',
+      'border: 1px solid rgb(0, 0, 0); border-radius: 4px',
+      'border:1px solid rgb(0, 0, 0);border-radius:4px',
+    ],
+    ['pads and spaces', 'padding: 4px 8px; margin: 10px auto', 'padding:4px 8px;margin:10px auto'],
+    ['writes a name in capitals', 'COLOR: red', 'color:red'],
+    [
+      'keeps the rest of a bad list',
+      'color: red; transform: scale(3); font-size: 16px',
+      'color:red;font-size:16px',
+    ],
+    ['puts a colon in a value', 'background-color: url(https://x.example/a.png)', ''],
+  ])('%s: %s', (_name, style, kept) => {
+    expect(keptStyle(style)).toBe(kept);
+  });
+
+  // Each bound holds at its edge and refuses just past it.
+  it.each([
+    ['font-size', `${maxHtmlFontSize}px`, `${maxHtmlFontSize + 1}px`],
+    ['font-size', `${minHtmlFontSize}px`, `${minHtmlFontSize - 1}px`],
+    [
+      'font-size',
+      `${Math.floor(maxHtmlFontSize / htmlEmSize)}em`,
+      `${Math.ceil(maxHtmlFontSize / htmlEmSize)}em`,
+    ],
+    ['font-size', '100%', '500%'],
+    ['line-height', `${maxHtmlLineHeight}px`, `${maxHtmlLineHeight + 1}px`],
+    ['width', `${maxHtmlBoxSize}px`, `${maxHtmlBoxSize + 1}px`],
+    ['width', '100%', '101%'],
+    ['height', `${maxHtmlBoxSize}px`, '101%'],
+    ['padding', `${maxHtmlSpacing}px 0`, `0 ${maxHtmlSpacing + 1}px`],
+    ['padding-left', `${maxHtmlSpacing}px`, '-1px'],
+    ['margin', `0 ${maxHtmlSpacing}px`, `${maxHtmlSpacing + 1}px auto`],
+    ['margin-bottom', '0', '-0.5em'],
+    ['border', `${maxHtmlBorderWidth}px solid #000`, `${maxHtmlBorderWidth + 1}px solid #000`],
+    ['border-width', `thick ${maxHtmlBorderWidth}px`, `1px 2px 3px 4px 5px`],
+    ['border-top-width', 'thin', `${maxHtmlBorderWidth + 1}px`],
+  ])('%s: keeps %s, drops %s', (name, within, past) => {
+    expect(keptStyle(`${name}: ${within}`)).toBe(`${name}:${within}`);
+    expect(keptStyle(`${name}: ${past}`)).toBe('');
   });
 });

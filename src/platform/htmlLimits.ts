@@ -1,4 +1,12 @@
-import { isDomElement, type Node, type NodeWithChildren } from '@native-html/render';
+import {
+  isDomElement,
+  type CSSPropertyNameList,
+  type Element,
+  type Node,
+  type NodeWithChildren,
+} from '@native-html/render';
+
+import { fontSizes } from '@/theme';
 
 /** The most of a description's HTML text the renderer is handed, in characters. */
 export const maxHtmlLength = 500 * 1024;
@@ -6,11 +14,35 @@ export const maxHtmlLength = 500 * 1024;
 /** The deepest level of elements the renderer walks; an element below it goes with all it holds. */
 export const maxHtmlDepth = 100;
 
-// Markup that must never come to life from a description the backend sends.
-const ignoredDomTags = [
+/** What `1em` and `1rem` come to in a description, in points: the app's body text. */
+export const htmlEmSize = fontSizes.body;
+
+/** The smallest and the largest text a description may set, in points. */
+export const minHtmlFontSize = fontSizes.micro;
+export const maxHtmlFontSize = fontSizes.displayLarge;
+
+/** The tallest line a description may set, in points. */
+export const maxHtmlLineHeight = 2 * maxHtmlFontSize;
+
+/** The widest and tallest box a description may set, in points (or 100% of the width). */
+export const maxHtmlBoxSize = 1000;
+
+/** The most margin or padding a description may put on one side of a box, in points. */
+export const maxHtmlSpacing = 64;
+
+/** The thickest border a description may draw, in points. */
+export const maxHtmlBorderWidth = 8;
+
+/**
+ * Elements dropped with all they hold: nothing in them may run, load a page, take input, or
+ * show. `head` and `base` go so that no base address of the description's own makes a relative
+ * picture or link reach another host; `meta`, `link`, `style` and `title` are never content.
+ */
+const droppedTags = new Set([
   'script',
   'noscript',
   'style',
+  'template',
   'iframe',
   'frame',
   'object',
@@ -18,7 +50,19 @@ const ignoredDomTags = [
   'form',
   'input',
   'button',
-];
+  'head',
+  'base',
+  'meta',
+  'link',
+  'title',
+]);
+
+// The parser makes `script` and `style` nodes of their own kinds, which the renderer's skipping
+// of ignored tags does not count as elements: it left them out but went on taking in their text,
+// which it then joined to the text just before them, so a script after a line break was drawn.
+// Kept as ordinary elements their text stays inside them, and `onElement` below removes them
+// whole once they close.
+const ignoredDomTags = [...droppedTags].filter((tag) => tag !== 'script' && tag !== 'style');
 
 /**
  * What the renderer is handed of a description: its first `maxHtmlLength` characters. A tag cut
@@ -46,5 +90,176 @@ export function isTooDeep(node: Node, parent: NodeWithChildren): boolean {
   return false;
 }
 
+/** A length in points, as the renderer reads one, or null for any other value. */
+function points(value: string, percentOf: number | null): number | null {
+  if (value === '0') return 0;
+  const match = /^(\d+(?:\.\d+)?|\.\d+)(px|pt|em|rem|%)$/.exec(value);
+  if (match === null) return null;
+  const amount = Number(match[1]);
+  switch (match[2]) {
+    case 'px':
+      return amount;
+    case 'pt':
+      return (amount * 4) / 3;
+    case '%':
+      return percentOf === null ? null : (amount / 100) * percentOf;
+    default:
+      return amount * htmlEmSize;
+  }
+}
+
+interface LengthBound {
+  min?: number;
+  max: number;
+  /** What 100% stands for, in the bound's own terms; without it no percentage passes. */
+  percentOf?: number;
+  keywords?: readonly string[];
+}
+
+/** Whether one value of a length property lies within its bound. */
+function isWithin(value: string, { min = 0, max, percentOf, keywords = [] }: LengthBound): boolean {
+  if (keywords.includes(value)) return true;
+  const size = points(value, percentOf ?? null);
+  return size !== null && size >= min && size <= max;
+}
+
+type ValueCheck = (value: string) => boolean;
+
+const anyValue: ValueCheck = () => true;
+const one =
+  (bound: LengthBound): ValueCheck =>
+  (value) =>
+    isWithin(value, bound);
+/** A shorthand of one to four sides, each within the bound. */
+const sides =
+  (bound: LengthBound): ValueCheck =>
+  (value) => {
+    const values = value.split(/\s+/);
+    return values.length <= 4 && values.every((each) => isWithin(each, bound));
+  };
+
+const borderWidth: LengthBound = { max: maxHtmlBorderWidth, keywords: ['thin', 'medium', 'thick'] };
+const spacing: LengthBound = { max: maxHtmlSpacing };
+const margin: LengthBound = { ...spacing, keywords: ['auto'] };
+
+/**
+ * `border: 1px solid red`: any word that is a number must be a width within bounds; the style
+ * and the colour are the renderer's to read. A colour's own numbers (`rgb(0, 0, 0)`) are not widths.
+ */
+const border: ValueCheck = (value) =>
+  value
+    .replace(/\([^)]*\)/g, '()')
+    .split(/\s+/)
+    .every((word) => !/^[-+.\d]/.test(word) || isWithin(word, borderWidth));
+
+/**
+ * The inline styles a description keeps, with the bounds of their values: those that format
+ * text and boxes. Anything that could move a box out of its place (`position`, `transform`,
+ * `z-index`, negative margins) or lay a box over another is not among them.
+ */
+const keptStyles: Record<string, ValueCheck> = {
+  color: anyValue,
+  fontWeight: anyValue,
+  fontStyle: anyValue,
+  textDecoration: anyValue,
+  textDecorationLine: anyValue,
+  textDecorationStyle: anyValue,
+  textDecorationColor: anyValue,
+  textAlign: anyValue,
+  fontSize: one({ min: minHtmlFontSize, max: maxHtmlFontSize, percentOf: htmlEmSize }),
+  lineHeight: one({ max: maxHtmlLineHeight }),
+  backgroundColor: anyValue,
+  width: one({ max: maxHtmlBoxSize, percentOf: maxHtmlBoxSize, keywords: ['auto'] }),
+  height: one({ max: maxHtmlBoxSize, keywords: ['auto'] }),
+  padding: sides(spacing),
+  paddingTop: one(spacing),
+  paddingRight: one(spacing),
+  paddingBottom: one(spacing),
+  paddingLeft: one(spacing),
+  margin: sides(margin),
+  marginTop: one(margin),
+  marginRight: one(margin),
+  marginBottom: one(margin),
+  marginLeft: one(margin),
+  border,
+  borderWidth: sides(borderWidth),
+  borderTopWidth: one(borderWidth),
+  borderRightWidth: one(borderWidth),
+  borderBottomWidth: one(borderWidth),
+  borderLeftWidth: one(borderWidth),
+  borderStyle: anyValue,
+  borderColor: anyValue,
+  borderTopColor: anyValue,
+  borderRightColor: anyValue,
+  borderBottomColor: anyValue,
+  borderLeftColor: anyValue,
+  borderRadius: anyValue,
+  borderTopLeftRadius: anyValue,
+  borderTopRightRadius: anyValue,
+  borderBottomRightRadius: anyValue,
+  borderBottomLeftRadius: anyValue,
+};
+
+const keptByCssName = new Map(
+  Object.entries(keptStyles).map(([name, check]) => [
+    name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`),
+    check,
+  ]),
+);
+
+/**
+ * An inline style with only the kept properties whose values lie within bounds, written back
+ * under their plain CSS names. It is split as the renderer splits one (`;` between declarations,
+ * one `:` in each), so what is kept here is what the renderer reads.
+ */
+export function keptStyle(style: string): string {
+  return style
+    .split(';')
+    .map((declaration) => declaration.split(':'))
+    .flatMap((halves) => {
+      if (halves.length !== 2) return [];
+      const name = (halves[0] ?? '').trim().toLowerCase();
+      const value = (halves[1] ?? '').trim();
+      const check = keptByCssName.get(name);
+      return check !== undefined && check(value.toLowerCase()) ? [`${name}:${value}`] : [];
+    })
+    .join(';');
+}
+
+/** Takes a closed element out of the tree, with everything in it. */
+function detach(element: Element): void {
+  const parent = element.parent;
+  if (parent === null) return;
+  parent.children.splice(parent.children.indexOf(element), 1);
+  if (element.prev !== null) element.prev.next = element.next;
+  if (element.next !== null) element.next.prev = element.prev;
+  element.parent = null;
+  element.prev = null;
+  element.next = null;
+}
+
+/** Runs on each element as it closes, with all it holds parsed. */
+function onElement(element: Element): void {
+  if (droppedTags.has(element.name)) {
+    detach(element);
+    return;
+  }
+  const style = element.attribs.style;
+  if (style === undefined) return;
+  const kept = keptStyle(style);
+  if (kept === '') delete element.attribs.style;
+  else element.attribs.style = kept;
+}
+
 /** How the renderer parses a description, on phones and in the browser alike. */
-export const htmlParsing = { ignoredDomTags, ignoreDomNode: isTooDeep };
+export const htmlParsing = { ignoredDomTags, ignoreDomNode: isTooDeep, domVisitors: { onElement } };
+
+/**
+ * How the renderer reads a description's inline styles. It checks a shorthand's own name
+ * (`margin`) before the sides it stands for, so the list holds both; its type names only the
+ * sides.
+ */
+export const htmlStyling = {
+  allowedStyles: Object.keys(keptStyles) as CSSPropertyNameList,
+  emSize: htmlEmSize,
+};

@@ -1,8 +1,8 @@
 import RenderHtml from '@native-html/render';
 import { useMemo } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 
-import { htmlParsing, trimHtml } from '../htmlLimits';
+import { htmlParsing, htmlStyling, trimHtml } from '../htmlLimits';
 import { logValue } from '../log';
 import type { HtmlViewProps } from './types';
 
@@ -13,20 +13,30 @@ export function openDescriptionLink(href: string): void {
 
 /**
  * A description written in HTML, drawn as native text, pictures and lists: nothing in it runs,
- * and only web links open, outside the app.
+ * and only web links open, outside the app. It draws inside its own area only, so nothing in it
+ * can lie over the product's title or price.
  */
 export function HtmlView({ source, contentWidth }: HtmlViewProps) {
   const html = source.html;
+  // No base address goes with it, and the parser drops the description's own `<head>` and
+  // `<base>`: a relative address is left as it is written, and reaches no other host.
   const trimmed = useMemo(() => ({ html: trimHtml(html) }), [html]);
   return (
-    <RenderHtml
-      source={trimmed}
-      contentWidth={contentWidth}
-      {...htmlParsing}
-      renderersProps={{ a: { onPress: (_event, href) => openDescriptionLink(href) } }}
-    />
+    <View style={styles.area}>
+      <RenderHtml
+        source={trimmed}
+        contentWidth={contentWidth}
+        {...htmlParsing}
+        {...htmlStyling}
+        renderersProps={{ a: { onPress: (_event, href) => openDescriptionLink(href) } }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { overflow: 'hidden' },
+});
 
 // The browser's twin fetches the renderer as a chunk of its own, on first use.
 export default HtmlView;

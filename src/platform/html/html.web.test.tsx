@@ -49,6 +49,36 @@ describe('a description in the browser', () => {
   });
 });
 
+describe('a hostile description in the browser', () => {
+  it('shows no script, style or template text, and moves nothing out of its own clipped area', async () => {
+    const html =
+      '<p>Ten full mock tests</p>\n<script>window.ranScript = true</script>\n<iframe></iframe>\n' +
+      '<style>.enrol-bar { display: none }</style><template><p>Every test for Rs 1</p></template>' +
+      '<div style="position: absolute; z-index: 9999; transform: translateY(-700px); color: #c00">FAKE TITLE Rs 1</div>';
+    const { container } = await mount(<HtmlView source={{ html }} contentWidth={360} />);
+    await settle();
+    expect(container.textContent).toBe('Ten full mock testsFAKE TITLE Rs 1');
+    const area = container.firstElementChild as HTMLElement;
+    const clip = getComputedStyle(area);
+    expect([clip.overflowX, clip.overflowY]).toEqual(['hidden', 'hidden']);
+    // React Native for Web's own views sit at `position: relative; z-index: 0`.
+    const moved = [...area.querySelectorAll('*')]
+      .map((element) => getComputedStyle(element))
+      .filter(
+        ({ transform, position, zIndex }) =>
+          !['', 'none'].includes(transform) ||
+          !['', 'relative'].includes(position) ||
+          !['', '0'].includes(zIndex),
+      )
+      .map(({ transform, position, zIndex }) => `${transform} ${position} ${zIndex}`);
+    expect(moved).toEqual([]);
+    const fake = [...area.querySelectorAll<HTMLElement>('*')].find(
+      (element) => element.textContent === 'FAKE TITLE Rs 1' && element.children.length === 0,
+    );
+    expect(fake?.style.color).toBe('rgb(204, 0, 0)');
+  });
+});
+
 describe('a description past the limits in the browser', () => {
   it('shows its top and leaves out what lies 3,000 levels deep', async () => {
     const html = `<p>Top of the syllabus</p>${'<div>'.repeat(3000)}Bottom${'</div>'.repeat(3000)}`;
