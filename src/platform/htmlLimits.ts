@@ -1,6 +1,9 @@
 import {
+  defaultHTMLElementModels,
   isDomElement,
   type CSSPropertyNameList,
+  type HTMLContentModel,
+  type HTMLElementModel,
   type Element,
   type Node,
   type NodeWithChildren,
@@ -263,3 +266,26 @@ export const htmlStyling = {
   allowedStyles: Object.keys(keptStyles) as CSSPropertyNameList,
   emSize: htmlEmSize,
 };
+
+const headingTags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
+type HeadingTag = (typeof headingTags)[number];
+
+/** A heading of the description read `level` deep. */
+function headingModel(tag: HeadingTag, level: number) {
+  const model: HTMLElementModel<HeadingTag, HTMLContentModel.block> = defaultHTMLElementModels[tag];
+  return model.extend({
+    getReactNativeProps: (tnode, preGenerated, element) => {
+      const own = model.getReactNativeProps?.(tnode, preGenerated, element) ?? {};
+      return { ...own, native: { ...own.native, 'aria-level': level } };
+    },
+  });
+}
+
+/**
+ * A description's headings sit under the product's own title, the screen's one level-1 heading:
+ * each goes one level down (`h1` is read as level 2), so assistive technology hears the outline
+ * the page has, and the browser draws `h2`-`h6` rather than a second `h1`.
+ */
+export const htmlElementModels = Object.fromEntries(
+  headingTags.map((tag, index) => [tag, headingModel(tag, Math.min(index + 2, headingTags.length))]),
+);

@@ -2,7 +2,7 @@ import RenderHtml from '@native-html/render';
 import { useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
-import { htmlParsing, htmlStyling, trimHtml } from '../htmlLimits';
+import { htmlElementModels, htmlParsing, htmlStyling, trimHtml } from '../htmlLimits';
 import { logValue } from '../log';
 import type { HtmlViewProps } from './types';
 
@@ -28,6 +28,7 @@ export function HtmlView({ source, contentWidth }: HtmlViewProps) {
         contentWidth={contentWidth}
         {...htmlParsing}
         {...htmlStyling}
+        customHTMLElementModels={htmlElementModels}
         renderersProps={{ a: { onPress: (_event, href) => openDescriptionLink(href) } }}
       />
     </View>

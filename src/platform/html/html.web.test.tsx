@@ -88,3 +88,21 @@ describe('a description past the limits in the browser', () => {
     expect(container.textContent).not.toContain('Bottom');
   });
 });
+
+describe("a description's headings", () => {
+  it('sit one level under the screen title, however deep the description starts', async () => {
+    const html = '<h1>Course outline</h1><h2>Mechanics</h2><h5>Week one</h5><h6>Day one</h6>';
+    const { container } = await mount(<HtmlView source={{ html }} contentWidth={360} />);
+    await settle();
+    const headings = [...container.querySelectorAll('h1, h2, h3, h4, h5, h6')].map((heading) => [
+      heading.tagName,
+      heading.textContent,
+    ]);
+    expect(headings).toEqual([
+      ['H2', 'Course outline'],
+      ['H3', 'Mechanics'],
+      ['H6', 'Week one'],
+      ['H6', 'Day one'],
+    ]);
+  });
+});
