@@ -21,13 +21,19 @@ export type NavigationAction = 'load' | 'ask' | 'browser' | 'refuse';
 // A web address names its site without the scheme's own port, as a browser does.
 const defaultPorts: Record<string, string> = { http: '80', https: '443' };
 
-// The sites the app shows as its own pages, under its own header and with no address bar: the
-// institute's and the gateways' a checkout goes through. Any other would look like the app.
-const appOrigins = new Set(
-  [WebUrl, ChatGptURl, ACCOUNT_DELETION_URL, ...PAYMENT_ORIGINS].flatMap(
-    (address) => originOf(address) ?? [],
+/**
+ * The sites the app shows as its own pages, under its own header and with no address bar, each
+ * once: the institute's and the gateways' a checkout goes through. Any other would look like the
+ * app. Log out clears what these sites keep on the device.
+ */
+export const appOrigins: readonly string[] = [
+  ...new Set(
+    [WebUrl, ChatGptURl, ACCOUNT_DELETION_URL, ...PAYMENT_ORIGINS].flatMap(
+      (address) => originOf(address) ?? [],
+    ),
   ),
-);
+];
+const isAppOrigin = (origin: string) => appOrigins.includes(origin);
 
 // The apps the app declares it opens (app.config.ts), and how the question names them.
 const otherApps = new Map([
@@ -50,7 +56,7 @@ export function navigationAction({ url, isTopFrame }: PageNavigation): Navigatio
   if (scheme === 'http' || scheme === 'https') {
     if (isTopFrame === false) return 'load';
     const origin = originOf(url);
-    return origin !== undefined && appOrigins.has(origin) ? 'load' : 'browser';
+    return origin !== undefined && isAppOrigin(origin) ? 'load' : 'browser';
   }
   if (scheme === 'blob' || scheme === 'data') return isTopFrame === false ? 'load' : 'refuse';
   if (isTopFrame === false) return 'refuse';

@@ -1,3 +1,5 @@
+import { logLines } from '@/test/render';
+
 import { clearBrowsingData } from '.';
 import { pdfNotesCache } from '../pdfNotesCache';
 
@@ -14,4 +16,105 @@ it("forgets the browser's copies of the PDF notes, and no other cache", async ()
 
 it('asks nothing of a browser without Cache Storage', async () => {
   await expect(clearBrowsingData()).resolves.toBeUndefined();
+});
+
+/** This module as a build with these settings has it: Expo reads them once, as the bundle loads. */
+function builtWith(settings: Record<string, string>): typeof import('.') {
+  const saved = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    let built: typeof import('.') | undefined;
+    jest.isolateModules(() => {
+      built = jest.requireActual<typeof import('.')>('.');
+    });
+    if (built === undefined) throw new Error('The module did not load');
+    return built;
+  } finally {
+    process.env = saved;
+  }
+}
+
+/** What the website's frames left in the browser, each store recording what goes. */
+function leaveWebsiteData({ failingStore }: { failingStore?: 'databases' } = {}) {
+  const left = {
+    databases: new Set(['results']),
+    caches: new Set(['pages-v1', pdfNotesCache]),
+    workers: 2,
+  };
+  sessionStorage.setItem('cart', 'jee-27');
+  document.cookie = 'PHPSESSID=4f2a; path=/';
+  document.cookie = 'seenOffer=1';
+  const stores = {
+    indexedDB: {
+      databases: async () => {
+        if (failingStore === 'databases') throw new Error('UnknownError');
+        return [...left.databases].map((name) => ({ name }));
+      },
+      deleteDatabase(name: string) {
+        const request: { onsuccess?: () => void } = {};
+        queueMicrotask(() => {
+          left.databases.delete(name);
+          request.onsuccess?.();
+        });
+        return request;
+      },
+    },
+    caches: {
+      keys: async () => [...left.caches],
+      delete: async (name: string) => left.caches.delete(name),
+    },
+  };
+  for (const [name, value] of Object.entries(stores)) {
+    Object.defineProperty(window, name, { configurable: true, value });
+  }
+  Object.defineProperty(navigator, 'serviceWorker', {
+    configurable: true,
+    value: {
+      getRegistrations: async () =>
+        Array.from({ length: left.workers }, () => ({
+          unregister: async () => (left.workers -= 1) >= 0,
+        })),
+    },
+  });
+  return left;
+}
+
+afterEach(() => {
+  delete (window as { indexedDB?: unknown }).indexedDB;
+  delete (window as { caches?: unknown }).caches;
+  delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+  sessionStorage.clear();
+  for (const pair of document.cookie.split(';')) {
+    document.cookie = `${pair.split('=')[0]?.trim()}=; max-age=0; path=/`;
+  }
+});
+
+it("leaves the page's own stores when the website is framed from another origin, which it cannot reach", async () => {
+  const left = leaveWebsiteData();
+  await clearBrowsingData();
+  expect(left).toEqual({ databases: new Set(['results']), caches: new Set(['pages-v1']), workers: 2 });
+  expect(sessionStorage.getItem('cart')).toBe('jee-27');
+  expect(document.cookie).toBe('PHPSESSID=4f2a; seenOffer=1');
+});
+
+describe("when the website is framed from the app's own origin", () => {
+  const sameOrigin = builtWith({ EXPO_PUBLIC_WEB_URL: `${window.location.origin}/site/` });
+
+  it('clears all its frames share with the page: session storage, databases, caches, workers, cookies', async () => {
+    const left = leaveWebsiteData();
+    await sameOrigin.clearBrowsingData();
+    expect(left).toEqual({ databases: new Set(), caches: new Set(), workers: 0 });
+    expect(sessionStorage.length).toBe(0);
+    expect(document.cookie).toBe('');
+    expect(logLines()).toEqual([]);
+  });
+
+  it('logs a store that cannot be cleared, and clears the rest', async () => {
+    const left = leaveWebsiteData({ failingStore: 'databases' });
+    await expect(sameOrigin.clearBrowsingData()).resolves.toBeUndefined();
+    expect(logLines()).toEqual(['IndexedDB not cleared {}']);
+    expect(left).toEqual({ databases: new Set(['results']), caches: new Set(), workers: 0 });
+    expect(sessionStorage.length).toBe(0);
+    expect(document.cookie).toBe('');
+  });
 });
