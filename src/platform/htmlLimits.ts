@@ -270,7 +270,7 @@ export const htmlStyling = {
 const headingTags = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const;
 type HeadingTag = (typeof headingTags)[number];
 
-/** A heading of the description read `level` deep. */
+/** A heading of the description, read at `level`. */
 function headingModel(tag: HeadingTag, level: number) {
   const model: HTMLElementModel<HeadingTag, HTMLContentModel.block> = defaultHTMLElementModels[tag];
   return model.extend({
@@ -282,10 +282,9 @@ function headingModel(tag: HeadingTag, level: number) {
 }
 
 /**
- * A description's headings sit under the product's own title, the screen's one level-1 heading:
- * each goes one level down (`h1` is read as level 2), so assistive technology hears the outline
- * the page has, and the browser draws `h2`-`h6` rather than a second `h1`.
+ * A description's headings sit under the product's own title, the screen's one level-1 heading.
+ * Every one is read at level 2, whatever it was written as: descriptions start at any level and
+ * skip levels, and an outline that jumps from the title to a level 3 leaves a screen reader's
+ * heading list with a hole. The browser draws them as `h2`.
  */
-export const htmlElementModels = Object.fromEntries(
-  headingTags.map((tag, index) => [tag, headingModel(tag, Math.min(index + 2, headingTags.length))]),
-);
+export const htmlElementModels = Object.fromEntries(headingTags.map((tag) => [tag, headingModel(tag, 2)]));
