@@ -103,6 +103,29 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
   expect(downloads()).toBe(1);
 });
 
+test("a lecture whose key cannot make its player's address says the page isn't available", async ({
+  page,
+  journey,
+}) => {
+  // The backend answers the chapter's lectures with a key of "..", which would open a folder of the
+  // website rather than a player.
+  await page.route('**/App/List/ClassRoom/VideolistbyChapter.php', async (route) => {
+    const response = await route.fetch();
+    const lectures = (await response.json()) as { URL: string }[];
+    await route.fulfill({ response, json: lectures.map((each) => ({ ...each, URL: '..' })) });
+  });
+  await openClassroom(page, journey);
+  const attempts = lectureAttemptsOf(journey.standIn.db, demoStudent.mobile).length;
+  await page.getByRole('button', { name: startingWith(lecture.Title, 'Added on :') }).click();
+  await expect(page.getByText("This page isn't available.")).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await journey.snap('player-unavailable');
+  // The opening is still told to the backend, as for any lecture.
+  await expect
+    .poll(() => lectureAttemptsOf(journey.standIn.db, demoStudent.mobile).length)
+    .toBe(attempts + 1);
+});
+
 test('a note that is no PDF says so', async ({ page, journey }) => {
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
