@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, KeyboardAvoidingView } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
@@ -21,6 +21,13 @@ async function openLogin() {
 function sendOtp(number: string) {
   fireEvent.changeText(screen.getByLabelText('Enter Mobile Number'), number);
   fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+}
+
+/** Types the number and presses the keyboard's Done/Enter key instead of the button. */
+function sendOtpFromKeyboard(number: string) {
+  const field = screen.getByLabelText('Enter Mobile Number');
+  fireEvent.changeText(field, number);
+  fireEvent(field, 'submitEditing', { nativeEvent: { text: number } });
 }
 
 describe('Send OTP', () => {
@@ -106,4 +113,28 @@ describe('Send OTP', () => {
     expect(await screen.findByText('Something Went Wrong Try again')).toBeTruthy();
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
   });
+});
+
+describe('the keyboard', () => {
+  it('refuses a short number from Done/Enter without a request, as the button does', async () => {
+    await openLogin();
+    sendOtpFromKeyboard('912345678');
+    expect(await screen.findByText('Invalid Mobile Number')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('sends the number from Done/Enter and opens the code screen', async () => {
+    backend.on(checkUrl, { json: { statusData: true, optvalue: '482913', UserData: 0 } });
+    await openLogin();
+    sendOtpFromKeyboard('9123456789');
+    await waitForStack(['Splace', 'Login', 'Otppage']);
+    expect(backend.to(checkUrl)[0]?.body).toBe(`{"MobileNum":"9123456789","updatekey":"${UPDATE_KEY}"}`);
+  });
+});
+
+// Under the android project this is Android with edge to edge, where the window no longer shrinks
+// for the keyboard and only this view keeps the number and its button above it.
+it('lifts the form above the keyboard on every platform', async () => {
+  await openLogin();
+  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
 });

@@ -55,8 +55,10 @@ export function Login() {
           label="Enter Mobile Number"
           placeholder="0000000000"
           keyboardType="numeric"
+          returnKeyType="done"
           value={number}
           onChangeText={setNumber}
+          onSubmitEditing={() => void sendOtp()}
           left={<TextInput.Affix text="+91" />}
           accessibilityLabel="Enter Mobile Number"
         />

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
-import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { logLines, renderApp, stackRoutes, waitForStack } from '@/test/render';
+import { isOverlayUp, logLines, renderApp, stackRoutes, waitForStack, withFakeTimers } from '@/test/render';
 
 const checkUrl = `${BASE_URL}/App/Auth/checkMobile.php`;
 const profileUrl = `${BASE_URL}/App/Auth/Userdata.php`;
@@ -29,6 +29,21 @@ async function reachOtppage(answer: { optvalue: unknown; UserData: unknown }) {
 function verify(code: string) {
   fireEvent.changeText(screen.getByLabelText('Enter OTP'), code);
   fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
+}
+
+/** Types the code and presses the keyboard's Done/Enter key instead of the button. */
+function verifyFromKeyboard(code: string) {
+  const field = screen.getByLabelText('Enter OTP');
+  fireEvent.changeText(field, code);
+  fireEvent(field, 'submitEditing', { nativeEvent: { text: code } });
+}
+
+async function waitOutResendDelay() {
+  await act(() => jest.advanceTimersByTimeAsync(30_000));
+}
+
+function pressResend() {
+  fireEvent.press(screen.getByRole('button', { name: 'Resend code' }));
 }
 
 describe('Verify OTP', () => {
@@ -93,4 +108,99 @@ it('back from Register returns to the code screen, and verifying again opens a n
   expect(stackRoutes()).toEqual(['Splace', 'Login', 'Otppage']);
   fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
   await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
+});
+
+describe('the keyboard', () => {
+  it('refuses a wrong code from Done/Enter, as the button does', async () => {
+    await reachOtppage({ optvalue: '482913', UserData: 0 });
+    verifyFromKeyboard('111111');
+    expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['Splace', 'Login', 'Otppage']);
+  });
+
+  it('verifies the right code from Done/Enter', async () => {
+    await reachOtppage({ optvalue: '482913', UserData: 0 });
+    verifyFromKeyboard('482913');
+    await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
+  });
+});
+
+describe('Change number', () => {
+  it('returns to Login with the number still typed, asking the backend nothing', async () => {
+    await reachOtppage({ optvalue: '482913', UserData: 0 });
+    fireEvent.press(screen.getByRole('button', { name: 'Change number' }));
+    await waitForStack(['Splace', 'Login']);
+    expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe('9123456789');
+    expect(backend.requests).toHaveLength(1);
+  });
+});
+
+describe('Resend code', () => {
+  it('counts down from 30 s, disabled and sending nothing, then becomes available', () =>
+    withFakeTimers(async () => {
+      await reachOtppage({ optvalue: '482913', UserData: 0 });
+      expect(screen.getByRole('button', { name: 'Resend code in 30 s', disabled: true })).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByRole('button', { name: 'Resend code in 29 s', disabled: true })).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(28_000));
+      const waiting = screen.getByRole('button', { name: 'Resend code in 1 s', disabled: true });
+      fireEvent.press(waiting);
+      expect(backend.requests).toHaveLength(1);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByRole('button', { name: 'Resend code', disabled: false })).toBeTruthy();
+    }));
+
+  it('sends what Login sent, once however often it is pressed, and the new code replaces the old', () =>
+    withFakeTimers(async () => {
+      await reachOtppage({ optvalue: '482913', UserData: 0 });
+      await waitOutResendDelay();
+      const held = backend.hold(checkUrl);
+      pressResend();
+      await waitFor(() => expect(backend.to(checkUrl)).toHaveLength(2));
+      const [fromLogin, resent] = backend.to(checkUrl);
+      expect(resent?.body).toBe(fromLogin?.body);
+      expect(screen.getByRole('button', { name: 'Resend code', disabled: true })).toBeTruthy();
+      pressResend();
+      expect(backend.to(checkUrl)).toHaveLength(2);
+      await act(() => held.reply({ json: { statusData: true, optvalue: 735100, UserData: 0 } }));
+      expect(isOverlayUp()).toBe(false);
+      // A new code starts a new wait before the next one.
+      expect(screen.getByRole('button', { name: 'Resend code in 30 s', disabled: true })).toBeTruthy();
+      verify('482913');
+      expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+      verify('735100');
+      await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
+    }));
+
+  it.each<[string, Reply, string]>([
+    ['a refusal', { json: { statusData: false } }, 'Something Went Wrong Try again'],
+    ['no connection', { fail: true }, 'Could not reach the server. Please try again.'],
+    ['a server error', { status: 502, text: 'Bad gateway' }, 'Could not reach the server. Please try again.'],
+  ])('after %s says so and can be tried again', (_, reply, message) =>
+    withFakeTimers(async () => {
+      await reachOtppage({ optvalue: '482913', UserData: 0 });
+      await waitOutResendDelay();
+      backend.on(checkUrl, reply);
+      pressResend();
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(isOverlayUp()).toBe(false);
+      backend.on(checkUrl, { json: { statusData: true, optvalue: '735100', UserData: 0 } });
+      pressResend();
+      await waitFor(() => expect(backend.to(checkUrl)).toHaveLength(3));
+      await screen.findByRole('button', { name: 'Resend code in 30 s' });
+      verify('735100');
+      await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
+    }),
+  );
+
+  it('keeps the code Login brought while a failed resend is the last answer', () =>
+    withFakeTimers(async () => {
+      await reachOtppage({ optvalue: '482913', UserData: 0 });
+      await waitOutResendDelay();
+      backend.on(checkUrl, { json: { statusData: false } });
+      pressResend();
+      await screen.findByText('Something Went Wrong Try again');
+      verify('482913');
+      await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
+    }));
 });

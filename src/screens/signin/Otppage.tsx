@@ -1,30 +1,59 @@
-import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
 import { saveSignedInNumber } from '@/data/session';
+import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useLiveness } from '@/data/useLiveness';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
 import { log } from '@/platform/log';
 import { LoopAnimation } from '@/platform/loopAnimation';
-import { looseEquals } from '@/model/compare';
-import { colors } from '@/theme';
+import { isAccepted, looseEquals } from '@/model/compare';
+import { fieldOf } from '@/model/json';
+import { colors, spacing } from '@/theme';
 
 import { SignInLayout } from './SignInLayout';
 
 export type OtppageProps = ScreenProps<'Otppage'>;
 
+/** How long a student waits after a code was sent before asking for another. */
+const RESEND_WAIT_SECONDS = 30;
+
+/** Seconds left until a new code may be asked for, counted down once a second. */
+function useResendCountdown() {
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_SECONDS);
+  const isCounting = secondsLeft > 0;
+  useEffect(() => {
+    if (!isCounting) return undefined;
+    // One interval for the whole wait: a timeout set again after each render would stretch every
+    // second by however long that render took.
+    const ticks = setInterval(() => setSecondsLeft((left) => Math.max(0, left - 1)), 1000);
+    return () => clearInterval(ticks);
+  }, [isCounting]);
+  const restart = useCallback(() => setSecondsLeft(RESEND_WAIT_SECONDS), []);
+  return { secondsLeft, restart };
+}
+
 /** Compares the typed code with the one the backend answered, then signs in or registers. */
 export function Otppage({ route }: OtppageProps) {
   const { optvalue, UserData, MobileNum } = route.params;
   const [code, setCode] = useState('');
+  // A resent code replaces the one Login brought: only the latest message the student got counts.
+  const [sentCode, setSentCode] = useState<unknown>(optvalue);
   const bar = useMessageBar();
+  const request = useBlockingRequest(bar);
   const isLive = useLiveness();
+  const countdown = useResendCountdown();
+  // Two taps within one frame both see the state from before the first; the ref does not lag.
+  const isResendingRef = useRef(false);
+  const [isResending, setIsResending] = useState(false);
 
   const verifyOtp = async () => {
     log('ok');
-    if (!looseEquals(code, optvalue)) {
+    if (!looseEquals(code, sentCode)) {
       bar.show('Invalid OTP');
       return;
     }
@@ -43,25 +72,77 @@ export function Otppage({ route }: OtppageProps) {
     if (isLive()) openRoute('Splace');
   };
 
+  const resendCode = async () => {
+    if (isResendingRef.current) return;
+    isResendingRef.current = true;
+    setIsResending(true);
+    try {
+      // The same request Login sends: the backend sends a fresh code and answers with it.
+      const result = await request.run('checkMobile', { MobileNum });
+      if (result === undefined) return;
+      const { answer } = result;
+      if (isAccepted(fieldOf(answer, 'statusData'))) {
+        setSentCode(fieldOf(answer, 'optvalue'));
+        countdown.restart();
+      } else {
+        bar.show('Something Went Wrong Try again');
+      }
+    } finally {
+      isResendingRef.current = false;
+      setIsResending(false);
+    }
+  };
+
+  const isWaitingToResend = countdown.secondsLeft > 0;
+  const resendLabel = isWaitingToResend ? `Resend code in ${countdown.secondsLeft} s` : 'Resend code';
+
   return (
-    <SignInLayout
-      hero={<LoopAnimation height={310} />}
-      title="Enter OTP"
-      text={`6 digit OTP successfully sent on +91 ${MobileNum} `}
-      buttonLabel="Verify OTP"
-      buttonColor={colors.green}
-      onButtonPressed={() => void verifyOtp()}
-      bar={bar}
-    >
-      <TextInput
-        mode="outlined"
-        label="Enter OTP"
-        placeholder="******"
-        keyboardType="numeric"
-        value={code}
-        onChangeText={setCode}
-        accessibilityLabel="Enter OTP"
-      />
-    </SignInLayout>
+    <>
+      <LoadingOverlay isVisible={request.isOverlayShown} text="Loading..." />
+      <SignInLayout
+        hero={<LoopAnimation height={310} />}
+        title="Enter OTP"
+        text={`6 digit OTP successfully sent on +91 ${MobileNum} `}
+        buttonLabel="Verify OTP"
+        buttonColor={colors.green}
+        onButtonPressed={() => void verifyOtp()}
+        bar={bar}
+      >
+        <TextInput
+          mode="outlined"
+          label="Enter OTP"
+          placeholder="******"
+          keyboardType="numeric"
+          returnKeyType="done"
+          value={code}
+          onChangeText={setCode}
+          onSubmitEditing={() => void verifyOtp()}
+          accessibilityLabel="Enter OTP"
+        />
+        <View style={styles.actions}>
+          <Button
+            mode="text"
+            textColor={colors.blue}
+            onPress={() => openRoute('Login')}
+            accessibilityLabel="Change number"
+          >
+            Change number
+          </Button>
+          <Button
+            mode="text"
+            textColor={colors.blue}
+            disabled={isWaitingToResend || isResending}
+            onPress={() => void resendCode()}
+            accessibilityLabel={resendLabel}
+          >
+            {resendLabel}
+          </Button>
+        </View>
+      </SignInLayout>
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: spacing.sm },
+});
