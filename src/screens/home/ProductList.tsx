@@ -20,7 +20,7 @@ export interface ProductListProps {
   /** The category's `catid`, for the two category lists; the full lists send none. */
   catId?: unknown;
   detailsRoute: 'CourseData' | 'TSData';
-  /** What scrolls above the cards (a catalogue's strips and categories). */
+  /** What scrolls between the search field and the cards (a catalogue's strips and categories). */
   header?: ReactNode;
 }
 
@@ -39,8 +39,8 @@ export interface ProductCardsProps {
 
 /**
  * The cards of a product list its screen has loaded, as that screen's scroll area, with a field
- * above them that narrows them by title. While it holds a word, what sits above the field steps
- * aside so that the matches start at the top.
+ * on top that narrows them by title. While it holds a word, what sits under the field (a
+ * catalogue's strips) steps aside so that the matches start right under it.
  */
 export function ProductCards({ loader, detailsRoute, header, style }: ProductCardsProps) {
   const [typed, setTyped] = useState('');
@@ -80,15 +80,14 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
     return () => clearTimeout(timer);
   }, [heard]);
 
+  const hasCards = loader.status === 'loaded' && loader.data.length > 0;
   return (
     <WindowedList
       loader={loader}
       placeholder={<PlaceholderList count={5} height={200} />}
-      header={search.hasText ? null : header}
-      itemsOf={() => search.found}
-      aboveItems={(products) =>
-        products.length === 0 ? null : (
-          <>
+      header={
+        <>
+          {hasCards || search.hasText ? (
             <SearchField
               value={typed}
               onChangeText={setTyped}
@@ -96,18 +95,27 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
               onClear={clear}
               inputRef={field}
             />
-            {search.hasText ? (
-              <View style={styles.summary}>
-                <Text style={styles.summaryText}>{summary(products.length)}</Text>
-                {search.found.length === 0 ? (
-                  <Button mode="outlined" textColor={colors.navy} onPress={clear} style={styles.clear}>
-                    Clear search
-                  </Button>
-                ) : null}
-              </View>
+          ) : null}
+          {/* Kept mounted while a word is typed, so that its sections keep what they loaded. */}
+          {header === undefined ? null : (
+            <View style={search.hasText ? styles.hidden : undefined} aria-hidden={search.hasText}>
+              {header}
+            </View>
+          )}
+        </>
+      }
+      itemsOf={() => search.found}
+      aboveItems={(products) =>
+        search.hasText ? (
+          <View style={styles.summary}>
+            <Text style={styles.summaryText}>{summary(products.length)}</Text>
+            {search.found.length === 0 ? (
+              <Button mode="outlined" textColor={colors.navy} onPress={clear} style={styles.clear}>
+                Clear search
+              </Button>
             ) : null}
-          </>
-        )
+          </View>
+        ) : null
       }
       renderItem={renderCard}
       style={style}
@@ -120,4 +128,5 @@ const styles = StyleSheet.create({
   summary: { marginHorizontal: spacing.md, marginTop: spacing.sm, gap: spacing.md },
   summaryText: { color: colors.muted, fontSize: fontSizes.body },
   clear: { alignSelf: 'flex-start' },
+  hidden: { display: 'none' },
 });
