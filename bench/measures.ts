@@ -20,7 +20,7 @@ import {
   type Want,
 } from './page';
 
-// Cards show the first 75 characters of a title.
+// Cards are named by the whole title, and show at most 75 characters of it, cut at a word.
 const cardTitle = (title: string) => title.slice(0, 75);
 
 export const loginScreen: Want = {

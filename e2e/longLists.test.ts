@@ -11,7 +11,7 @@ import { expect, expectHome, sendOtp, startingWith, test, verifyOtp, type Journe
 const catalogueSize = 1000;
 const allCourses = catalogueOf(catalogueSize).products('course');
 
-/** A card shows the first 75 characters of a title. */
+/** A card is named by its whole title, and shows at most 75 characters of it, cut at a word. */
 const cardTitle = (title: string) => title.slice(0, 75);
 
 /** A course's card in the full list, by the start of its title that a card shows. */

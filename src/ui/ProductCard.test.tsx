@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { DomainURL } from '@/backend/settings';
 import type { Product } from '@/model/records';
+import { matchTitle, searchable, searchWords } from '@/model/titleSearch';
 import { renderInProviders } from '@/test/render';
 import { spokenName } from '@/test/spokenName';
 
@@ -19,18 +20,58 @@ const course: Product = {
   extra: { kept: true },
 };
 
+const rest = 'old price ₹ 1999, now ₹ 999, Enroll Now';
+const long =
+  'Complete Physics, Chemistry and Maths Course for Class 11 & 12, JEE Main, NEET and Board Exam Preparation';
+const head = 'Complete Physics, Chemistry and Maths Course for Class 11 & 12, JEE Main,…';
+
 describe('the card title', () => {
   it.each([
     ['a short title', 'Physics', 'Physics'],
     ['exactly 75 characters', 'x'.repeat(75), 'x'.repeat(75)],
-    ['76 characters, cut without an ellipsis', `${'y'.repeat(75)}Z`, 'y'.repeat(75)],
-    ['no title', undefined, ''],
-  ])('%s', (_, title, shown) => {
+    ['76 characters with no space, cut with an ellipsis', `${'y'.repeat(75)}Z`, `${'y'.repeat(74)}…`],
+    ['a long title, cut at a word', long, head],
+  ])('%s is shown so, and read whole', (_, title, shown) => {
     renderInProviders(<ProductCard product={{ ...course, title }} variant="list" onCardPressed={() => {}} />);
-    const rest = 'old price ₹ 1999, now ₹ 999, Enroll Now';
-    expect(spokenName(screen.getByRole('button'))).toBe(shown === '' ? rest : `${shown}, ${rest}`);
-    if (shown !== '') expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    const card = screen.getByRole('button', { name: title });
+    expect(spokenName(card)).toBe(`${title}, ${rest}`);
   });
+
+  it('no title leaves the rest of the name', () => {
+    renderInProviders(
+      <ProductCard product={{ ...course, title: undefined }} variant="list" onCardPressed={() => {}} />,
+    );
+    expect(spokenName(screen.getByRole('button'))).toBe(rest);
+  });
+});
+
+describe('a search on the card', () => {
+  const shownFor = (title: string, typed: string) => {
+    const matched = matchTitle(searchable(title), searchWords(typed));
+    renderInProviders(
+      <ProductCard
+        product={{ ...course, title }}
+        variant="list"
+        onCardPressed={() => {}}
+        matched={matched}
+      />,
+    );
+  };
+
+  it.each([
+    ['before the cut', long, 'physics', head, 'Physics'],
+    ['past the cut', long, 'BOARD', '… Board Exam Preparation', 'Board'],
+    ['in a short title', 'Physics Class 11', 'clàss', 'Physics Class 11', 'Class'],
+  ])(
+    'a word found %s is shown, in bold, and the card still reads the whole title',
+    (_, title, typed, shown, bold) => {
+      shownFor(title, typed);
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByText(bold)).toHaveStyle({ fontWeight: '700' });
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    },
+  );
 });
 
 describe('the price line', () => {

@@ -1,9 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
+import { titleExcerpt, type TitlePiece } from '@/model/titleExcerpt';
 import type { TextRange } from '@/model/titleSearch';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
@@ -19,16 +20,15 @@ export interface ProductCardProps {
   matched?: readonly TextRange[];
 }
 
-/** Cards show the first 75 UTF-16 units of a title, with nothing added when it is cut. */
-export function cardTitle(title: unknown): string {
-  return shown(title).slice(0, 75);
-}
+/** The most of a title a card shows, in UTF-16 units: about three lines of the strip's card. */
+const titleLimit = 75;
 
 /**
  * One course or test series; the whole card is a single tap target. Its texts name it, with no
  * label of ours: the phone's screen reader and the browser join them in reading order, so the name
  * always carries all the card shows. A label would have to repeat them, and axe's label-in-name
- * check runs a card's texts together, which no written label can match.
+ * check runs a card's texts together, which no written label can match. Only a title shown cut
+ * carries a label, the whole title, so that what is read is never cut short.
  */
 export const ProductCard = memo(function ProductCard({
   product,
@@ -36,7 +36,9 @@ export const ProductCard = memo(function ProductCard({
   onCardPressed,
   matched,
 }: ProductCardProps) {
-  const title = cardTitle(product.title);
+  const title = shown(product.title);
+  const pieces = titleExcerpt(title, matched ?? [], titleLimit);
+  const isWhole = pieces.map((piece) => piece.text).join('') === title;
   const isStrip = variant === 'strip';
   return (
     <Pressable
@@ -47,8 +49,8 @@ export const ProductCard = memo(function ProductCard({
       <CardPicture address={pictureAddress(product.img)} height={isStrip ? 150 : 200} />
       <View style={styles.body}>
         <View style={isStrip ? styles.stripTitleBox : undefined}>
-          <Text style={styles.title}>
-            {matched === undefined ? title : <MatchedTitle title={title} matched={matched} />}
+          <Text style={styles.title} accessibilityLabel={isWhole ? undefined : title}>
+            {titlePieces(pieces)}
           </Text>
         </View>
         <CardPriceRow product={product} />
@@ -80,22 +82,19 @@ const CardPriceRow = memo(function CardPriceRow({ product }: { product: Product 
   );
 });
 
-/** The title in pieces, each found word in bold; a word past the cut shows no more than fits. */
-function MatchedTitle({ title, matched }: { title: string; matched: readonly TextRange[] }) {
-  const pieces: ReactNode[] = [];
-  let from = 0;
-  for (const { start, end } of matched) {
-    if (start >= title.length) break;
-    if (start > from) pieces.push(title.slice(from, start));
-    pieces.push(
-      <Text key={start} style={styles.matched}>
-        {title.slice(start, Math.min(end, title.length))}
-      </Text>,
-    );
-    from = end;
-  }
-  if (from < title.length) pieces.push(title.slice(from));
-  return <>{pieces}</>;
+/** The shown title, each found word in bold; a title with none is one plain text. */
+function titlePieces(pieces: readonly TitlePiece[]) {
+  const [only] = pieces;
+  if (pieces.length === 1 && only !== undefined && !only.isMatch) return only.text;
+  return pieces.map((piece, index) =>
+    piece.isMatch ? (
+      <Text key={index} style={styles.matched}>
+        {piece.text}
+      </Text>
+    ) : (
+      piece.text
+    ),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,6 +17,9 @@ import { receiveLink } from '@/test/fakeLinks';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { renderSignedIn, stackRoutes, topParams, waitForStack, tapAndSettle } from '@/test/render';
 
+/** What a card shows of `longTitle`: its first 75 units, cut at a word, with an ellipsis. */
+const shownLongTitle = 'JEE Main and Advanced 2027 Complete Physics Chemistry Mathematics Live\u2026';
+
 let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
@@ -26,7 +29,7 @@ async function openHome() {
   answerHome(backend);
   await renderSignedIn(backend);
   await screen.findByText('Choose your Topic');
-  await screen.findByRole('button', { name: longTitle.slice(0, 75) });
+  await screen.findByRole('button', { name: longTitle });
   await screen.findByRole('button', { name: 'SSC CGL Mock Tests' });
 }
 
@@ -45,13 +48,7 @@ describe('the home page', () => {
     const tiles = screen
       .getAllByRole('button')
       .map((node) => node.props.accessibilityLabel ?? within(node).queryAllByText(/.+/)[0]?.props.children);
-    const order = [
-      'Physics',
-      'Biology',
-      longTitle.slice(0, 75),
-      'NEET Biology Crash Course',
-      'SSC CGL Mock Tests',
-    ];
+    const order = ['Physics', 'Biology', shownLongTitle, 'NEET Biology Crash Course', 'SSC CGL Mock Tests'];
     expect(tiles.filter((label) => order.includes(label))).toEqual(order);
     expect(screen.getAllByText('View all')).toHaveLength(3);
   });
@@ -179,9 +176,9 @@ describe('the link listener', () => {
   });
 });
 
-it('cards show the first 75 characters of a long title', async () => {
+it('cards cut a long title at a word with an ellipsis, and are named by the whole title', async () => {
   await openHome();
-  const card = screen.getByRole('button', { name: longTitle.slice(0, 75) });
-  expect(within(card).getByText(longTitle.slice(0, 75))).toBeTruthy();
+  const card = screen.getByRole('button', { name: longTitle });
+  expect(within(card).getByText(shownLongTitle)).toBeTruthy();
   expect(screen.queryByText(longTitle)).toBeNull();
 });
