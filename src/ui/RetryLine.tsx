@@ -1,21 +1,42 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export interface RetryLineProps {
   onRetry: () => void;
 }
 
-/** Shown in place of a section that could not load; a tap asks again. */
+/** The smallest box a finger hits reliably, on every platform's guidelines. */
+const touchTarget = 48;
+
+/**
+ * Shown in place of a section that could not load; a tap asks again. It is outlined as a button
+ * so that a student sees it can be tapped, not only reads that it can.
+ */
 export function RetryLine({ onRetry }: RetryLineProps) {
   return (
-    <Pressable onPress={onRetry} accessibilityRole="button" style={styles.line}>
-      <Text style={styles.text}>Couldn&apos;t load. Tap to try again.</Text>
-    </Pressable>
+    <View style={styles.line}>
+      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button}>
+        <Text style={styles.text}>Couldn&apos;t load. Tap to try again.</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   line: { paddingVertical: spacing.xxl, paddingHorizontal: spacing.md, alignItems: 'center' },
-  text: { color: colors.muted, fontSize: fontSizes.body },
+  // Navy reads at 4.5:1 on every light background a section sits on, so the outline and the
+  // words stand out wherever the line is drawn.
+  button: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    borderWidth: 1,
+    borderColor: colors.navy,
+    borderRadius: radii.md,
+  },
+  text: { color: colors.navy, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
+import { colors } from '@/theme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { deviceFiles } from '@/test/fakeDeviceFiles';
 import { sessionStore } from '@/test/fakeSessionStore';
@@ -95,23 +98,50 @@ it('"Log out" empties the whole store before the splash looks, which then opens 
   expect(operations.slice(operations.indexOf('clear'))).toEqual(['clear', 'get LoginData']);
 });
 
+const menuEntries = [
+  'My Courses',
+  'My Test Series',
+  'My Results',
+  'Coins Wallet',
+  'My Orders',
+  'Reffer & Earn',
+  'About us',
+  'Contact us',
+  'Terms and Conditions',
+  'Privacy policy',
+  'Log out',
+  'Delete my account',
+];
+
 it('lists its entries in order, "Delete my account" last, each a control named by its label', async () => {
   await openDashboard();
   const entries = screen.getAllByRole('button').map((node) => node.props.accessibilityLabel as string);
-  expect(entries.slice(entries.indexOf('My Courses'))).toEqual([
-    'My Courses',
-    'My Test Series',
-    'My Results',
-    'Coins Wallet',
-    'My Orders',
-    'Reffer & Earn',
-    'About us',
-    'Contact us',
-    'Terms and Conditions',
-    'Privacy policy',
-    'Log out',
-    'Delete my account',
-  ]);
+  expect(entries.slice(entries.indexOf('My Courses'))).toEqual(menuEntries);
+});
+
+const colorOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).color as unknown;
+
+it.each(menuEntries.map((label) => [label, label === 'Delete my account' ? 'red' : 'ink'] as const))(
+  '"%s" is written in %s on the white of its entry',
+  async (label, color) => {
+    await openDashboard();
+    const entry = screen.getByRole('button', { name: label });
+    expect(StyleSheet.flatten(entry.props.style).backgroundColor).toBe(colors.white);
+    expect(colorOf(within(entry).getByText(label))).toBe(colors[color]);
+  },
+);
+
+it('sets "Delete my account" apart with a divider above it, and no other entry', async () => {
+  await openDashboard();
+  // The entries and dividers as they are laid out, top to bottom.
+  const laidOut = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      (node.props.testID === 'menu-divider' || menuEntries.includes(node.props.accessibilityLabel as string)),
+  ).map((node) =>
+    node.props.testID === 'menu-divider' ? 'divider' : (node.props.accessibilityLabel as string),
+  );
+  expect(laidOut).toEqual([...menuEntries.slice(0, -1), 'divider', 'Delete my account']);
 });
 
 it('shows assistive technology only the label of each entry, its glyphs hidden', async () => {

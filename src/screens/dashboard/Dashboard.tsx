@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import { Fragment, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
@@ -12,8 +12,8 @@ import { pagePaths } from '@/backend/addresses';
 import { AVATAR_URL } from '@/backend/settings';
 import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
 
-const glyph = (name: ComponentProps<typeof AntDesign>['name']) => (
-  <AntDesign name={name} size={iconSizes.md} color={colors.navy} aria-hidden />
+const glyph = (name: ComponentProps<typeof AntDesign>['name'], color: string = colors.navy) => (
+  <AntDesign name={name} size={iconSizes.md} color={color} aria-hidden />
 );
 
 interface MenuEntry {
@@ -21,6 +21,8 @@ interface MenuEntry {
   label: string;
   /** What a tap does, with the number the dashboard holds at that moment. */
   act: (mobile: string) => void;
+  /** An entry that cannot be undone: drawn in red and kept apart, so it is not hit for its neighbour. */
+  isDestructive?: boolean;
 }
 
 const page = (title: string, path: (mobile: string) => string | undefined) => (mobile: string) =>
@@ -63,9 +65,10 @@ const menu: MenuEntry[] = [
   { glyph: glyph('profile'), label: 'Privacy policy', act: page('Privacy policy', pagePaths.privacy) },
   { glyph: glyph('logout'), label: 'Log out', act: () => void logOut() },
   {
-    glyph: glyph('user-delete'),
+    glyph: glyph('user-delete', colors.red),
     label: 'Delete my account',
     act: (mobile) => openRoute('DeleteAccount', { UserMob: mobile }),
+    isDestructive: true,
   },
 ];
 
@@ -86,17 +89,24 @@ export function Dashboard() {
       </View>
       <View style={styles.menu}>
         {menu.map((entry) => (
-          <Pressable
-            key={entry.label}
-            onPress={() => entry.act(mobile)}
-            accessibilityRole="button"
-            accessibilityLabel={entry.label}
-            style={styles.entry}
-          >
-            {entry.glyph}
-            <Text style={styles.label}>{entry.label}</Text>
-            <AntDesign name="right" size={iconSizes.xs} color={colors.muted} aria-hidden />
-          </Pressable>
+          <Fragment key={entry.label}>
+            {entry.isDestructive ? <View testID="menu-divider" style={styles.divider} /> : null}
+            <Pressable
+              onPress={() => entry.act(mobile)}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              style={styles.entry}
+            >
+              {entry.glyph}
+              <Text style={[styles.label, entry.isDestructive && styles.destructive]}>{entry.label}</Text>
+              <AntDesign
+                name="right"
+                size={iconSizes.xs}
+                color={entry.isDestructive ? colors.red : colors.muted}
+                aria-hidden
+              />
+            </Pressable>
+          </Fragment>
         ))}
       </View>
     </ScrollScreen>
@@ -129,4 +139,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.ink },
+  // Red on the entry's white stands at 4.5:1; the theme's contrast test holds that pair.
+  destructive: { color: colors.red },
+  divider: {
+    marginTop: spacing.huge,
+    marginBottom: spacing.sm,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.line,
+  },
 });
