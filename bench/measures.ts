@@ -4,6 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import { catalogueOf, categories, newCourses, recommendedTestSeries } from '../server/seed/catalogue';
 import { demoClassroom } from '../server/seed/classroom';
 import { demoStudent } from '../server/seed/demoStudent';
+import { shownCardTitle } from '../src/model/titleExcerpt';
 
 import {
   armTap,
@@ -20,8 +21,8 @@ import {
   type Want,
 } from './page';
 
-// Cards are named by the whole title, and show at most 75 characters of it, cut at a word.
-const cardTitle = (title: string) => title.slice(0, 75);
+// Cards show at most 75 characters of a title, cut at a word with an ellipsis.
+const cardTitle = shownCardTitle;
 
 export const loginScreen: Want = {
   name: 'screen',

@@ -11,11 +11,13 @@ import {
 } from '../server/seed/catalogue';
 import { demoStudent } from '../server/seed/demoStudent';
 
+import { shownCardTitle } from '../src/model/titleExcerpt';
+
 import { expect, signIn, startingWith, test } from './fixtures';
 
 /** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
 const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: startingWith(title.slice(0, 75), 'old price ₹') });
+  page.getByRole('button', { name: startingWith(title, 'old price ₹') });
 
 /** Swipes the page's content from right to left with one finger. */
 async function swipeLeft(page: Page) {
@@ -45,7 +47,7 @@ test('the home page fills section by section, and every strip opens what it show
   await journey.snap('home-filled');
 
   const longest = courses.find((course) => course.title.length > 75)!;
-  await expect(page.getByText(longest.title.slice(0, 75), { exact: true })).toBeVisible();
+  await expect(page.getByText(shownCardTitle(longest.title), { exact: true })).toBeVisible();
   await expect(page.getByText(longest.title, { exact: true })).toHaveCount(0);
 
   const series = recommendedTestSeries[0]!;

@@ -56,10 +56,7 @@ test('sign in, a course, the dashboard and a classroom, by keyboard alone', asyn
   await page.keyboard.press('Enter');
 
   await expect(page.getByRole('heading', { level: 1, name: 'Velorin EDUCATION' })).toBeFocused();
-  await tabTo(
-    page,
-    page.getByRole('button', { name: startingWith(course.title.slice(0, 75), 'old price ₹') }),
-  );
+  await tabTo(page, page.getByRole('button', { name: startingWith(course.title, 'old price ₹') }));
   await page.keyboard.press('Enter');
   await expectScreen(page, course.title);
   await tabTo(page, page.getByRole('button', { name: 'Back' }).last());

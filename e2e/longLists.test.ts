@@ -11,12 +11,8 @@ import { expect, expectHome, sendOtp, startingWith, test, verifyOtp, type Journe
 const catalogueSize = 1000;
 const allCourses = catalogueOf(catalogueSize).products('course');
 
-/** A card is named by its whole title, and shows at most 75 characters of it, cut at a word. */
-const cardTitle = (title: string) => title.slice(0, 75);
-
 /** A course's card in the full list, by the start of its title that a card shows. */
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: startingWith(cardTitle(title)) }).last();
+const card = (page: Page, title: string) => page.getByRole('button', { name: startingWith(title) }).last();
 
 /** The journey's stand-in again, with the long catalogue. */
 async function withLongCatalogue(journey: Journey, run: (standIn: StandIn) => Promise<void>) {

@@ -18,7 +18,7 @@ import { expect, signIn, startingWith, test, type Journey } from './fixtures';
 const isPaid = (product: ProductRecord) => String(product.isfree) === '0';
 /** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
 const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: startingWith(title.slice(0, 75), 'old price ₹') }).first();
+  page.getByRole('button', { name: startingWith(title, 'old price ₹') }).first();
 
 test('a paid course: details, "Enroll now", the checkout page, paid, and then owned', async ({
   page,

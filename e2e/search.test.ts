@@ -7,8 +7,7 @@ import { demoStudent } from '../server/seed/demoStudent';
 import { expect, signIn, startingWith, test } from './fixtures';
 
 /** A course's card, which the browser names by all its texts, its title's first 75 characters first. */
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: startingWith(title.slice(0, 75)) }).last();
+const card = (page: Page, title: string) => page.getByRole('button', { name: startingWith(title) }).last();
 
 const typed = 'phys  JEE';
 const found = courses.filter(({ title }) => /phys/i.test(title) && /jee/i.test(title));

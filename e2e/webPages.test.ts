@@ -24,7 +24,7 @@ test('a checkout page with a payment widget of its own, which talks to its host,
 
   const course = newCourses.find(isPaid)!;
   await page
-    .getByRole('button', { name: startingWith(course.title.slice(0, 75), 'old price ₹') })
+    .getByRole('button', { name: startingWith(course.title, 'old price ₹') })
     .first()
     .click();
   await page.getByRole('button', { name: 'Enroll now' }).click();

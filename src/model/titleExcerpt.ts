@@ -10,6 +10,16 @@ export interface TitlePiece {
 }
 
 const ellipsis = '\u2026';
+
+/** The most of a title a card shows, in UTF-16 units, its ellipsis included: about three lines. */
+export const cardTitleLength = 75;
+
+/** What a card shows of a title with no search: its start, cut at a word, with an ellipsis. */
+export function shownCardTitle(title: string): string {
+  return titleExcerpt(title, [], cardTitleLength)
+    .map((piece) => piece.text)
+    .join('');
+}
 const space = /\s/u;
 
 /** How far back from the cut a space is looked for: further, and too much of the line is lost. */

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
-import { titleExcerpt, type TitlePiece } from '@/model/titleExcerpt';
+import { cardTitleLength, titleExcerpt, type TitlePiece } from '@/model/titleExcerpt';
 import type { TextRange } from '@/model/titleSearch';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
@@ -20,9 +20,6 @@ export interface ProductCardProps {
   matched?: readonly TextRange[];
 }
 
-/** The most of a title a card shows, in UTF-16 units: about three lines of the strip's card. */
-const titleLimit = 75;
-
 /**
  * One course or test series; the whole card is a single tap target. Its texts name it, with no
  * label of ours: the phone's screen reader and the browser join them in reading order, so the name
@@ -37,7 +34,7 @@ export const ProductCard = memo(function ProductCard({
   matched,
 }: ProductCardProps) {
   const title = shown(product.title);
-  const pieces = titleExcerpt(title, matched ?? [], titleLimit);
+  const pieces = titleExcerpt(title, matched ?? [], cardTitleLength);
   const isWhole = pieces.map((piece) => piece.text).join('') === title;
   const isStrip = variant === 'strip';
   return (
