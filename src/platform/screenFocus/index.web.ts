@@ -2,6 +2,27 @@ import { AppName } from '@/backend/settings';
 
 import type { ShownScreen } from './types';
 
+// Whether the student moves by keyboard: the last thing they did was a key that moves focus, not a
+// touch or a click. Set from the first event on, before any screen is shown.
+let movesByKeyboard = false;
+const focusKeys = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', ' ', 'Escape']);
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (focusKeys.has(event.key)) movesByKeyboard = true;
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointerdown',
+    () => {
+      movesByKeyboard = false;
+    },
+    true,
+  );
+}
+
 /**
  * A screen has opened or come back. A browser is told nothing of it by the stack: the tab's title
  * names the screen, and focus moves to its heading, so that a keyboard or a screen reader goes on
@@ -27,6 +48,9 @@ function focusWhenNoOverlay(heading: HTMLElement, frames: number): void {
       focusWhenNoOverlay(heading, frames - 1);
       return;
     }
+    // The heading takes focus for a screen reader and a keyboard alike; only a keyboard user, who
+    // follows focus by its ring, sees it drawn.
+    heading.style.outline = movesByKeyboard ? '' : 'none';
     heading.focus({ preventScroll: true });
   });
 }

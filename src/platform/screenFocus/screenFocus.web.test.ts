@@ -21,4 +21,22 @@ describe('a screen shown in the browser', () => {
     showScreen({ title, heading: null });
     expect(document.title).toBe(AppName);
   });
+
+  it.each([
+    ['after a touch', () => document.body.dispatchEvent(new Event('pointerdown', { bubbles: true })), 'none'],
+    [
+      'after the Tab key',
+      () => document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true })),
+      '',
+    ],
+  ])('draws the focus ring on the heading only for a keyboard user: %s', async (_, lastInput, outline) => {
+    const heading = document.createElement('h1');
+    document.body.append(heading);
+    lastInput();
+    showScreen({ title: 'My Orders', heading });
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(document.activeElement).toBe(heading);
+    expect(heading.style.outline).toBe(outline);
+    heading.remove();
+  });
 });
