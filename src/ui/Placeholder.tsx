@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors, radii, spacing } from '@/theme';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 export type PlaceholderAnimation = 'pulse' | 'wave';
 
@@ -81,7 +81,33 @@ export function PlaceholderList({ count, gap = spacing.md, ...block }: Placehold
   );
 }
 
+export interface PlaceholderRowProps {
+  count: number;
+  /** Each block's width and height: those of what it stands for. */
+  width: number;
+  height: number;
+}
+
+/**
+ * A section of a horizontal strip while it loads: a heading's bar over a row of blocks, taking the
+ * room the strip will take so that nothing below it moves when the answer comes.
+ */
+export function PlaceholderStrip({ count, width, height }: PlaceholderRowProps) {
+  return (
+    <View accessibilityLabel="Loading" style={styles.strip}>
+      <Placeholder width={160} height={fontSizes.title + spacing.sm} />
+      <View style={styles.row}>
+        {Array.from({ length: count }, (_, index) => (
+          <Placeholder key={index} width={width} height={height} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  strip: { padding: spacing.md, gap: spacing.md, overflow: 'hidden', backgroundColor: colors.white },
+  row: { flexDirection: 'row', gap: spacing.md },
   block: { backgroundColor: colors.placeholder, borderRadius: radii.md, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.placeholderWave },
   list: { paddingHorizontal: spacing.md },

@@ -62,7 +62,7 @@ const hostOrder = () => screen.root.findAll((node) => typeof node.type === 'stri
 describe.each(catalogues)(
   '$route',
   ({ route, title, heading, stripUrl, listUrl, records, detailsRoute, kind }) => {
-    it('shows the header and five placeholders while all three answers are out', async () => {
+    it("shows the header and each section's placeholders while all three answers are out", async () => {
       backend.hold(stripUrl);
       backend.hold(listUrl);
       backend.hold(`${BASE_URL}/App/List/MainCatlist.php`);
@@ -70,7 +70,9 @@ describe.each(catalogues)(
       const before = backend.to(stripUrl).length;
       await tapAndSettle(() => openRoute(route));
       expect(screen.getByRole('header').props.children).toBe(title);
-      expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
+      // The strip's heading and two cards, the topics' heading and four tiles, the list's five cards.
+      expect(screen.getAllByTestId('placeholder')).toHaveLength(3 + 5 + 5);
+      expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
       await waitFor(() => expect(backend.to(listUrl)).toHaveLength(1));
       expect(backend.to(stripUrl)).toHaveLength(before + 1);
     });

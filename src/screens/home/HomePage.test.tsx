@@ -182,3 +182,26 @@ it('cards cut a long title at a word with an ellipsis, and are named by the whol
   expect(within(card).getByText(shownLongTitle)).toBeTruthy();
   expect(screen.queryByText(longTitle)).toBeNull();
 });
+
+it("holds each section's room with blocks while its answer is on its way, and drops them as it comes", async () => {
+  const answers: Record<string, unknown> = {
+    [homeUrls.slider]: sliderAnswer,
+    [homeUrls.categories]: categories,
+    [homeUrls.courses]: courses,
+    [homeUrls.testSeries]: testSeries,
+  };
+  const held = Object.values(homeUrls).map((url) => [url, backend.hold(url)] as const);
+  await renderSignedIn(backend);
+  await waitFor(() => expect(screen.getAllByLabelText('Loading')).toHaveLength(held.length));
+  for (const [url, deferred] of held) {
+    const before = screen.getAllByTestId('placeholder').length;
+    await act(() =>
+      deferred.reply({
+        json: answers[url],
+      }),
+    );
+    expect(screen.queryAllByTestId('placeholder').length).toBeLessThan(before);
+  }
+  expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+  expect(screen.getByText('Choose your Topic')).toBeTruthy();
+});

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
+import { PlaceholderStrip } from '@/ui/Placeholder';
 import { ProductCard } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
 import { keyOf, type Product } from '@/model/records';
@@ -44,13 +45,13 @@ export interface ProductStripProps {
   kind: keyof typeof productStrips;
 }
 
-/** A horizontal row of product cards under its heading; nothing at all until the answer is in. */
+/** A horizontal row of product cards under its heading; card-sized blocks until the answer is in. */
 export function ProductStrip({ kind }: ProductStripProps) {
   const settings: StripSettings = productStrips[kind];
   const loader = useListLoader<StripSettings['endpoint'], Product[]>(settings.endpoint, {});
   const { viewAll, detailsRoute } = settings;
   return (
-    <SectionBody loader={loader} placeholder={null}>
+    <SectionBody loader={loader} placeholder={<PlaceholderStrip count={2} width={250} height={270} />}>
       {(products) => (
         <StripFrame
           heading={

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useListLoader } from '@/data/useListLoader';
 import { ImageSlider } from '@/ui/ImageSlider';
+import { Placeholder } from '@/ui/Placeholder';
 import { SectionBody } from '@/ui/SectionBody';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, isObject } from '@/model/json';
@@ -20,12 +21,19 @@ export function sliderPictures(answer: unknown): string[] | undefined {
     : undefined;
 }
 
-/** The home page's promotional pictures; no room at all until they are in. */
+/** The home page's promotional pictures; a block of their size until they are in. */
 export function SliderHome() {
   const { width } = useWindowDimensions();
   const loader = useListLoader('homeSlider', {}, sliderPictures);
   return (
-    <SectionBody loader={loader} placeholder={null}>
+    <SectionBody
+      loader={loader}
+      placeholder={
+        <View style={styles.frame} accessibilityLabel="Loading">
+          <Placeholder width={width * 0.97} height={200} />
+        </View>
+      }
+    >
       {(pictures) =>
         pictures.length === 0 ? null : (
           <View style={styles.frame}>
