@@ -8,6 +8,8 @@ export const colors = {
   line: '#e3e5e8',
   placeholder: '#d9dce1',
   placeholderWave: '#eceef1',
+  /** The ripple of a pressed card or entry on Android. */
+  pressRipple: 'rgba(29, 43, 83, 0.16)',
   navy: '#1d2b53',
   blue: '#1769e0',
   green: '#05754f',

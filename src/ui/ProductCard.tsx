@@ -8,6 +8,7 @@ import { cardTitleLength, titleExcerpt, type TitlePiece } from '@/model/titleExc
 import type { TextRange } from '@/model/titleSearch';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
+import { pressFeedback } from './pressFeedback';
 import { PriceLine } from './PriceLine';
 
 export type ProductCardVariant = 'strip' | 'list';
@@ -41,7 +42,7 @@ export const ProductCard = memo(function ProductCard({
     <Pressable
       onPress={() => onCardPressed(product)}
       accessibilityRole="button"
-      style={[styles.card, isStrip ? styles.strip : styles.list]}
+      {...pressFeedback([styles.card, isStrip ? styles.strip : styles.list])}
     >
       <CardPicture address={pictureAddress(product.img)} height={isStrip ? 150 : 200} />
       <View style={styles.body}>

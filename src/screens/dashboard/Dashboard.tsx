@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '@/navigation/navigation';
 import { logOut } from '@/data/session';
 import { useStoredProfile } from '@/data/useSession';
+import { pressFeedback } from '@/ui/pressFeedback';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { pagePaths } from '@/backend/addresses';
@@ -95,7 +96,7 @@ export function Dashboard() {
               onPress={() => entry.act(mobile)}
               accessibilityRole="button"
               accessibilityLabel={entry.label}
-              style={styles.entry}
+              {...pressFeedback(styles.entry)}
             >
               {entry.glyph}
               <Text style={[styles.label, entry.isDestructive && styles.destructive]}>{entry.label}</Text>

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
+import { pressFeedback } from '@/ui/pressFeedback';
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { Category } from '@/model/records';
@@ -16,7 +17,7 @@ export function CategoryTile({ category, shape }: { category: Category; shape: '
     <Pressable
       onPress={() => openRoute('ProductbyCatid', { Catdata: category })}
       accessibilityRole="button"
-      style={[styles.frame, look.frame]}
+      {...pressFeedback([styles.frame, look.frame])}
     >
       <Image
         source={{ uri: pictureAddress(category.catimg) }}
