@@ -1,4 +1,5 @@
 import { demoRecords, demoStudent } from '../server/seed/demoStudent';
+import { shownDate } from '../src/model/dates';
 
 import { expect, sendOtp, signIn, startingWith, test, verifyOtp } from './fixtures';
 
@@ -25,7 +26,13 @@ test('the demo student goes through every record screen, the study dashboard, an
   await page.getByRole('button', { name: 'My Courses' }).click();
   const [firstCourse] = demoRecords.courses;
   await expect(page.getByText(`Total Active Courses : ${demoRecords.courses.length}`)).toBeVisible();
-  await expect(page.getByText(`Valid till : ${firstCourse!.Endvalidity_date}`)).toBeVisible();
+  // Named by its product's title, with the validity written as a date.
+  await expect(
+    page.getByRole('button', {
+      name: `${firstCourse!.title} Valid till : ${shownDate(firstCourse!.Endvalidity_date)} Enter`,
+    }),
+  ).toBeVisible();
+  await expect(page.getByText(firstCourse!.pid, { exact: true })).toHaveCount(0);
   expect(asked(from)).toEqual(['/api/App/List/UserCourseList.php']);
   await back('Dashboard');
 
@@ -105,6 +112,53 @@ test('the demo student goes through every record screen, the study dashboard, an
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Login / Sign up')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+});
+
+test('a new student finds each empty list saying so, and a way from it to the catalogue', async ({
+  page,
+  journey,
+}) => {
+  const mobile = '9123456780';
+  await sendOtp(page, mobile);
+  await verifyOtp(page, journey.standIn.lastCode(mobile) ?? '');
+  await page.getByLabel('Your Name').fill('Meera Iyer');
+  await page.getByLabel('Your Email').fill('meera.iyer@example.com');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expect(page.getByText('Best Course & Test Series')).toBeVisible();
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  const back = async (landing: string) => {
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('heading', { name: landing, exact: true }).last()).toBeVisible();
+  };
+
+  for (const [entry, line, action, catalogue] of [
+    ['My Courses', "You haven't enrolled in a course yet.", 'Browse courses', 'Courses'],
+    ['My Test Series', "You haven't enrolled in a test series yet.", 'Browse test series', 'Test Series'],
+  ] as const) {
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.getByText(line)).toBeVisible();
+    await journey.snap(`empty-${entry}`);
+    await page.getByRole('button', { name: action }).click();
+    await expect(page.getByRole('heading', { name: catalogue, exact: true }).last()).toBeVisible();
+    await back(entry);
+    await back('Dashboard');
+  }
+
+  for (const [entry, line] of [
+    ['My Orders', 'You have no orders yet.'],
+    ['Coins Wallet', 'No coins yet.'],
+  ] as const) {
+    await page.getByRole('button', { name: entry }).click();
+    await expect(page.getByText(line)).toBeVisible();
+    await journey.snap(`empty-${entry}`);
+    await back('Dashboard');
+  }
+
+  await page.getByRole('button', { name: 'My Results' }).click();
+  await expect(page.getByText('No results yet. Tests you take show here.').first()).toBeVisible();
+  await journey.snap('empty-results');
+  await page.getByRole('tab', { name: 'Test Series Results' }).click();
+  await expect(page.getByText('No results yet. Tests you take show here.').last()).toBeVisible();
 });
 
 test('a student deletes their account from the dashboard, and the number starts afresh', async ({

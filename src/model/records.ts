@@ -23,10 +23,13 @@ export interface Product extends Extra {
   Validity?: Numeric;
 }
 
-/** A course or test series the student holds. */
+/** A course or test series the student holds; its title and picture may not come with it. */
 export interface OwnedProduct extends Extra {
   id?: Json;
   pid?: string;
+  title?: string;
+  img?: string;
+  /** "2027-12-25". */
   Endvalidity_date?: string;
 }
 

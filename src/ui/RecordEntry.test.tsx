@@ -28,20 +28,20 @@ describe('each entry is named by every text it shows, in reading order', () => {
   ] as const;
   it.each([
     [
-      'an owned course',
+      'an owned course, by its title',
       'MyCourses',
       [[recordUrls.courses, ownedCourses]],
       'button',
-      'jee-27',
-      'jee-27, Valid till : 2027-06-30, Enter',
+      'JEE 2027',
+      'JEE 2027, Valid till : 30 Jun 2027, Enter',
     ],
     [
-      'an owned test series',
+      'an owned test series with no title, by its pid',
       'MyTS',
       [[recordUrls.testSeries, ownedTestSeries]],
       'button',
       'ssc-cgl',
-      'ssc-cgl, Valid till : 2027-03-31, Enter',
+      'ssc-cgl, Valid till : 31 Mar 2027, Enter',
     ],
     [
       'an order with its pill',

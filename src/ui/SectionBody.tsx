@@ -1,24 +1,78 @@
 import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Loader } from '@/model/load';
+import { colors, fontSizes, radii, spacing } from '@/theme';
 
 import { RetryLine } from './RetryLine';
+
+/** What a list says when it loaded and holds nothing, and the step that would fill it. */
+export interface EmptyNote {
+  line: string;
+  action?: { label: string; onPressed: () => void };
+}
 
 export interface SectionBodyProps<T> {
   loader: Loader<T>;
   /** What stands in while the answer is awaited (placeholder blocks, or nothing). */
   placeholder: ReactNode;
   children: (data: T) => ReactNode;
+  /** Said under the content when the loaded answer holds nothing; never while loading or failed. */
+  empty?: EmptyNote & { isEmpty: (data: T) => boolean };
 }
 
-/** A loading section's three faces: its placeholders, its content, or a line to try again. */
-export function SectionBody<T>({ loader, placeholder, children }: SectionBodyProps<T>) {
+/** A loading section's faces: its placeholders, its content (saying so when empty), or a line to try again. */
+export function SectionBody<T>({ loader, placeholder, children, empty }: SectionBodyProps<T>) {
   switch (loader.status) {
     case 'loading':
       return placeholder;
     case 'failed':
       return <RetryLine onRetry={loader.retry} />;
     case 'loaded':
-      return children(loader.data);
+      return empty?.isEmpty(loader.data) === true ? (
+        <>
+          {children(loader.data)}
+          <EmptyLine line={empty.line} action={empty.action} />
+        </>
+      ) : (
+        children(loader.data)
+      );
   }
 }
+
+/** The smallest box a finger hits reliably, as for the retry line. */
+const touchTarget = 48;
+
+function EmptyLine({ line, action }: EmptyNote) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.line}>{line}</Text>
+      {action !== undefined ? (
+        <Pressable onPress={action.onPressed} accessibilityRole="button" style={styles.action}>
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: {
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    gap: spacing.lg,
+  },
+  line: { color: colors.muted, fontSize: fontSizes.body, textAlign: 'center' },
+  action: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radii.md,
+    backgroundColor: colors.green,
+  },
+  actionText: { color: colors.white, fontSize: fontSizes.body },
+});

@@ -39,7 +39,7 @@ const resultUrls = { courses: recordUrls.attempts, testSeries: recordUrls.attemp
 
 const products = numbered(courses[0]!, (n) => ({ pid: `course-${n}`, title: `Course ${n}` }));
 const series = numbered(testSeries[0]!, (n) => ({ pid: `series-${n}`, title: `Series ${n}` }));
-const ownedProducts = numbered(ownedCourses[0]!, (n) => ({ pid: `owned-${n}` }));
+const ownedProducts = numbered(ownedCourses[0]!, (n) => ({ pid: `owned-${n}`, title: `Owned ${n}` }));
 const allOrders = numbered(orders[0]!, (n) => ({ Orderid: `ORD${n}` }));
 const credit = { date: '01 Dec 2026', status: 1, points: 5, statusText: 'Credited' };
 const transactions = numbered(credit, (n) => ({ ref: `Coin entry ${n}` }));
@@ -140,7 +140,7 @@ const kinds: ListKind[] = [
     placeholders: 5,
     countLine: `${countLabel}${many}`,
     role: 'button',
-    text: (record) => String(record.pid),
+    text: (record) => String(record.title),
     opens: (record) => [chaptersRoute, { ProductData: record }],
   })),
   {

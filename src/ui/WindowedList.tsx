@@ -5,7 +5,7 @@ import type { Loader } from '@/model/load';
 import { keyOf } from '@/model/records';
 import { spacing } from '@/theme';
 
-import { SectionBody } from './SectionBody';
+import { SectionBody, type EmptyNote } from './SectionBody';
 
 export interface WindowedListProps<T, Item extends { id?: unknown }> {
   loader: Loader<T>;
@@ -18,6 +18,8 @@ export interface WindowedListProps<T, Item extends { id?: unknown }> {
   /** Above the items once the answer is in (a count line, a balance). */
   aboveItems?: (data: T) => ReactNode;
   renderItem: (item: Item, index: number) => ReactElement;
+  /** Said under what sits above the items when the loaded answer has none. */
+  empty?: EmptyNote;
   /** The items' list role, for lists whose items are no controls (`role="listitem"`). */
   role?: 'list';
   /**
@@ -49,6 +51,7 @@ export function WindowedList<T, Item extends { id?: unknown }>({
   itemsOf,
   aboveItems,
   renderItem,
+  empty,
   role,
   readOnlyLabel,
   style,
@@ -68,7 +71,11 @@ export function WindowedList<T, Item extends { id?: unknown }>({
       ListHeaderComponent={
         <>
           {header}
-          <SectionBody loader={loader} placeholder={placeholder}>
+          <SectionBody
+            loader={loader}
+            placeholder={placeholder}
+            empty={empty && { ...empty, isEmpty: (data) => itemsOf(data).length === 0 }}
+          >
             {(data) => aboveItems?.(data) ?? null}
           </SectionBody>
         </>
@@ -78,8 +85,9 @@ export function WindowedList<T, Item extends { id?: unknown }>({
       // A view clipped off screen leaves the phone's view tree, and VoiceOver and TalkBack then stop
       // at the last entry shown instead of swiping on (and scrolling) into the next.
       removeClippedSubviews={false}
-      // Placeholders or a retry line are no items of a list.
-      role={loader.status === 'loaded' ? role : undefined}
+      // Placeholders, a retry line or the empty line are no items of a list, and a list of none
+      // is no list to a screen reader.
+      role={items.length > 0 ? role : undefined}
       focusable={readOnlyLabel !== undefined}
       aria-label={readOnlyLabel}
       showsVerticalScrollIndicator={false}

@@ -85,6 +85,7 @@ export function AttemptList({ kind, loader, style }: AttemptListProps) {
       placeholder={<PlaceholderList count={5} height={200} />}
       itemsOf={(attempts) => attempts}
       renderItem={(attempt) => <AttemptEntry attempt={attempt} kind={kind} />}
+      empty={{ line: 'No results yet. Tests you take show here.' }}
       style={style}
     />
   );

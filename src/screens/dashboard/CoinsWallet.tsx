@@ -56,6 +56,7 @@ export function CoinsWallet({ route }: ScreenProps<'CoinsWallet'>) {
             <Text style={recordStyles.countLine}>{`Coin Transactions: ${transactions.length}`}</Text>
           </>
         )}
+        empty={{ line: 'No coins yet.' }}
         renderItem={(transaction) => {
           const amount = signedAmount(transaction);
           return (

@@ -23,6 +23,7 @@ export function MyOrders({ route }: ScreenProps<'MyOrders'>) {
         aboveItems={(orders) => (
           <Text style={recordStyles.countLine}>{`Total Orders : ${orders.length}`}</Text>
         )}
+        empty={{ line: 'You have no orders yet.' }}
         renderItem={(order) => (
           <RecordEntry
             footnote={`Date: ${shown(order.date)}`}

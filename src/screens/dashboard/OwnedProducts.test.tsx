@@ -1,6 +1,8 @@
 // My Courses and My Test Series: the student's owned products, each entering its chapters.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
+import { pictureAddress } from '@/backend/addresses';
 import { UPDATE_KEY } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { ownedCourses, ownedTestSeries, recordUrls } from '@/test/records';
@@ -13,6 +15,17 @@ beforeEach(() => {
 });
 
 const open = (route: RecordRoute, params?: RecordParams) => openRecordScreen(backend, route, params);
+
+// One record with its product's title and picture, and ones the backend sends bare.
+const named = {
+  id: 11,
+  pid: 'phy-11-live',
+  title: 'Physics Class 11 Live',
+  img: 'phy 11.png',
+  Endvalidity_date: '2027-12-25',
+};
+const bare = { id: 12, pid: 'chem-12', Endvalidity_date: '2027-01-05' };
+const blankTitle = { id: 13, pid: 'bio-crash', title: '', img: '', Endvalidity_date: 'Lifetime' };
 
 describe.each([
   ['MyCourses', 'My Courses', recordUrls.courses, ownedCourses, 'Total Active Courses : ', 'Chapterlist'],
@@ -35,22 +48,39 @@ describe.each([
     expect(backend.to(url)[0]?.body).toBe(`{"updatekey":"${UPDATE_KEY}","UserMob":"9876543210"}`);
     await act(() => held.reply({ json: records }));
     expect(screen.getByText(`${countLabel}${records.length}`)).toBeTruthy();
-    const first = records[0]!;
-    expect(entryTexts(first.pid)).toEqual([first.pid, `Valid till : ${first.Endvalidity_date}`, 'Enter']);
+    expect(screen.getAllByRole('button', { name: /Enter$/ })).toHaveLength(records.length);
+  });
+
+  it('names a product by its title with its picture, and by its pid only when it has no title', async () => {
+    backend.on(url, { json: [named, bare, blankTitle] });
+    await open(route);
+    expect(await screen.findByText(`${countLabel}3`)).toBeTruthy();
+    expect(entryTexts('Physics Class 11 Live')).toEqual([
+      'Physics Class 11 Live',
+      'Valid till : 25 Dec 2027',
+      'Enter',
+    ]);
+    expect(screen.queryByText('phy-11-live')).toBeNull();
+    const picture = within(screen.getByRole('button', { name: 'Physics Class 11 Live' })).UNSAFE_getByType(
+      Image,
+    );
+    expect(picture.props.source).toEqual({ uri: pictureAddress('phy 11.png') });
+    expect(entryTexts('chem-12')).toEqual(['chem-12', 'Valid till : 05 Jan 2027', 'Enter']);
+    expect(within(screen.getByRole('button', { name: 'chem-12' })).UNSAFE_queryAllByType(Image)).toHaveLength(
+      0,
+    );
+    // A validity that is no date is shown as it came.
+    expect(entryTexts('bio-crash')).toEqual(['bio-crash', 'Valid till : Lifetime', 'Enter']);
+    expect(
+      within(screen.getByRole('button', { name: 'bio-crash' })).UNSAFE_queryAllByType(Image),
+    ).toHaveLength(0);
   });
 
   it('an entry enters its chapters with the very record', async () => {
-    backend.on(url, { json: records });
+    backend.on(url, { json: [named, ...records] });
     await open(route);
-    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: records[0]!.pid })));
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Physics Class 11 Live' })));
     expect(stackRoutes().at(-1)).toBe(chapters);
-    expect(topParams()).toEqual({ ProductData: records[0] });
-  });
-
-  it('an empty answer shows the count 0 and no entry', async () => {
-    backend.on(url, { json: [] });
-    await open(route);
-    expect(await screen.findByText(`${countLabel}0`)).toBeTruthy();
-    expect(screen.queryByText('Enter')).toBeNull();
+    expect(topParams()).toEqual({ ProductData: named });
   });
 });

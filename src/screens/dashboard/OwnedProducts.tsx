@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
@@ -8,9 +8,11 @@ import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { WindowedList } from '@/ui/WindowedList';
-import { keyOf, type OwnedProduct } from '@/model/records';
+import { pictureAddress } from '@/backend/addresses';
+import { shownDate } from '@/model/dates';
 import { shown } from '@/model/json';
-import { colors, spacing } from '@/theme';
+import { keyOf, type OwnedProduct } from '@/model/records';
+import { colors, radii, spacing } from '@/theme';
 
 /** What tells the student's courses from their test series. */
 export const ownedKinds = {
@@ -19,12 +21,18 @@ export const ownedKinds = {
     endpoint: 'userCourseList',
     countLabel: 'Total Active Courses : ',
     chaptersRoute: 'Chapterlist',
+    empty: { line: "You haven't enrolled in a course yet.", label: 'Browse courses', route: 'Courses' },
   },
   testSeries: {
     title: 'My Test Series',
     endpoint: 'userTSList',
     countLabel: 'Total Active Test Series : ',
     chaptersRoute: 'ChapterlistTS',
+    empty: {
+      line: "You haven't enrolled in a test series yet.",
+      label: 'Browse test series',
+      route: 'TestSeries',
+    },
   },
 } as const;
 
@@ -42,7 +50,11 @@ export interface OwnedProductListProps {
 
 /** The student's courses or test series, each entry entering its chapters. */
 export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps) {
-  const { endpoint, countLabel } = ownedKinds[kind];
+  const { endpoint, countLabel, empty } = ownedKinds[kind];
+  const emptyNote = {
+    line: empty.line,
+    action: { label: empty.label, onPressed: () => openRoute(empty.route) },
+  };
   const loader = useListLoader<typeof endpoint, OwnedProduct[]>(endpoint, { UserMob: mobile });
   const countLine = (products: OwnedProduct[]) => (
     <Text style={recordStyles.countLine}>{`${countLabel}${products.length}`}</Text>
@@ -54,6 +66,7 @@ export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps
         placeholder={placeholder}
         itemsOf={(products) => products}
         aboveItems={countLine}
+        empty={emptyNote}
         renderItem={(product) => <OwnedEntry kind={kind} product={product} />}
       />
     );
@@ -62,7 +75,11 @@ export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps
   return (
     <View>
       {countLine(loader.status === 'loaded' ? loader.data : [])}
-      <SectionBody loader={loader} placeholder={placeholder}>
+      <SectionBody
+        loader={loader}
+        placeholder={placeholder}
+        empty={{ ...emptyNote, isEmpty: (products) => products.length === 0 }}
+      >
         {(products) => (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
             {products.map((product, index) => (
@@ -87,14 +104,26 @@ function OwnedEntry({
   isWide?: boolean;
 }) {
   const { chaptersRoute } = ownedKinds[kind];
+  // The backend's owned record may come without the product's title and picture: its pid is then
+  // the one name the student can tell it by.
+  const title = shown(product.title);
+  const picture = shown(product.img);
   return (
     <RecordEntry
-      footnote={`Valid till : ${shown(product.Endvalidity_date)}`}
+      footnote={`Valid till : ${shownDate(product.Endvalidity_date)}`}
       action="Enter"
       onPressed={() => openRoute(chaptersRoute, { ProductData: product })}
       style={isWide ? styles.wide : undefined}
     >
-      <Text style={recordStyles.heading}>{shown(product.pid)}</Text>
+      {picture !== '' ? (
+        <Image
+          source={{ uri: pictureAddress(picture) }}
+          resizeMode="cover"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      <Text style={recordStyles.heading}>{title !== '' ? title : shown(product.pid)}</Text>
     </RecordEntry>
   );
 }
@@ -117,5 +146,6 @@ export function MyTS({ route }: ScreenProps<'MyTS'>) {
 
 const styles = StyleSheet.create({
   strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
+  picture: { width: '100%', height: 120, borderRadius: radii.md, backgroundColor: colors.mist },
   wide: { width: 300, marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.iceBlue },
 });

@@ -53,7 +53,9 @@ it('builds every section with the stored number, counts at 0 while their answers
   ]) {
     expect(screen.getByText(line)).toBeTruthy();
   }
-  expect(screen.getAllByTestId('placeholder')).toHaveLength(1 + 5 * 4);
+  // The counter's block, five per owned or recent strip, and each catalogue strip's heading bar
+  // over two cards.
+  expect(screen.getAllByTestId('placeholder')).toHaveLength(1 + 5 * 4 + 2 * (1 + 2));
   for (const url of sectionUrls) {
     expect(backend.to(url).map((request) => request.json)).toEqual([
       { updatekey: expect.any(String), UserMob: '9876543210' },
@@ -108,8 +110,13 @@ it('lays the owned products and recent attempts side by side, each opening its o
   expect(within(screen.getByRole('button', { name: 'ssc-cgl' })).getByText('Enter')).toBeTruthy();
   // The strips' entries say all they show, as the record screens' do.
   expect(spokenName(screen.getByRole('button', { name: 'ssc-cgl' }))).toBe(
-    'ssc-cgl, Valid till : 2027-03-31, Enter',
+    'ssc-cgl, Valid till : 31 Mar 2027, Enter',
   );
+  // A product whose record carries its title is named by it, not by its pid.
+  expect(spokenName(screen.getByRole('button', { name: 'JEE 2027' }))).toBe(
+    'JEE 2027, Valid till : 30 Jun 2027, Enter',
+  );
+  expect(screen.queryByText('jee-27')).toBeNull();
   expect(spokenName(screen.getByRole('button', { name: '#8801' }))).toBe(
     '#8801, Passed, CGL Mock 1, Date: 09 Dec 2026, view result',
   );
@@ -140,4 +147,18 @@ it('a failed counter keeps its own place while the others fill', async () => {
   expect(screen.getAllByRole('button', { name: "Couldn't load. Tap to try again." }).length).toBeGreaterThan(
     0,
   );
+});
+
+it.each([
+  ['courses', "You haven't enrolled in a course yet.", 'Browse courses', 'Courses'],
+  ['test series', "You haven't enrolled in a test series yet.", 'Browse test series', 'TestSeries'],
+] as const)('a strip of no owned %s says so and leads to the catalogue', async (_, line, label, route) => {
+  backend
+    .on(recordUrls.courses, { json: label === 'Browse courses' ? [] : ownedCourses })
+    .on(recordUrls.testSeries, { json: label === 'Browse courses' ? ownedTestSeries : [] });
+  await openStudy();
+  expect(await screen.findByText(line)).toBeTruthy();
+  expect(screen.getAllByRole('button', { name: /^Browse/ }).map(spokenName)).toEqual([label]);
+  await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+  expect(stackRoutes().at(-1)).toBe(route);
 });
