@@ -4,7 +4,7 @@ import { demoClassroom, lecturesOf, notesOf, testsOf } from '../server/seed/clas
 import { demoRecords, demoStudent } from '../server/seed/demoStudent';
 import { attemptsOf, lectureAttemptsOf } from '../server/store/records';
 
-import { expect, type Journey, signIn, startingWith, test } from './fixtures';
+import { expect, type Journey, ownedTitle, signIn, startingWith, test } from './fixtures';
 
 const { chapter, lecture, note, test: chapterTest, notAPdfNote, secondChapter } = demoClassroom;
 
@@ -13,7 +13,9 @@ async function openClassroom(page: Page, journey: Journey) {
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'My Courses' }).click();
-  await page.getByRole('button', { name: startingWith(demoClassroom.course, 'Valid till :') }).click();
+  await page
+    .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') })
+    .click();
   await expect(page.getByText(/^Total Chapertss : \d+$/)).toBeVisible();
   await page.getByRole('button', { name: startingWith(chapter.title, 'Added on :') }).click();
   await expect(page.getByRole('tab', { name: 'Lectures Video' })).toBeVisible();
@@ -81,10 +83,49 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
 }) => {
   await openClassroom(page, journey);
   await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
+  // The download is held until the spinner has been seen, so that the check does not race it.
+  let releaseDownload = () => {};
+  const held = new Promise<void>((resolve) => (releaseDownload = resolve));
+  await page.route(`**/${encodeURI(note.URL)}`, async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.getByRole('button', { name: startingWith(note.Title, 'Added on :') }).click();
+  const spinner = page.getByRole('progressbar', { name: 'Loading the PDF' });
+  await expect(spinner).toBeVisible();
+  releaseDownload();
   const pages = page.getByTestId('pdf-pages');
   await expect(pages.locator('canvas')).toHaveCount(3);
+  await expect(spinner).toHaveCount(0);
+  const counter = page.getByText(/^Page \d+ of 3$/);
+  await expect(counter).toHaveText('Page 1 of 3');
   await journey.snap('pdf');
+
+  // The viewer fits under the header, and its zoom buttons cover neither the counter nor a page.
+  type Box = { x: number; y: number; width: number; height: number };
+  const boxOf = async (locator: ReturnType<Page['locator']>): Promise<Box> => {
+    const box = await locator.boundingBox();
+    if (box === null) throw new Error('not on the screen');
+    return box;
+  };
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const pagesBox = await boxOf(pages);
+  expect(pagesBox.y + pagesBox.height).toBeLessThanOrEqual(viewport.height);
+  const counterBox = await boxOf(counter);
+  for (const name of ['Zoom in', 'Zoom out']) {
+    const button = await boxOf(page.getByRole('button', { name }));
+    expect(button.width).toBeGreaterThanOrEqual(48);
+    expect(button.height).toBeGreaterThanOrEqual(48);
+    expect(button.x).toBeGreaterThanOrEqual(0);
+    expect(button.y).toBeGreaterThanOrEqual(0);
+    expect(button.x + button.width).toBeLessThanOrEqual(viewport.width);
+    expect(button.y + button.height).toBeLessThanOrEqual(viewport.height);
+    expect(overlaps(button, counterBox)).toBe(false);
+    expect(overlaps(button, pagesBox)).toBe(false);
+  }
+
   // The web build is a release build: its log names the page's change, not the page.
   const pageLines = () => journey.logs.filter((line) => line === 'Current page: [number]').length;
   await expect.poll(pageLines).toBe(1);
@@ -93,6 +134,7 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
     element.scrollTop = second.offsetTop;
   });
   await expect.poll(pageLines).toBe(2);
+  await expect(counter).toHaveText('Page 2 of 3');
   await page.getByRole('button', { name: 'Zoom in' }).click();
 
   const downloads = () => journey.standIn.calls.filter((call) => call.path.endsWith(`/${note.URL}`)).length;
@@ -130,7 +172,9 @@ test('a note that is no PDF says so', async ({ page, journey }) => {
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'My Courses' }).click();
-  await page.getByRole('button', { name: startingWith(demoClassroom.course, 'Valid till :') }).click();
+  await page
+    .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') })
+    .click();
   await page.getByRole('button', { name: startingWith(secondChapter.title, 'Added on :') }).click();
   await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
   await page.getByRole('button', { name: startingWith(notAPdfNote.Title, 'Added on :') }).click();
@@ -144,7 +188,9 @@ test("a test series chapter lists its tests, each opening the test page for the 
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'My Test Series' }).click();
-  await page.getByRole('button', { name: startingWith(demoClassroom.testSeries, 'Valid till :') }).click();
+  await page
+    .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.testSeries), 'Valid till :') })
+    .click();
   await page
     .getByRole('button', { name: startingWith(demoClassroom.testSeriesChapter.title, 'Added on :') })
     .click();

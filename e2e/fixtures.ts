@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { demoRecords } from '../server/seed/demoStudent';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/standIn';
 
 import { libraryViolations } from './accessibility';
@@ -140,4 +141,11 @@ export async function signIn(page: Page, journey: Journey, mobile: string) {
   await sendOtp(page, mobile);
   await verifyOtp(page, journey.standIn.lastCode(mobile) ?? '');
   await expectHome(page);
+}
+
+/** What My Courses and My Test Series call one of the demo student's products: its title. */
+export function ownedTitle(pid: string): string {
+  const owned = [...demoRecords.courses, ...demoRecords.testSeries].find((record) => record.pid === pid);
+  if (owned === undefined) throw new Error(`The demo student owns no "${pid}"`);
+  return String(owned.title);
 }

@@ -6,7 +6,7 @@ import { newCourses } from '../server/seed/catalogue';
 import { demoClassroom, lecturesOf } from '../server/seed/classroom';
 import { demoStudent } from '../server/seed/demoStudent';
 
-import { expect, startingWith, test } from './fixtures';
+import { expect, ownedTitle, startingWith, test } from './fixtures';
 
 /** What has focus: its name, and whether it lies inside something hidden or out of view. */
 async function focused(page: Page) {
@@ -69,7 +69,10 @@ test('sign in, a course, the dashboard and a classroom, by keyboard alone', asyn
   await tabTo(page, page.getByRole('button', { name: 'My Courses' }));
   await page.keyboard.press('Space');
   await expectScreen(page, 'My Courses');
-  await tabTo(page, page.getByRole('button', { name: startingWith(demoClassroom.course, 'Valid till :') }));
+  await tabTo(
+    page,
+    page.getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') }),
+  );
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByRole('button', { name: startingWith(chapter.title, 'Added on :') }));
   await page.keyboard.press('Enter');

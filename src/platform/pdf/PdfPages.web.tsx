@@ -38,15 +38,29 @@ async function fetchNote(address: string): Promise<{ bytes: ArrayBuffer; keep: (
 }
 
 /** The browser's PDF viewer: every page drawn by pdf.js, zoom up to the given scale. */
-export default function PdfPages({ address, width, height, maxScale, onPageChanged, onError }: PdfViewProps) {
+export default function PdfPages({ address, maxScale, onLoaded, onPageChanged, onError }: PdfViewProps) {
   const [document, setDocument] = useState<PDFDocumentProxy>();
   const [zoom, setZoom] = useState(1);
+  const [width, setWidth] = useState(0);
   const pages = useRef<HTMLDivElement>(null);
   const currentPage = useRef(0);
-  const handlers = useRef({ onPageChanged, onError });
+  const hasShownFirstPage = useRef(false);
+  const handlers = useRef({ onLoaded, onPageChanged, onError });
   useEffect(() => {
-    handlers.current = { onPageChanged, onError };
+    handlers.current = { onLoaded, onPageChanged, onError };
   });
+
+  // Pages are drawn to the width the screen gives the viewer, and again when that changes (a
+  // turned tablet, a resized window).
+  useEffect(() => {
+    const container = pages.current;
+    if (container === null) return;
+    const measure = () => setWidth(container.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(container);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     let isCurrent = true;
@@ -69,7 +83,7 @@ export default function PdfPages({ address, width, height, maxScale, onPageChang
 
   useEffect(() => {
     const container = pages.current;
-    if (document === undefined || container === null) return;
+    if (document === undefined || container === null || width === 0) return;
     let isCurrent = true;
     const pixelRatio = window.devicePixelRatio || 1;
     container.replaceChildren();
@@ -89,6 +103,11 @@ export default function PdfPages({ address, width, height, maxScale, onPageChang
         canvas.setAttribute('aria-label', `Page ${number} of ${document.numPages}`);
         container.append(canvas);
         await page.render({ canvas, viewport }).promise;
+        // The student can start reading once the first page is drawn; the rest follow below it.
+        if (isCurrent && !hasShownFirstPage.current) {
+          hasShownFirstPage.current = true;
+          handlers.current.onLoaded(document.numPages);
+        }
       }
       if (isCurrent && currentPage.current === 0) {
         currentPage.current = 1;
@@ -119,7 +138,7 @@ export default function PdfPages({ address, width, height, maxScale, onPageChang
   const steps = zoomSteps.filter((step) => step <= maxScale);
   const zoomIndex = steps.indexOf(zoom);
   return (
-    <View style={{ width, height }}>
+    <View style={styles.viewer}>
       <div
         ref={pages}
         onScroll={onScroll}
@@ -128,9 +147,18 @@ export default function PdfPages({ address, width, height, maxScale, onPageChang
         tabIndex={0}
         role="document"
         aria-label="PDF pages"
-        style={{ width, height, overflow: 'auto', backgroundColor: colors.mist }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflow: 'auto',
+          // The scroll bar's room is kept from the start, so that it does not narrow the pages
+          // once they are drawn and make them overflow sideways.
+          scrollbarGutter: 'stable',
+          backgroundColor: colors.mist,
+        }}
       />
-      <View style={styles.zoom}>
+      {/* The zoom buttons have a bar of their own, so that they never cover a page. */}
+      <View style={styles.zoomBar}>
         <ZoomButton
           label="Zoom out"
           glyph="−"
@@ -173,13 +201,26 @@ function ZoomButton({
   );
 }
 
+// The smallest box a finger hits reliably.
+const touchTarget = 48;
+
 const styles = StyleSheet.create({
-  zoom: { position: 'absolute', right: 12, bottom: 24, gap: spacing.md },
+  viewer: { flex: 1, alignSelf: 'stretch' },
+  zoomBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+  },
   zoomButton: {
-    width: 44,
-    height: 44,
+    width: touchTarget,
+    height: touchTarget,
     borderRadius: radii.pill,
-    backgroundColor: colors.navyTranslucent,
+    backgroundColor: colors.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -11,33 +11,58 @@ import { pdfAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import { colors, fontSizes, spacing } from '@/theme';
 
-// The viewer takes the window's size as it was when the app started.
-const windowAtStart = Dimensions.get('window');
+interface Reading {
+  page: number;
+  pageCount: number;
+}
 
 /** One PDF note of a chapter, read in the app with zoom up to three times. */
 export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
   const note = route.params.PdfData;
   const isShown = useAfterFirstFrame();
   const [hasFailed, setHasFailed] = useState(false);
+  const [reading, setReading] = useState<Reading>();
+  const isLoading = reading === undefined && !hasFailed;
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
       <ScreenHeader variant="compact" title={shown(note.Title)} />
       {hasFailed ? <Text style={styles.failure}>Couldn&apos;t open this PDF.</Text> : null}
-      {isShown && !hasFailed ? (
-        <ScrollView showsVerticalScrollIndicator={false}>
-          <PdfView
-            address={pdfAddress(note.URL)}
-            width={windowAtStart.width}
-            height={windowAtStart.height}
-            maxScale={3}
-            onPageChanged={(page) => log('Current page:', page)}
-            onError={(error) => {
-              logValue(error);
-              setHasFailed(true);
-            }}
-          />
-        </ScrollView>
+      {reading !== undefined && !hasFailed ? (
+        <Text style={styles.counter}>
+          Page {reading.page} of {reading.pageCount}
+        </Text>
+      ) : null}
+      {!hasFailed ? (
+        // The viewer takes what the header leaves of the screen, whatever the window's size.
+        <View style={styles.viewer}>
+          {isShown ? (
+            <PdfView
+              address={pdfAddress(note.URL)}
+              maxScale={3}
+              onLoaded={(pageCount) => setReading((current) => current ?? { page: 1, pageCount })}
+              onPageChanged={(page, pageCount) => {
+                log('Current page:', page);
+                setReading({ page, pageCount });
+              }}
+              onError={(error) => {
+                logValue(error);
+                setHasFailed(true);
+              }}
+            />
+          ) : null}
+          {isLoading ? (
+            <View style={styles.loading}>
+              <ActivityIndicator
+                size="large"
+                color={colors.navy}
+                accessible
+                accessibilityRole="progressbar"
+                accessibilityLabel="Loading the PDF"
+              />
+            </View>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -45,5 +70,19 @@ export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  viewer: { flex: 1 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  counter: {
+    paddingVertical: spacing.xs,
+    fontSize: fontSizes.body,
+    color: colors.ink,
+    textAlign: 'center',
+    backgroundColor: colors.white,
+  },
   failure: { margin: spacing.xxxl, fontSize: fontSizes.bodyLarge, color: colors.ink, textAlign: 'center' },
 });
