@@ -1,4 +1,4 @@
-import { installBrowserBack, onDeviceBack } from '.';
+import { coverFramedEntries, installBrowserBack, onDeviceBack } from '.';
 
 /** Presses the browser's back button and waits for the browser to report it. */
 function pressBrowserBack(): Promise<void> {
@@ -21,6 +21,21 @@ describe("the browser's back button", () => {
     expect(goBack).toHaveBeenCalledTimes(2);
     expect(window.location.href).toBe(address);
   });
+
+  it.each([1, 3])(
+    'after a framed page moved on %i times, one press is still one back action, and so is the next',
+    async (moves) => {
+      const goBack = jest.fn();
+      const address = window.location.href;
+      uninstall = installBrowserBack(goBack);
+      for (let move = 0; move < moves; move += 1) coverFramedEntries();
+      await pressBrowserBack();
+      expect(goBack).toHaveBeenCalledTimes(1);
+      await pressBrowserBack();
+      expect(goBack).toHaveBeenCalledTimes(2);
+      expect(window.location.href).toBe(address);
+    },
+  );
 
   it('asks the newest back handler first, and goes back only when every one passes', async () => {
     const goBack = jest.fn();

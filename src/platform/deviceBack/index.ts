@@ -13,3 +13,6 @@ export function onDeviceBack(handler: () => boolean): () => void {
 export function installBrowserBack(_goBack: () => void): () => void {
   return () => {};
 }
+
+/** The web view keeps its own pages apart from the back key, which leaves the screen at once. */
+export function coverFramedEntries(): void {}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { coverFramedEntries } from '../deviceBack';
 import { PageLoading } from '../PageLoading';
 import { originOf } from '../pageNavigation';
 import type { PageFinish, WebPageProps } from './types';
@@ -22,6 +23,7 @@ const sandbox = [
 export function WebPage({ address, title, finish }: WebPageProps) {
   const [loadedAddress, setLoadedAddress] = useState('');
   const frame = useRef<HTMLIFrameElement>(null);
+  const onLoad = useFramedMoves(address);
   useFinishMessage(frame, address, finish);
   if (address === '') return <View style={styles.page} />;
   return (
@@ -32,12 +34,29 @@ export function WebPage({ address, title, finish }: WebPageProps) {
         src={address}
         title={title}
         sandbox={sandbox}
-        onLoad={() => setLoadedAddress(address)}
+        onLoad={() => {
+          setLoadedAddress(address);
+          onLoad();
+        }}
         style={{ border: 'none', width: '100%', height: '100%', flex: 1 }}
       />
       {loadedAddress !== address ? <PageLoading /> : null}
     </View>
   );
+}
+
+/**
+ * Every load after the frame's first is its page moving on, which the browser records in the
+ * app's history: one press of the back button must still leave the screen.
+ */
+function useFramedMoves(address: string): () => void {
+  const loads = useRef({ address, count: 0 });
+  return () => {
+    // A new address is a new frame (its key), whose first load is no move.
+    if (loads.current.address !== address) loads.current = { address, count: 0 };
+    loads.current.count += 1;
+    if (loads.current.count > 1) coverFramedEntries();
+  };
 }
 
 /**

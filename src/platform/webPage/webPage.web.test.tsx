@@ -1,5 +1,6 @@
 import { act } from 'react';
 
+import { installBrowserBack } from '@/platform/deviceBack';
 import { mount } from '@/test/dom';
 
 import { WebPage } from '.';
@@ -40,6 +41,26 @@ describe('the browser web view', () => {
     await rerender(<WebPage address={`${checkout}&step=2`} title="Checkout" />);
     expect(container.querySelector('iframe')?.getAttribute('src')).toBe(`${checkout}&step=2`);
     expect(loadingShown(container)).toBe(true);
+  });
+
+  it("keeps the browser's back button for the app once the framed page has moved on", async () => {
+    const uninstall = installBrowserBack(jest.fn());
+    const { container, rerender } = await mount(<WebPage address={checkout} title="Checkout" />);
+    const load = () =>
+      act(() => {
+        container.querySelector('iframe')?.dispatchEvent(new Event('load'));
+      });
+    const entries = window.history.length;
+    load();
+    // Opening a page adds nothing: only its moves (a form sent, a link) do.
+    expect(window.history.length).toBe(entries);
+    load();
+    load();
+    expect(window.history.length).toBe(entries + 2);
+    await rerender(<WebPage address={`${checkout}&step=2`} title="Checkout" />);
+    load();
+    expect(window.history.length).toBe(entries + 2);
+    uninstall();
   });
 
   it('shows nothing and fetches nothing for an empty address', async () => {

@@ -74,6 +74,22 @@ describe.each([
     await waitFor(() => expect(backend.to(attemptUrl)).toHaveLength(2));
   });
 
+  it('leaves with its "Close player" button, a 48-point target over the page, and turns upright', async () => {
+    backend.on(attemptUrl, { json: { status: true } });
+    await renderSignedIn(backend);
+    const lock = jest.spyOn(ScreenOrientation, 'lockAsync').mockResolvedValue();
+    await tapAndSettle(() => openRoute(route, { VideoData: lecture }));
+    const close = screen.getByRole('button', { name: 'Close player' });
+    expect(StyleSheet.flatten(close.props.style)).toMatchObject({
+      position: 'absolute',
+      width: 48,
+      height: 48,
+    });
+    await tapAndSettle(() => fireEvent.press(close));
+    expect(stackRoutes().at(-1)).toBe('HomePage');
+    expect(lock).toHaveBeenLastCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
   it.each(['', '..', 'kin/../../x'])(
     'says a lecture keyed "%s" isn\'t available, loads no page and still records the opening',
     async (key) => {
@@ -138,6 +154,10 @@ describe('on a phone with a notch and a gesture bar', () => {
       expect(stack.slice(0, -1).every(({ bands }) => bands > 0)).toBe(true);
       const player = screen.UNSAFE_getAllByType(ScreenFrame).at(-1);
       expect(StyleSheet.flatten(player?.findByType(View).props.style).paddingBottom).toBeUndefined();
+      // Sideways, the notch is at a side: the close button stays clear of it and of the top.
+      const close = StyleSheet.flatten(screen.getByRole('button', { name: 'Close player' }).props.style);
+      expect(close.top).toBeGreaterThanOrEqual(insets.top);
+      expect(close.right).toBeGreaterThanOrEqual(insets.right);
     },
   );
 });

@@ -1,8 +1,11 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBack } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
 import { useSession } from '@/data/useSession';
 import { OfflineStrip } from '@/ui/OfflineStrip';
@@ -15,7 +18,7 @@ import { WebPage } from '@/platform/webPage';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { send } from '@/backend/requests';
 import type { Lecture } from '@/model/records';
-import { colors } from '@/theme';
+import { colors, iconSizes, radii, spacing } from '@/theme';
 
 // `currentUrl` is undefined for a lecture whose key cannot make a player page's address.
 type DMPlayerStack = { DMPlayerItem: { currentUrl: string | undefined; VideoData: Lecture } };
@@ -54,7 +57,26 @@ function PlayerView({ address }: { address: string | undefined }) {
       <StatusBar hidden />
       <OfflineStrip />
       {address === undefined ? <PageUnavailable /> : <WebPage address={address} title="Lecture player" />}
+      <ClosePlayer />
     </View>
+  );
+}
+
+/**
+ * The player has no header, and a phone held sideways may have no back key in reach: this is the
+ * way out on the screen itself. Leaving turns the app upright again.
+ */
+function ClosePlayer() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable
+      onPress={goBack}
+      accessibilityRole="button"
+      accessibilityLabel="Close player"
+      style={[styles.close, { top: insets.top + spacing.sm, right: insets.right + spacing.sm }]}
+    >
+      <Ionicons name="close" size={iconSizes.lg} color={colors.white} aria-hidden />
+    </Pressable>
   );
 }
 
@@ -100,6 +122,18 @@ export function YTPlayer({ route }: ScreenProps<'YTPlayer'>) {
   );
 }
 
+// The smallest target a finger is sure to hit.
+const closeSize = spacing.huge * 2;
+
 const styles = StyleSheet.create({
   player: { flex: 1, backgroundColor: colors.ink },
+  close: {
+    position: 'absolute',
+    width: closeSize,
+    height: closeSize,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dim,
+  },
 });
