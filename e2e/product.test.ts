@@ -9,22 +9,27 @@ import {
   longDescription,
 } from '../server/api/details';
 import { newCourses, recommendedTestSeries, type ProductRecord } from '../server/seed/catalogue';
-import { demoStudent } from '../server/seed/demoStudent';
+import { demoRecords, demoStudent } from '../server/seed/demoStudent';
 import { advertPath } from '../server/site/infoPages';
 import { ordersOf, ownedProducts } from '../server/store/records';
 
 import { expect, signIn, startingWith, test, type Journey } from './fixtures';
 
 const isPaid = (product: ProductRecord) => String(product.isfree) === '0';
+const ownedPids = new Set([...demoRecords.courses, ...demoRecords.testSeries].map((record) => record.pid));
+/** A product the demo student can still enrol in: one they own offers its classroom instead. */
+const isNew = (product: ProductRecord) => !ownedPids.has(product.pid);
+/** The enrol bar's button, whichever way in it offers. */
+const enrolBarButton = /^(Enroll|Open classroom)/;
 /** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
 const card = (page: Page, title: string) =>
   page.getByRole('button', { name: startingWith(title, 'old price ₹') }).first();
 
-test('a paid course: details, "Enroll now", the checkout page, paid, and then owned', async ({
+test('a paid course: details, "Enroll now", the checkout page, paid, and then in My Courses', async ({
   page,
   journey,
 }) => {
-  const course = newCourses.find(isPaid)!;
+  const course = newCourses.find((product) => isPaid(product) && isNew(product))!;
   await signIn(page, journey, demoStudent.mobile);
   await card(page, course.title).click();
 
@@ -41,26 +46,43 @@ test('a paid course: details, "Enroll now", the checkout page, paid, and then ow
   await expect(checkout.getByText(course.title)).toBeVisible();
   await journey.snap('checkout-frame');
   await checkout.getByRole('button', { name: /^Pay/ }).click();
-  await expect(checkout.getByText('Payment successful')).toBeVisible();
+  // The page goes on to the enrolled page, and the app takes the student to what they own.
+  await expect(page.getByRole('heading', { name: 'My Courses' })).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: `${course.title} Valid till` })).toBeVisible();
   await journey.snap('checkout-paid');
+  const calls = journey.standIn.calls.map((call) => `${call.method} ${call.path}`);
+  expect(calls).toContainEqual(expect.stringMatching(new RegExp(`^GET /site/enrolled\\?pid=${course.pid}&`)));
 
   const [newest] = ordersOf(journey.standIn.db, demoStudent.mobile);
   expect(newest).toMatchObject({ OrderStatus: 1, pid: course.pid });
   const owned = ownedProducts(journey.standIn.db, demoStudent.mobile, 'course').map((product) => product.pid);
   expect(owned).toContain(course.pid);
+
+  // Opened again, the details know the course is the student's: no price, the way into it.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await card(page, course.title).click();
+  const classroom = page.getByRole('button', { name: 'Open classroom' });
+  await expect(classroom).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Enroll now' })).toHaveCount(0);
+  await journey.snap('course-owned');
+  await classroom.click();
+  await expect(page.getByRole('heading', { name: 'Chapters' })).toBeVisible();
 });
 
-test('a free test series: "Enroll for Free" opens its checkout page, which enrols', async ({
+test('a free test series: "Enroll for Free" opens its checkout page, which enrols into My Test Series', async ({
   page,
   journey,
 }) => {
-  const series = recommendedTestSeries.find((product) => !isPaid(product))!;
+  const series = recommendedTestSeries.find((product) => !isPaid(product) && isNew(product))!;
   await signIn(page, journey, demoStudent.mobile);
   await card(page, series.title).click();
   await page.getByRole('button', { name: 'Enroll for Free' }).click();
   const checkout = page.frameLocator('iframe');
   await checkout.getByRole('button', { name: 'Enroll for Free' }).click();
-  await expect(checkout.getByText('Enrolment successful')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'My Test Series' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `${series.title} Valid till` })).toBeVisible();
   expect(ownedProducts(journey.standIn.db, demoStudent.mobile, 'ts').map((product) => product.pid)).toContain(
     series.pid,
   );
@@ -73,11 +95,13 @@ const hostile = [...newCourses, ...recommendedTestSeries].find((product) =>
 );
 
 /** Opens the hostile product's details from the home strip, once its description is drawn. */
-async function openHostile(page: Page, journey: Journey): Promise<ProductRecord> {
+async function openHostile(page: Page, journey: Journey, isOwnedListDown = false): Promise<ProductRecord> {
   test.skip(hostile === undefined, 'no hostile description on the home strips');
   await signIn(page, journey, demoStudent.mobile);
+  // The demo student owns it: without the owned list its details show the price again.
+  if (isOwnedListDown) await page.route('**/App/List/User{Course,TS}List.php', (route) => route.abort());
   await card(page, hostile!.title).click();
-  await expect(page.getByRole('button', { name: /^Enroll/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: enrolBarButton })).toBeVisible();
   await expect(page.getByText(fakeTitle)).toBeVisible();
   return hostile!;
 }
@@ -108,7 +132,7 @@ test('a description with a script and a frame in it shows only its text', async 
 });
 
 test("a description's styles draw nothing over the title or the price", async ({ page, journey }) => {
-  const product = await openHostile(page, journey);
+  const product = await openHostile(page, journey, true);
   // The description repeats the title in a heading of its own, drawn after the screen's.
   const heading = page.getByRole('heading', { name: product.title, exact: true, level: 1 }).first();
   const price = page.getByLabel(isPaid(product) ? `now ₹ ${product.SalePrice}` : 'now Free').filter({
@@ -167,14 +191,14 @@ test('a description of 1,000 list items appears, down to its last item', async (
   await expect(page.getByText('Practice set 1', { exact: true })).toBeVisible();
   await page.getByText('Practice set 1000', { exact: true }).scrollIntoViewIfNeeded();
   await expect(page.getByText('Practice set 1000', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Enroll/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: enrolBarButton })).toBeVisible();
 });
 
 test('a course without a description still offers its enrol button, which opens its checkout', async ({
   page,
   journey,
 }) => {
-  const course = plainCourses.find(isPaid)!;
+  const course = plainCourses.find((product) => isPaid(product) && isNew(product))!;
   answerDescriptionWith(journey.standIn.db, course.pid, { html: null });
   await signIn(page, journey, demoStudent.mobile);
   await card(page, course.title).click();

@@ -25,7 +25,10 @@ test('a checkout page with a payment widget of its own, which talks to its host,
     window.addEventListener('message', (event) => heard.push(event.data));
   });
 
-  const course = newCourses.find(isPaid)!;
+  // A paid course the demo student does not own yet: an owned one opens its classroom instead.
+  const course = newCourses.find(
+    (product) => isPaid(product) && !demoRecords.courses.some((owned) => owned.pid === product.pid),
+  )!;
   await page
     .getByRole('button', { name: startingWith(course.title, 'old price ₹') })
     .first()
@@ -45,7 +48,9 @@ test('a checkout page with a payment widget of its own, which talks to its host,
   await journey.snap('checkout-widget');
 
   await checkout.getByRole('button', { name: /^Pay/ }).click();
-  await expect(checkout.getByText('Payment successful')).toBeVisible();
+  // Paid: the checkout gives way to the student's courses.
+  await expect(page.getByRole('heading', { name: 'My Courses', exact: true })).toBeVisible();
+  await expect(page.getByText("You're enrolled.")).toBeVisible();
   expect(dialogs).toEqual([]);
 });
 

@@ -1,5 +1,5 @@
-// The checkout pages and the invoices: what a checkout page shows, paying on it, and an order's
-// invoice.
+// The checkout pages and the invoices: what a checkout page shows, paying on it, the enrolled page
+// it goes on to, and an order's invoice.
 import { demoRecords, demoStudent } from '../seed/demoStudent';
 import { ordersOf, studyCounts } from '../store/records';
 import { daysFromToday, expect, test } from '../testing';
@@ -68,6 +68,7 @@ test('paying on a checkout page with no purchase request writes a paid order and
   const answer = await request.post(`${standIn.url}site/TestSeriesApp/ts-neet-grand/${demoStudent.mobile}`, {
     form: {},
   });
+  expect(answer.url()).toMatch(new RegExp(`^${standIn.url}site/enrolled\\?pid=ts-neet-grand&`));
   const html = await answer.text();
   expect(html).toContain('Payment successful');
   expect(html).toContain('You can now find it under My Test Series');
@@ -88,6 +89,51 @@ test('paying on a checkout page with no purchase request writes a paid order and
   // The invoice link on the confirmation page opens this order's invoice.
   const invoice = /<a href="([^"]+)">See the invoice/.exec(html)?.[1] ?? '';
   expect(await (await request.get(invoice)).text()).toContain('NEET 2027 Grand Test Series');
+});
+
+const enrolments = [
+  ['a payment', 'CourseApp', 'chem-organic', 'Payment successful', 'My Courses'],
+  ['a free enrolment', 'CourseApp', 'bio-physiology-free', 'Enrolment successful', 'My Courses'],
+  ['a test series payment', 'TestSeriesApp', 'ts-neet-grand', 'Payment successful', 'My Test Series'],
+] as const;
+for (const [name, page, pid, heading, list] of enrolments) {
+  test(`${name} goes on to the enrolled page with the pid, which tells a framing app`, async ({
+    request,
+    standIn,
+  }) => {
+    const answer = await request.post(`${standIn.url}site/${page}/${pid}/${demoStudent.mobile}`, {
+      form: {},
+      maxRedirects: 0,
+    });
+    expect(answer.status()).toBe(303);
+    const [order] = ordersOf(standIn.db, demoStudent.mobile);
+    expect(order).toMatchObject({ pid, OrderStatus: 1 });
+    const location = answer.headers().location ?? '';
+    expect(location).toBe(`${standIn.url}site/enrolled?pid=${pid}&order=${order?.Orderid}`);
+
+    const enrolled = await request.get(location);
+    const html = await enrolled.text();
+    for (const text of [heading, `You can now find it under ${list}`, order?.Orderid ?? 'no order']) {
+      expect(html).toContain(text);
+    }
+    const nonce = /<script nonce="([^"]+)">/.exec(html)?.[1] ?? 'no nonce';
+    expect(html).toContain("window.parent.postMessage('enrolled', '*')");
+    expect(enrolled.headers()['content-security-policy']).toContain(`'nonce-${nonce}'`);
+  });
+}
+
+test('the enrolled page without an order it knows still says so and tells the app', async ({
+  request,
+  standIn,
+}) => {
+  for (const query of ['pid=chem-organic', 'pid=chem-organic&order=ORD9999', '']) {
+    const answer = await request.get(`${standIn.url}site/enrolled?${query}`);
+    expect(answer.status(), query).toBe(200);
+    const html = await answer.text();
+    expect(html, query).toContain('<h1 class="success">You&#39;re enrolled</h1>');
+    expect(html, query).not.toContain('See the invoice');
+    expect(html, query).toContain("postMessage('enrolled', '*')");
+  }
 });
 
 test('shows an order invoice, and says so for an unknown order', async ({ request, standIn }) => {

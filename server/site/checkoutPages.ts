@@ -1,10 +1,12 @@
 // The website's checkout and invoice pages. The app opens a product's checkout page for the
 // student's number; its one button stands in for the payment gateway: pressing it pays, writes the
 // paid order and gives the student the product, as a completed payment does on the real website.
+// Then, as the website does, the page goes on to the enrolled page with the product's pid, the
+// address the app watches for to take the student to what they own.
 import { randomBytes } from 'node:crypto';
 
 import { escapeHtml, missingPage, page } from '../http/html';
-import { onGetOrPost, type Answer, type PageRoutes } from '../http/router';
+import { onGet, onGetOrPost, type Answer, type PageRoutes } from '../http/router';
 import { pictureAddress } from '../http/staticFiles';
 import { payablePrice, type Catalogue, type CatalogueProduct, type ProductKind } from '../seed/catalogue';
 import type { OrderRecord } from '../seed/demoStudent';
@@ -29,9 +31,14 @@ const paymentWidget = `<iframe class="widget" title="Payment options" srcdoc="${
 // Gateways tell their host page they are ready; framed in the app, the page's parent is the app.
 const readyScript = "window.parent.postMessage({ type: 'checkout-ready' }, '*');";
 
+// The app in a browser frames the checkout page from its own origin, so it cannot read where the
+// frame has gone; this tells it. The message carries no data, so any parent may hear it.
+const enrolledScript = "if (window.parent !== window) window.parent.postMessage('enrolled', '*');";
+
 /**
  * Each kind's checkout page, for a product and a number: the page (GET) or the payment it stands in
- * for (POST), as the button posts the form back to the page's own address.
+ * for (POST), as the button posts the form back to the page's own address; and the enrolled page the
+ * payment goes on to.
  */
 export function checkoutPages(db: StandInDb, catalogue: Catalogue, siteUrl: () => string): PageRoutes {
   function showCheckout(product: CatalogueProduct, name: string, mobile: string): Answer {
@@ -74,21 +81,44 @@ ${isFree ? '' : paymentWidget}
       grantOwnership(db, mobile, product, paid.id);
       return paid;
     })();
-    const heading = order.Amount === 0 ? 'Enrolment successful' : 'Payment successful';
-    const words = kindWords[product.kind];
-    return {
-      html: page(
-        heading,
-        `<main><div class="card">
-<h1 class="success">${escapeHtml(heading)}</h1>
-<p>${escapeHtml(product.record.title)}</p>
+    // The order rides along for the confirmation; the app reads neither value.
+    const query = `pid=${encodeURIComponent(product.record.pid)}&order=${encodeURIComponent(order.Orderid)}`;
+    return { redirect: `${siteUrl()}site/enrolled?${query}`, status: 303 };
+  }
+
+  /** The confirmation of an order the query names, or a bare one for any other query. */
+  function enrolled(query: string): Answer {
+    const fields = new URLSearchParams(query);
+    const found = findOrder(db, fields.get('order') ?? '');
+    const product = catalogue.product(fields.get('pid') ?? '');
+    const order = found !== undefined && found.record.pid === product?.record.pid ? found.record : undefined;
+    const heading =
+      order === undefined
+        ? "You're enrolled"
+        : order.Amount === 0
+          ? 'Enrolment successful'
+          : 'Payment successful';
+    const details =
+      order === undefined || product === undefined
+        ? ''
+        : `<p>${escapeHtml(product.record.title)}</p>
 <dl>
 <dt>Order</dt><dd>${escapeHtml(order.Orderid)}</dd>
 <dt>Amount</dt><dd>${escapeHtml(rupees(order.Amount))}</dd>
 </dl>
-<p>You can now find it under ${escapeHtml(words.list)}.</p>
+<p>You can now find it under ${escapeHtml(kindWords[product.kind].list)}.</p>
 <p><a href="${escapeHtml(`${siteUrl()}site/${encodeURIComponent(order.Orderid)}`)}">See the invoice</a></p>
-</div></main>`,
+`;
+    const nonce = randomBytes(16).toString('base64');
+    return {
+      scriptNonce: nonce,
+      html: page(
+        heading,
+        `<main><div class="card">
+<h1 class="success">${escapeHtml(heading)}</h1>
+${details}</div>
+<script nonce="${escapeHtml(nonce)}">${enrolledScript}</script>
+</main>`,
       ),
     };
   }
@@ -106,7 +136,11 @@ ${isFree ? '' : paymentWidget}
       return method === 'POST' ? pay(product, mobile) : showCheckout(product, profile.name, mobile);
     });
 
-  return { CourseApp: checkout('course'), TestSeriesApp: checkout('ts') };
+  return {
+    CourseApp: checkout('course'),
+    TestSeriesApp: checkout('ts'),
+    enrolled: onGet(0, ({ query }) => enrolled(query)),
+  };
 }
 
 /** The invoice of the order an id names ("ORD1001"), which sits right behind the website's root. */

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import {
   accountDeletedAddress,
+  enrolledAddress,
   accountDeletionAddress,
   allCoursesAddress,
   chatPageAddress,
@@ -206,5 +207,56 @@ describe('a page whose own value cannot be a segment', () => {
 describe('the account deletion page', () => {
   it('finishes at account-deleted in its own folder', () => {
     expect(accountDeletedAddress).toBe(`${WebUrl}account-deleted`);
+  });
+});
+
+describe('the enrolled address', () => {
+  function enrolledAddressWith(settings: Record<string, string>): string {
+    const saved = process.env;
+    process.env = { ...saved, ...settings };
+    try {
+      let built: typeof import('./addresses') | undefined;
+      jest.isolateModules(() => {
+        built = jest.requireActual<typeof import('./addresses')>('./addresses');
+      });
+      if (built === undefined) throw new Error('The module did not load');
+      return built.enrolledAddress;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('is the website folder\'s "enrolled" on the stand-in', () => {
+    expect(enrolledAddress).toBe(`${WebUrl}enrolled`);
+  });
+
+  it.each([
+    [
+      'a website at its root',
+      { EXPO_PUBLIC_WEB_URL: 'https://www.institute.example/' },
+      'https://www.institute.example/enrolled',
+    ],
+    [
+      'a website in a folder',
+      { EXPO_PUBLIC_WEB_URL: 'https://institute.example/web/' },
+      'https://institute.example/web/enrolled',
+    ],
+    [
+      'a website address with no path',
+      { EXPO_PUBLIC_WEB_URL: 'https://institute.example' },
+      'https://institute.example/enrolled',
+    ],
+    [
+      'a path given: on the origin, whatever the website folder',
+      { EXPO_PUBLIC_WEB_URL: 'https://institute.example/web/', EXPO_PUBLIC_ENROLLED_PATH: '/done/enrolled' },
+      'https://institute.example/done/enrolled',
+    ],
+    [
+      'a path given without its first "/"',
+      { EXPO_PUBLIC_WEB_URL: 'https://institute.example:8443/web/', EXPO_PUBLIC_ENROLLED_PATH: 'enrolled' },
+      'https://institute.example:8443/enrolled',
+    ],
+  ])('for %s', (_, settings, address) => {
+    expect(enrolledAddressWith(settings)).toBe(address);
   });
 });

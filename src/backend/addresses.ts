@@ -4,7 +4,7 @@
 // or "#" inside a value stays inside that value. Digits, letters, "-", "_" and "." pass unchanged.
 // A website page whose own value cannot be a path segment has no address at all: the screen says
 // the page isn't available rather than open the website's root or a folder of it.
-import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, WebUrl } from './settings';
+import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, ENROLLED_PATH, WebUrl } from './settings';
 
 /** A value that is one query value (or the bare query of an information page). */
 export function encodeValue(value: unknown): string {
@@ -122,3 +122,15 @@ export const accountDeletedAddress = `${ACCOUNT_DELETION_URL.replace(/[?#].*$/, 
 
 /** What the deletion page, framed by the app in a browser, posts to say the same. */
 export const accountDeletedMessage = 'account-deleted';
+
+/**
+ * Where the checkout page goes once the student is enrolled: the website's origin and the enrolled
+ * path, whatever folder the checkout page itself sits in. The app takes that address, and only that
+ * one, as its cue to take the student to what they now own.
+ */
+export const enrolledAddress = `${WebUrl.replace(/^([a-z][a-z0-9+.-]*:\/\/[^/?#]*).*$/is, '$1')}${
+  ENROLLED_PATH.startsWith('/') ? '' : '/'
+}${ENROLLED_PATH}`;
+
+/** What the checkout page, framed by the app in a browser, posts to say the same. */
+export const enrolledMessage = 'enrolled';

@@ -43,6 +43,19 @@ export const ACCOUNT_DELETION_URL = setting(
 );
 
 /**
+ * Where the website's checkout page goes once the student is enrolled, as a path on the website's
+ * origin. By default the website's own folder followed by "enrolled": "/enrolled" for a website at
+ * its origin's root.
+ */
+export const ENROLLED_PATH = setting(process.env.EXPO_PUBLIC_ENROLLED_PATH, `${folderOf(WebUrl)}enrolled`);
+
+/** The folder of a web address's path, from its first "/" to its last; "/" when it has none. */
+export function folderOf(address: string): string {
+  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '');
+  return path.replace(/[^/]*$/, '') || '/';
+}
+
+/**
  * The payment gateways' origins, comma-separated (`https://api.razorpay.com,https://checkout.example`).
  * A checkout page may go to these and stay inside the app; any other site opens in the phone's
  * browser, which shows the student where they are. None by default: the stand-in takes payments on

@@ -29,15 +29,17 @@ export type RootStackParamList = {
   ProductbyCatid: { Catdata: Category | NoticeEntry };
   CourseData: { ProductData: Product };
   TSData: { ProductData: Product };
-  Checkout: { URL: string | undefined; title: string };
+  /** A product's checkout page; `kind` says which owned list the student is taken to once enrolled. */
+  Checkout: { URL: string | undefined; title: string; kind: 'course' | 'ts' };
   Dashboard: undefined;
   Courses: undefined;
   TestSeries: undefined;
   CheckoutTS: { ProductData: Product };
-  MyCourses: { UserMob: string };
+  /** `message`: said in the message bar as the list opens (after a checkout). */
+  MyCourses: { UserMob: string; message?: string };
   MyOrders: { UserMob: string };
   CoinsWallet: { UserMob: string };
-  MyTS: { UserMob: string };
+  MyTS: { UserMob: string; message?: string };
   MyClassRoom: { ProductData: Chapter };
   MyClassRoomTS: { ProductData: Chapter };
   Chapterlist: { ProductData: OwnedProduct };

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
@@ -5,6 +6,7 @@ import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
+import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { WindowedList } from '@/ui/WindowedList';
@@ -128,23 +130,41 @@ function OwnedEntry({
   );
 }
 
-function OwnedProductsScreen({ kind, mobile }: { kind: OwnedKind; mobile: string }) {
+interface OwnedProductsScreenProps {
+  kind: OwnedKind;
+  mobile: string;
+  /** Said in the message bar as the screen opens (after a checkout: "You're enrolled."). */
+  message?: string;
+}
+
+function OwnedProductsScreen({ kind, mobile, message }: OwnedProductsScreenProps) {
+  const bar = useMessageBar();
+  const { show } = bar;
+  useEffect(() => {
+    if (message !== undefined) show(message);
+  }, [message, show]);
   return (
-    <ListScreen header={{ title: ownedKinds[kind].title }}>
-      <OwnedProductList kind={kind} mobile={mobile} layout="list" />
-    </ListScreen>
+    <View style={styles.screen}>
+      <ListScreen header={{ title: ownedKinds[kind].title }}>
+        <OwnedProductList kind={kind} mobile={mobile} layout="list" />
+      </ListScreen>
+      <MessageBar bar={bar} />
+    </View>
   );
 }
 
 export function MyCourses({ route }: ScreenProps<'MyCourses'>) {
-  return <OwnedProductsScreen kind="courses" mobile={route.params.UserMob} />;
+  return <OwnedProductsScreen kind="courses" mobile={route.params.UserMob} message={route.params.message} />;
 }
 
 export function MyTS({ route }: ScreenProps<'MyTS'>) {
-  return <OwnedProductsScreen kind="testSeries" mobile={route.params.UserMob} />;
+  return (
+    <OwnedProductsScreen kind="testSeries" mobile={route.params.UserMob} message={route.params.message} />
+  );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
   picture: { width: '100%', height: 120, borderRadius: radii.md, backgroundColor: colors.mist },
   wide: { width: 300, marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.iceBlue },

@@ -7,15 +7,17 @@ import { colors, spacing } from '@/theme';
 
 export interface EnrolBarProps {
   product: Product;
+  /** An owned product has nothing left to pay: the bar shows the way in alone. */
+  isOwned?: boolean;
   /** The button, its placeholder while it cannot be shown yet, or nothing without a signed-in number. */
   children: ReactNode;
 }
 
 /** The bar under a product's screen: its price at the left, the way to enrol at the right. */
-export function EnrolBar({ product, children }: EnrolBarProps) {
+export function EnrolBar({ product, isOwned = false, children }: EnrolBarProps) {
   return (
-    <View style={styles.bar}>
-      <PriceLine product={product} />
+    <View style={[styles.bar, isOwned && styles.owned]}>
+      {isOwned ? null : <PriceLine product={product} />}
       {children}
     </View>
   );
@@ -32,4 +34,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
+  owned: { justifyContent: 'flex-end' },
 });

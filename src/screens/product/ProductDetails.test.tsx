@@ -47,15 +47,21 @@ const screens = [
     route: 'CourseData',
     url: `${BASE_URL}/App/Data/CourseDeatils.php`,
     checkout: 'CourseApp/phy%2011%26jee/9876543210',
+    kind: 'course',
+    ownedUrl: `${BASE_URL}App/List/UserCourseList.php`,
+    classroom: 'Chapterlist',
   },
   {
     route: 'TSData',
     url: `${BASE_URL}/App/Data/TSDeatils.php`,
     checkout: 'TestSeriesApp/phy%2011%26jee/9876543210',
+    kind: 'ts',
+    ownedUrl: `${BASE_URL}App/List/UserTSList.php`,
+    classroom: 'ChapterlistTS',
   },
 ] as const;
 
-describe.each(screens)('$route', ({ route, url, checkout }) => {
+describe.each(screens)('$route', ({ route, url, checkout, kind, ownedUrl, classroom }) => {
   async function openDetails(record: Product = product) {
     await renderSignedIn(backend);
     await tapAndSettle(() => openRoute(route, { ProductData: record }));
@@ -78,7 +84,77 @@ describe.each(screens)('$route', ({ route, url, checkout }) => {
     expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
     await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Enroll now' })));
     expect(stackRoutes().at(-1)).toBe('Checkout');
-    expect(topParams()).toEqual({ URL: checkout, title: 'Checkout' });
+    expect(topParams()).toEqual({ URL: checkout, title: 'Checkout', kind });
+  });
+
+  // The pid as the owned list may send it: the same text, but beside other products of the student.
+  const ownedRecord = { id: 9, pid: 'phy 11&jee', title: longTitle, Endvalidity_date: '2027-12-25' };
+  const otherOwned = { id: 3, pid: 'chem-12', title: 'Chemistry 12', Endvalidity_date: '2027-06-01' };
+
+  it('asks for the owned list once, with the description, for the signed-in number', async () => {
+    const heldDescription = backend.hold(url);
+    const heldOwned = backend.hold(ownedUrl);
+    await openDetails();
+    await waitFor(() => expect(backend.to(ownedUrl)).toHaveLength(1));
+    expect(backend.to(url)).toHaveLength(1);
+    expect(backend.to(ownedUrl)[0]?.json).toEqual({ updatekey: 'vlr', UserMob: '9876543210' });
+    await act(() => heldOwned.reply({ json: [otherOwned, ownedRecord] }));
+    await act(() => heldDescription.reply({ json: description }));
+    expect(backend.to(ownedUrl)).toHaveLength(1);
+    expect(backend.to(url)).toHaveLength(1);
+  });
+
+  it('for an owned product offers "Open classroom" in place of the price, opening its chapters', async () => {
+    backend.on(url, { json: description });
+    backend.on(ownedUrl, { json: [otherOwned, ownedRecord] });
+    await openDetails();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Open classroom' })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Enroll now' })).toBeNull();
+    expect(screen.queryByText('₹ 2999')).toBeNull();
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Open classroom' })));
+    expect(stackRoutes().at(-1)).toBe(classroom);
+    expect(topParams()).toEqual({ ProductData: ownedRecord });
+  });
+
+  it("matches an owned pid sent as a number to the product's pid as text", async () => {
+    const numbered = { ...product, pid: '27' };
+    const owned = { id: 1, pid: 27 };
+    backend.on(url, { json: description });
+    backend.on(ownedUrl, { json: [owned] });
+    await openDetails(numbered);
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Open classroom' })));
+    expect(topParams()).toEqual({ ProductData: owned });
+  });
+
+  it('takes no owned record for a product without a pid', async () => {
+    backend.on(url, { json: description });
+    backend.on(ownedUrl, { json: [{ id: 1, pid: 0 }] });
+    await openDetails({ ...product, pid: '' });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy());
+  });
+
+  it.each<[string, Reply]>([
+    ['another product owned', { json: [otherOwned] }],
+    ['nothing owned', { json: [] }],
+    ['a list that failed', { status: 500, text: 'Internal Server Error' }],
+    ['a list that is no list', { json: { error: 'bad key' } }],
+    ['no connection', { fail: true }],
+  ])('with %s enrols as before', async (_, reply) => {
+    backend.on(url, { json: description });
+    backend.on(ownedUrl, reply);
+    await openDetails();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Open classroom' })).toBeNull();
+    expect(screen.getByText('₹ 2999')).toBeTruthy();
+  });
+
+  it('while the owned list is awaited, enrols as before once the description is in', async () => {
+    backend.on(url, { json: description });
+    backend.hold(ownedUrl);
+    await openDetails();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy());
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Enroll now' })));
+    expect(stackRoutes().at(-1)).toBe('Checkout');
   });
 
   it("names its picture by the product's title", async () => {

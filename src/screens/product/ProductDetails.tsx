@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
-import { useListLoader } from '@/data/useListLoader';
+import { asRecords, useListLoader } from '@/data/useListLoader';
 import { useSession } from '@/data/useSession';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { PlaceholderList, Placeholder } from '@/ui/Placeholder';
@@ -17,9 +17,9 @@ import { HtmlView } from '@/platform/html';
 import type { HtmlSource } from '@/platform/html/types';
 import { logValue } from '@/platform/log';
 import { pagePaths, pictureAddress } from '@/backend/addresses';
-import { isPaid } from '@/model/compare';
+import { isPaid, looseEquals } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
-import type { Product } from '@/model/records';
+import type { OwnedProduct, Product } from '@/model/records';
 import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 
 import { EnrolBar } from './EnrolBar';
@@ -27,6 +27,9 @@ import { EnrolButton } from './EnrolButton';
 
 interface DetailsSettings {
   endpoint: 'courseDeatils' | 'tsDeatils';
+  kind: 'course' | 'ts';
+  ownedList: 'userCourseList' | 'userTSList';
+  classroom: 'Chapterlist' | 'ChapterlistTS';
   checkoutPath: (pid: unknown, mobile: string) => string | undefined;
 }
 
@@ -40,6 +43,20 @@ export function descriptionSource(answer: unknown): HtmlSource | null | undefine
   return typeof answer.html === 'string' ? { html: answer.html } : null;
 }
 
+/**
+ * The student's owned record of a product, out of the owned list's answer: null when the list does
+ * not hold it, undefined for an answer that is not a list of records.
+ */
+export function ownedRecordOf(pid: unknown): (answer: unknown) => OwnedProduct | null | undefined {
+  return (answer) => {
+    const records = asRecords(answer);
+    if (records === undefined) return undefined;
+    // The loose comparison takes an empty text for 0: a product without a pid is owned by nobody.
+    if (pid === '') return null;
+    return records.find((record) => looseEquals(record.pid, pid)) ?? null;
+  };
+}
+
 interface ProductDetailsProps {
   product: Product;
   settings: DetailsSettings;
@@ -47,8 +64,9 @@ interface ProductDetailsProps {
 
 /**
  * A course's or a test series' details. The description is asked for once "LoginData" has been
- * found, and the enrol button shows once the description's answer is in, whatever it held.
- * Without a number the description area offers to read the store again.
+ * found, and the enrol button shows once the description's answer is in, whatever it held. The
+ * student's owned list, asked for at the same time, turns the button into the way into a product
+ * they already have. Without a number the description area offers to read the store again.
  */
 function ProductDetails({ product, settings }: ProductDetailsProps) {
   const { width } = useWindowDimensions();
@@ -63,6 +81,15 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
     descriptionSource,
     session.status === 'found',
   );
+  // Asked for alongside the description; until it answers, or when it cannot, the student may enrol
+  // as before.
+  const owned = useListLoader(
+    settings.ownedList,
+    { UserMob: session.status === 'found' ? session.values.number : '' },
+    ownedRecordOf(product.pid),
+    session.status === 'found',
+  );
+  const ownedRecord = owned.status === 'loaded' ? owned.data : null;
   // Asking for the description again does not take the button away.
   const [hasAnswer, setHasAnswer] = useState(false);
   if (!hasAnswer && description.status !== 'loading') setHasAnswer(true);
@@ -70,15 +97,26 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
   let enrolment: ReactNode = null;
   if (session.status === 'found' && hasAnswer) {
     const mobile = session.values.number;
-    enrolment = (
-      <EnrolButton
-        label={isPaid(product.isfree) ? 'Enroll now' : 'Enroll for Free'}
-        color={isPaid(product.isfree) ? colors.blue : colors.green}
-        onPressed={() =>
-          openRoute('Checkout', { URL: settings.checkoutPath(product.pid, mobile), title: 'Checkout' })
-        }
-      />
-    );
+    enrolment =
+      ownedRecord !== null ? (
+        <EnrolButton
+          label="Open classroom"
+          color={colors.green}
+          onPressed={() => openRoute(settings.classroom, { ProductData: ownedRecord })}
+        />
+      ) : (
+        <EnrolButton
+          label={isPaid(product.isfree) ? 'Enroll now' : 'Enroll for Free'}
+          color={isPaid(product.isfree) ? colors.blue : colors.green}
+          onPressed={() =>
+            openRoute('Checkout', {
+              URL: settings.checkoutPath(product.pid, mobile),
+              title: 'Checkout',
+              kind: settings.kind,
+            })
+          }
+        />
+      );
   } else if (!isSignedOut) {
     enrolment = <Placeholder width={100} height={40} />;
   }
@@ -117,7 +155,9 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           )}
         </View>
       </ScrollView>
-      <EnrolBar product={product}>{enrolment}</EnrolBar>
+      <EnrolBar product={product} isOwned={enrolment !== null && ownedRecord !== null}>
+        {enrolment}
+      </EnrolBar>
     </View>
   );
 }
@@ -140,9 +180,18 @@ function InfoLine({ glyph, text }: { glyph: ComponentProps<typeof AntDesign>['na
   );
 }
 
-const courseSettings: DetailsSettings = { endpoint: 'courseDeatils', checkoutPath: pagePaths.courseCheckout };
+const courseSettings: DetailsSettings = {
+  endpoint: 'courseDeatils',
+  kind: 'course',
+  ownedList: 'userCourseList',
+  classroom: 'Chapterlist',
+  checkoutPath: pagePaths.courseCheckout,
+};
 const testSeriesSettings: DetailsSettings = {
   endpoint: 'tsDeatils',
+  kind: 'ts',
+  ownedList: 'userTSList',
+  classroom: 'ChapterlistTS',
   checkoutPath: pagePaths.testSeriesCheckout,
 };
 

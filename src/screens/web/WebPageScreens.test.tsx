@@ -1,10 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { openRoute } from '@/navigation/navigation';
+import { enrolledAddress } from '@/backend/addresses';
 import { ACCOUNT_DELETION_URL, ChatGptURl, WebUrl } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { logLines, renderSignedIn, settle, stackRoutes, tapAndSettle, waitForStack } from '@/test/render';
+import {
+  logLines,
+  renderSignedIn,
+  settle,
+  stackRoutes,
+  tapAndSettle,
+  topParams,
+  waitForStack,
+} from '@/test/render';
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -23,7 +32,8 @@ const pages = [
   },
   {
     name: 'Checkout',
-    open: () => openRoute('Checkout', { URL: 'CourseApp/jee-27/9876543210', title: 'Checkout' }),
+    open: () =>
+      openRoute('Checkout', { URL: 'CourseApp/jee-27/9876543210', title: 'Checkout', kind: 'course' }),
     key: 'userdataMobile',
     address: `${WebUrl}CourseApp/jee-27/9876543210`,
     header: 'Checkout',
@@ -86,6 +96,18 @@ it('an information page keeps its own query, and its share glyph is no control',
   expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Back']);
 });
 
+/** The phone web view reporting where its page has gone, as it does at each load's start and end. */
+async function pageGoesTo(url: string) {
+  const onNavigationStateChange = screen.getByTestId('web-view').props.onNavigationStateChange as (state: {
+    url: string;
+  }) => void;
+  await act(async () => {
+    onNavigationStateChange({ url });
+    onNavigationStateChange({ url });
+  });
+  await settle();
+}
+
 describe('a page the app could not address', () => {
   it.each([
     ['an order numbered ".."', () => openRoute('Inv', { InvID: '..' })],
@@ -96,7 +118,7 @@ describe('a page the app could not address', () => {
     ],
     [
       'a checkout of a product with no id',
-      () => openRoute('Checkout', { URL: undefined, title: 'Checkout' }),
+      () => openRoute('Checkout', { URL: undefined, title: 'Checkout', kind: 'course' }),
     ],
   ])('%s: says so under the header, loads nothing, logs it once', async (_, open) => {
     await renderSignedIn(backend);
@@ -116,18 +138,6 @@ describe('the account deletion page', () => {
     await tapAndSettle(() => openRoute('Dashboard'));
     await tapAndSettle(() => openRoute('DeleteAccount', { UserMob: '9876543210' }));
     await waitFor(() => expect(pageAddress()).toBe(`${ACCOUNT_DELETION_URL}9876543210`));
-  }
-
-  /** The phone web view reporting where its page has gone, as it does at each load's start and end. */
-  async function pageGoesTo(url: string) {
-    const onNavigationStateChange = screen.getByTestId('web-view').props.onNavigationStateChange as (state: {
-      url: string;
-    }) => void;
-    await act(async () => {
-      onNavigationStateChange({ url });
-      onNavigationStateChange({ url });
-    });
-    await settle();
   }
 
   it('once the account is gone, forgets the student as log out does and ends on Login', async () => {
@@ -151,5 +161,42 @@ describe('the account deletion page', () => {
     expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Dashboard', 'DeleteAccount']);
     expect(sessionStore.snapshot()).toEqual(before);
     expect(sessionStore.operations.some((o) => o.op === 'clear')).toBe(false);
+  });
+});
+
+describe('the checkout page', () => {
+  const site = new URL(WebUrl).origin;
+  const checkouts = [
+    { kind: 'course', URL: 'CourseApp/jee-27/9876543210', list: 'MyCourses' },
+    { kind: 'ts', URL: 'TestSeriesApp/ts-neet/9876543210', list: 'MyTS' },
+  ] as const;
+
+  async function openCheckout(kind: 'course' | 'ts', URL: string) {
+    await renderSignedIn(backend);
+    await tapAndSettle(() => openRoute('Checkout', { URL, title: 'Checkout', kind }));
+    await waitFor(() => expect(pageAddress()).toBe(WebUrl + URL));
+  }
+
+  it.each(checkouts)(
+    'a $kind checkout, once enrolled, gives way to $list for the signed-in number, which says so',
+    async ({ kind, URL, list }) => {
+      await openCheckout(kind, URL);
+      await pageGoesTo(`${enrolledAddress}?pid=jee-27`);
+      await waitForStack(['Splace', 'HomePage', list]);
+      expect(topParams()).toEqual({ UserMob: '9876543210', message: "You're enrolled." });
+      expect(await screen.findByText("You're enrolled.")).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['the checkout page again', `${WebUrl}CourseApp/jee-27/9876543210`],
+    ['another page of the site', `${WebUrl}Aboutus?9876543210`],
+    ['another site at the same path', `https://evil.example${new URL(enrolledAddress).pathname}`],
+    ['a page of the same name in another folder', `${site}/elsewhere/enrolled?pid=jee-27`],
+    ['a longer name', `${enrolledAddress}-not?pid=jee-27`],
+  ])('stays on %s', async (_, url) => {
+    await openCheckout('course', 'CourseApp/jee-27/9876543210');
+    await pageGoesTo(url);
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Checkout']);
   });
 });

@@ -1,7 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/routes';
+import { goBack, openRoute } from '@/navigation/navigation';
+import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
 import { logOut } from '@/data/session';
 import { useSessionValue, type SessionValue } from '@/data/useSession';
 import { PageUnavailable } from '@/ui/PageUnavailable';
@@ -13,6 +15,8 @@ import {
   accountDeletedMessage,
   accountDeletionAddress,
   chatPageAddress,
+  enrolledAddress,
+  enrolledMessage,
   pagePaths,
   webPageAddress,
 } from '@/backend/addresses';
@@ -25,12 +29,17 @@ interface WebPageScreenProps {
   /** The page for the value read; undefined when the route's own value cannot make one. */
   addressFor: (value: string) => string | undefined;
   header: (value: string | undefined) => ScreenHeaderProps;
-  finish?: PageFinish;
+  /** The page's finish for the value read; kept the same function, so the finish stays put. */
+  finishFor?: (value: string) => PageFinish;
 }
 
 /** A header over one outside page, loaded once the session store shows a signed-in student. */
-function WebPageScreen({ sessionValue, addressFor, header, finish }: WebPageScreenProps) {
+function WebPageScreen({ sessionValue, addressFor, header, finishFor }: WebPageScreenProps) {
   const value = useSessionValue(sessionValue);
+  const finish = useMemo(
+    () => (value === undefined || finishFor === undefined ? undefined : finishFor(value)),
+    [value, finishFor],
+  );
   const headerProps = header(value);
   const address = value === undefined ? '' : addressFor(value);
   return (
@@ -57,10 +66,33 @@ export function WebViewSC({ route }: ScreenProps<'WebViewSC'>) {
   );
 }
 
+// Once enrolled, the checkout page has nothing more to show: the student is taken, in its place,
+// to the list that now holds what they bought.
+function enrolledIn(list: 'MyCourses' | 'MyTS'): (mobile: string) => PageFinish {
+  return (mobile) => ({
+    address: enrolledAddress,
+    message: enrolledMessage,
+    onFinished: () => {
+      goBack();
+      openRoute(list, { UserMob: mobile, message: "You're enrolled." });
+    },
+  });
+}
+
+const enrolledFinish: Record<RootStackParamList['Checkout']['kind'], (mobile: string) => PageFinish> = {
+  course: enrolledIn('MyCourses'),
+  ts: enrolledIn('MyTS'),
+};
+
 export function Checkout({ route }: ScreenProps<'Checkout'>) {
-  const { URL, title } = route.params;
+  const { URL, title, kind } = route.params;
   return (
-    <WebPageScreen sessionValue="mobile" addressFor={() => webPageAddress(URL)} header={() => ({ title })} />
+    <WebPageScreen
+      sessionValue="mobile"
+      addressFor={() => webPageAddress(URL)}
+      header={() => ({ title })}
+      finishFor={enrolledFinish[kind]}
+    />
   );
 }
 
@@ -95,6 +127,7 @@ const accountDeleted: PageFinish = {
   message: accountDeletedMessage,
   onFinished: () => void logOut(),
 };
+const accountDeletedFor = () => accountDeleted;
 
 export function DeleteAccount({ route }: ScreenProps<'DeleteAccount'>) {
   const { UserMob } = route.params;
@@ -103,7 +136,7 @@ export function DeleteAccount({ route }: ScreenProps<'DeleteAccount'>) {
       sessionValue="mobile"
       addressFor={() => accountDeletionAddress(UserMob)}
       header={() => ({ title: 'Delete my account' })}
-      finish={accountDeleted}
+      finishFor={accountDeletedFor}
     />
   );
 }
