@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
@@ -54,8 +54,9 @@ it('"Log out" clears the cookies, the site\'s storage, the web views\' cache and
   expect(webViewSites.left(site)).toEqual(nothingLeft);
   expect(webViewSites.cacheClears).toEqual([true]);
   expect([...deviceFiles.cached]).toEqual(['fonts.json']);
-  // The hidden page is gone again, and nothing was logged as left behind.
-  expect(host.queryAllByTestId('web-view', { includeHiddenElements: true })).toEqual([]);
+  // The hidden page is gone again (once the host has drawn without it), and nothing was logged as
+  // left behind.
+  await waitFor(() => expect(host.queryAllByTestId('web-view', { includeHiddenElements: true })).toEqual([]));
   expect(logLines().filter((line) => line.includes('not cleared'))).toEqual([]);
 });
 
