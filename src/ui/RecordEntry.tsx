@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
+import { pressFeedback } from './pressFeedback';
+
 export interface RecordEntryProps {
   /** The entry's lines above its last one. */
   children: ReactNode;
@@ -45,7 +47,7 @@ export function RecordEntry({ children, footnote, action, trailing, onPressed, s
     );
   }
   return (
-    <Pressable onPress={onPressed} accessibilityRole="button" style={[styles.entry, style]}>
+    <Pressable onPress={onPressed} accessibilityRole="button" {...pressFeedback([styles.entry, style])}>
       {content}
     </Pressable>
   );
