@@ -4,7 +4,15 @@
 // or "#" inside a value stays inside that value. Digits, letters, "-", "_" and "." pass unchanged.
 // A website page whose own value cannot be a path segment has no address at all: the screen says
 // the page isn't available rather than open the website's root or a folder of it.
-import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, ENROLLED_PATH, WebUrl } from './settings';
+import {
+  ACCOUNT_DELETION_URL,
+  ChatGptURl,
+  DomainURL,
+  ENROLLED_PATH,
+  folderOf,
+  siteOf,
+  WebUrl,
+} from './settings';
 
 /** A value that is one query value (or the bare query of an information page). */
 export function encodeValue(value: unknown): string {
@@ -118,7 +126,7 @@ export function accountDeletionAddress(mobile: unknown): string {
  * own folder on its own site. The app takes that address, and only that one, as its cue to forget
  * the student.
  */
-export const accountDeletedAddress = `${ACCOUNT_DELETION_URL.replace(/[?#].*$/, '').replace(/[^/]*$/, '')}account-deleted`;
+export const accountDeletedAddress = `${siteOf(ACCOUNT_DELETION_URL)}${folderOf(ACCOUNT_DELETION_URL)}account-deleted`;
 
 /** What the deletion page, framed by the app in a browser, posts to say the same. */
 export const accountDeletedMessage = 'account-deleted';
@@ -128,9 +136,7 @@ export const accountDeletedMessage = 'account-deleted';
  * path, whatever folder the checkout page itself sits in. The app takes that address, and only that
  * one, as its cue to take the student to what they now own.
  */
-export const enrolledAddress = `${WebUrl.replace(/^([a-z][a-z0-9+.-]*:\/\/[^/?#]*).*$/is, '$1')}${
-  ENROLLED_PATH.startsWith('/') ? '' : '/'
-}${ENROLLED_PATH}`;
+export const enrolledAddress = `${siteOf(WebUrl)}${ENROLLED_PATH.startsWith('/') ? '' : '/'}${ENROLLED_PATH}`;
 
 /** What the checkout page, framed by the app in a browser, posts to say the same. */
 export const enrolledMessage = 'enrolled';

@@ -49,9 +49,14 @@ export const ACCOUNT_DELETION_URL = setting(
  */
 export const ENROLLED_PATH = setting(process.env.EXPO_PUBLIC_ENROLLED_PATH, `${folderOf(WebUrl)}enrolled`);
 
+/** The scheme and host of a web address ("https://www.institute.example"); empty for none. */
+export function siteOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(address)?.[0] ?? '';
+}
+
 /** The folder of a web address's path, from its first "/" to its last; "/" when it has none. */
 export function folderOf(address: string): string {
-  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '').replace(/[?#].*$/, '');
+  const path = address.slice(siteOf(address).length).replace(/[?#].*$/, '');
   return path.replace(/[^/]*$/, '') || '/';
 }
 
