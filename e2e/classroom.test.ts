@@ -168,7 +168,10 @@ test("a lecture whose key cannot make its player's address says the page isn't a
     .toBe(attempts + 1);
 });
 
-test('a note that is no PDF says so', async ({ page, journey }) => {
+test('a chapter with no live lectures says so, and a note that is no PDF says so', async ({
+  page,
+  journey,
+}) => {
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'My Courses' }).click();
@@ -176,6 +179,9 @@ test('a note that is no PDF says so', async ({ page, journey }) => {
     .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') })
     .click();
   await page.getByRole('button', { name: startingWith(secondChapter.title, 'Added on :') }).click();
+  await page.getByRole('tab', { name: 'Live Lectures' }).click();
+  await expect(page.getByText('Total Video Lectures : 0')).toBeVisible();
+  await expect(page.getByText('No live lectures in this chapter yet.')).toBeVisible();
   await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
   await page.getByRole('button', { name: startingWith(notAPdfNote.Title, 'Added on :') }).click();
   await expect(page.getByText("Couldn't open this PDF.")).toBeVisible();

@@ -6,6 +6,7 @@ import { demoStudent } from '../server/seed/demoStudent';
 import { expect, signIn, test } from './fixtures';
 
 const strip = "You're offline. Showing what has loaded.";
+const nothingLoaded = "You're offline. Nothing has loaded yet.";
 const retryLine = "Couldn't load. Tap to try again.";
 const categoryLists = ['/api//App/List/CourseByCatid.php', '/api//App/List/TSByCatid.php'];
 
@@ -27,7 +28,8 @@ test('offline, a category shows its retry lines; back online, it fills by itself
   const category = categories[0]!;
   await page.getByRole('button', { name: category.cattitle, exact: true }).click();
   await expect(page.getByRole('heading', { level: 1, name: category.cattitle })).toBeVisible();
-  await expect(shownStrip).toHaveText(strip);
+  // Neither of its lists had loaded.
+  await expect(shownStrip).toHaveText(nothingLoaded);
   await expect(page.getByRole('button', { name: retryLine }).filter({ visible: true })).toBeVisible();
   await journey.snap('category-offline');
   // Nothing reached the server while the browser was offline.

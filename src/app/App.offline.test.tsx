@@ -13,6 +13,7 @@ import { sessionStore } from '@/test/fakeSessionStore';
 import { renderApp, renderSignedIn, settle, tapAndSettle, waitForStack } from '@/test/render';
 
 const strip = "You're offline. Showing what has loaded.";
+const nothingStrip = "You're offline. Nothing has loaded yet.";
 const retryLine = "Couldn't load. Tap to try again.";
 const categoryUrls = {
   courses: `${BASE_URL}/App/List/CourseByCatid.php`,
@@ -68,6 +69,36 @@ describe('the offline strip', () => {
     await restore();
     await cut();
     expect(said.mock.calls.filter(([line]) => line === strip)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no list of the category had its answer', { fail: true }, { fail: true }, nothingStrip],
+    ['one list of the category had its answer', { fail: true }, { json: testSeries }, strip],
+    ['both lists had theirs, empty', { json: [] }, { json: [] }, strip],
+  ] as const)(
+    'says whether anything had loaded on the screen: %s',
+    async (_, coursesAnswer, seriesAnswer, line) => {
+      backend.on(categoryUrls.courses, coursesAnswer).on(categoryUrls.testSeries, seriesAnswer);
+      await openSignedIn();
+      await tapAndSettle(() => openRoute('ProductbyCatid', { Catdata: categories[0]! }));
+      await cut();
+      // The strip in front: the home page's, behind, keeps its own line.
+      expect(screen.getAllByTestId('offline-strip').at(-1)).toHaveTextContent(line);
+    },
+  );
+
+  it('on a home page that got nothing says so, and the other line once a section has loaded', async () => {
+    await cut();
+    for (const url of Object.values(homeUrls)) backend.on(url, { fail: true });
+    await renderSignedIn(backend);
+    expect(await screen.findAllByText(retryLine)).toHaveLength(4);
+    expect(screen.getByTestId('offline-strip')).toHaveTextContent(nothingStrip);
+
+    answerHome(backend);
+    await restore();
+    await screen.findByText('Choose your Topic');
+    await cut();
+    expect(screen.getByTestId('offline-strip')).toHaveTextContent(strip);
   });
 
   it('stays away while the device cannot tell, and asks the internet nothing of its own', async () => {

@@ -25,3 +25,18 @@ export function openRoute<R extends RouteName>(...[route, params]: OpenArgs<R>):
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
+
+/**
+ * Leaves the screen in front and, when the one it was opened from is one of `outdated`, that one
+ * too: for a step that has made it out of date (a details screen still offering to enrol once the
+ * student has enrolled).
+ */
+export function leaveFront(outdated: readonly RouteName[]): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  if (root === undefined || root.routes.length < 2) return;
+  // The first screen (the splash) always stays.
+  const under = root.routes.length > 2 ? root.routes.at(-2) : undefined;
+  const isOutdated = under !== undefined && (outdated as readonly string[]).includes(under.name);
+  navigationRef.dispatch({ ...StackActions.pop(isOutdated ? 2 : 1), target: root.key });
+}

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, spacing } from '@/theme';
@@ -7,17 +7,64 @@ import { colors, fontSizes, spacing } from '@/theme';
 export const OfflineContext = createContext(false);
 
 export const offlineStripText = "You're offline. Showing what has loaded.";
+export const nothingLoadedText = "You're offline. Nothing has loaded yet.";
+
+/** Where a screen's sections stand: whether it has any, and whether one of them has its answer. */
+interface ScreenLoads {
+  hasSections: boolean;
+  hasLoaded: boolean;
+}
+
+interface ScreenLoadsReport {
+  sectionShown: () => void;
+  sectionLoaded: () => void;
+}
+
+const ScreenLoadsContext = createContext<ScreenLoads>({ hasSections: false, hasLoaded: false });
+const ScreenLoadsReportContext = createContext<ScreenLoadsReport | undefined>(undefined);
 
 /**
- * A slim line under a screen's header while the device has no connection. It is no live region:
- * the app says the same once when the connection goes, not once for each screen open.
+ * Gathers what one screen's sections have loaded, for its offline strip. Each flag is set once and
+ * kept while the screen lives: a section that loaded still shows its answer offline.
+ */
+export function ScreenLoadsProvider({ children }: { children: ReactNode }) {
+  const [loads, setLoads] = useState<ScreenLoads>({ hasSections: false, hasLoaded: false });
+  // Stable, so that a section reporting never draws the sections again.
+  const report = useMemo<ScreenLoadsReport>(
+    () => ({
+      sectionShown: () => setLoads((now) => (now.hasSections ? now : { ...now, hasSections: true })),
+      sectionLoaded: () => setLoads((now) => (now.hasLoaded ? now : { hasSections: true, hasLoaded: true })),
+    }),
+    [],
+  );
+  return (
+    <ScreenLoadsReportContext.Provider value={report}>
+      <ScreenLoadsContext.Provider value={loads}>{children}</ScreenLoadsContext.Provider>
+    </ScreenLoadsReportContext.Provider>
+  );
+}
+
+/** Tells the screen that this section is there, and when its answer is in. */
+export function useReportSectionLoad(isLoaded: boolean) {
+  const report = useContext(ScreenLoadsReportContext);
+  useEffect(() => report?.sectionShown(), [report]);
+  useEffect(() => {
+    if (isLoaded) report?.sectionLoaded();
+  }, [report, isLoaded]);
+}
+
+/**
+ * A slim line under a screen's header while the device has no connection: it says whether what
+ * the screen shows is what had loaded, or whether nothing had. It is no live region: the app says
+ * that the connection went once, not once for each screen open.
  */
 export function OfflineStrip() {
   const isOffline = useContext(OfflineContext);
+  const { hasSections, hasLoaded } = useContext(ScreenLoadsContext);
   if (!isOffline) return null;
   return (
     <View testID="offline-strip" style={styles.strip}>
-      <Text style={styles.text}>{offlineStripText}</Text>
+      <Text style={styles.text}>{hasSections && !hasLoaded ? nothingLoadedText : offlineStripText}</Text>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
 
+import { ScreenLoadsProvider } from './OfflineStrip';
+
 export type ScreenFrameKind = 'light' | 'dark' | 'fullScreen';
 
 export interface ScreenFrameProps {
@@ -22,7 +24,7 @@ export function ScreenFrame({ kind, children }: ScreenFrameProps) {
   if (kind === 'fullScreen') {
     return (
       <View role="main" style={[styles.frame, styles.fullScreen]}>
-        {children}
+        <ScreenLoadsProvider>{children}</ScreenLoadsProvider>
       </View>
     );
   }
@@ -32,7 +34,9 @@ export function ScreenFrame({ kind, children }: ScreenFrameProps) {
         testID="status-bar-band"
         style={{ height: insets.top, backgroundColor: kind === 'dark' ? colors.ink : colors.white }}
       />
-      <View style={styles.content}>{children}</View>
+      <View style={styles.content}>
+        <ScreenLoadsProvider>{children}</ScreenLoadsProvider>
+      </View>
     </View>
   );
 }

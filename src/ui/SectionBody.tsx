@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Loader } from '@/model/load';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 
+import { useReportSectionLoad } from './OfflineStrip';
 import { RetryLine } from './RetryLine';
 
 /** What a list says when it loaded and holds nothing, and the step that would fill it. */
@@ -23,6 +24,7 @@ export interface SectionBodyProps<T> {
 
 /** A loading section's faces: its placeholders, its content (saying so when empty), or a line to try again. */
 export function SectionBody<T>({ loader, placeholder, children, empty }: SectionBodyProps<T>) {
+  useReportSectionLoad(loader.status === 'loaded');
   switch (loader.status) {
     case 'loading':
       return placeholder;

@@ -21,9 +21,15 @@ const urls = {
 
 const chapter: Chapter = { id: 31, title: 'Kinematics', date: '05 Nov 2026', pid: 'jee-27' };
 describe.each([
-  ['Chapterlist', 'Chapters', urls.chapters, 'MyClassRoom'],
-  ['ChapterlistTS', 'Test Series Chapters', urls.chaptersTS, 'MyClassRoomTS'],
-] as const)('%s', (route, title, url, classroom) => {
+  ['Chapterlist', 'Chapters', urls.chapters, 'MyClassRoom', 'This course has no chapters yet.'],
+  [
+    'ChapterlistTS',
+    'Test Series Chapters',
+    urls.chaptersTS,
+    'MyClassRoomTS',
+    'This test series has no chapters yet.',
+  ],
+] as const)('%s', (route, title, url, classroom, emptyLine) => {
   const owned = { id: 3, pid: 'jee-27', Endvalidity_date: '2027-06-30' };
 
   it('lists the chapters of the product by its pid, each entering its classroom', async () => {
@@ -34,6 +40,7 @@ describe.each([
     await tapAndSettle(() => openRoute(route, { ProductData: owned }));
     expect(screen.getByRole('header').props.children).toBe(title);
     expect(await screen.findByText('Total Chapertss : 2')).toBeTruthy();
+    expect(screen.queryByText(emptyLine)).toBeNull();
     expect(backend.to(url)[0]?.body).toBe(`{"updatekey":"${UPDATE_KEY}","Courseid":"jee-27"}`);
     const card = screen.getByRole('button', { name: 'Kinematics' });
     expect(card.props.accessibilityLabel).toBeUndefined();
@@ -51,6 +58,7 @@ describe.each([
     sessionStore.reset();
     await tapAndSettle(() => openRoute(route, { ProductData: owned }));
     expect(await screen.findByText('Total Chapertss : 0')).toBeTruthy();
+    expect(screen.getByText(emptyLine)).toBeTruthy();
     expect(logLines()).toContain('not logged in');
   });
 });

@@ -21,7 +21,12 @@ interface ChapterSettings {
   classroom: 'MyClassRoom' | 'MyClassRoomTS';
   /** The test series list also writes its product's pid each time it renders. */
   isLoggingRenders: boolean;
+  /** Said under the count when the product has no chapters yet. */
+  emptyLine: string;
 }
+
+/** A chapter card's height with a one-line title: its placeholders take the same room. */
+const chapterCardHeight = 85;
 
 function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSettings }) {
   const loader = useListLoader<ChapterSettings['endpoint'], Chapter[]>(
@@ -33,11 +38,12 @@ function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSetting
   return (
     <WindowedList
       loader={loader}
-      placeholder={<PlaceholderList count={5} height={200} />}
+      placeholder={<PlaceholderList count={8} height={chapterCardHeight} />}
       itemsOf={(chapters) => chapters}
       aboveItems={(chapters) => (
         <Text style={recordStyles.countLine}>{`Total Chapertss : ${chapters.length}`}</Text>
       )}
+      empty={{ line: settings.emptyLine }}
       renderItem={(chapter) => (
         <Pressable
           onPress={() => openRoute(settings.classroom, { ProductData: chapter })}
@@ -74,12 +80,14 @@ const courseChapters: ChapterSettings = {
   endpoint: 'chapterlist',
   classroom: 'MyClassRoom',
   isLoggingRenders: false,
+  emptyLine: 'This course has no chapters yet.',
 };
 const testSeriesChapters: ChapterSettings = {
   title: 'Test Series Chapters',
   endpoint: 'chapterlistTS',
   classroom: 'MyClassRoomTS',
   isLoggingRenders: true,
+  emptyLine: 'This test series has no chapters yet.',
 };
 
 export function Chapterlist({ route }: ScreenProps<'Chapterlist'>) {

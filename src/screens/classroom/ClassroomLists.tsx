@@ -39,7 +39,9 @@ interface ListProps<T> {
   chapterId: unknown;
 }
 
-const placeholder = <PlaceholderList count={5} height={200} />;
+/** A lecture's card with its picture, and a test's or a note's line card, each with a one-line title. */
+const lecturePlaceholder = <PlaceholderList count={3} height={265} />;
+const linePlaceholder = <PlaceholderList count={7} height={95} />;
 
 const countLine = (text: string) => <Text style={recordStyles.countLine}>{text}</Text>;
 
@@ -48,9 +50,10 @@ export function LectureList({ loader, chapterId, isLive }: ListProps<Lecture> & 
   return (
     <WindowedList
       loader={loader}
-      placeholder={placeholder}
+      placeholder={lecturePlaceholder}
       itemsOf={(lectures) => lectures}
       aboveItems={(lectures) => countLine(`Total Video Lectures : ${lectures.length}`)}
+      empty={{ line: isLive ? 'No live lectures in this chapter yet.' : 'No lectures in this chapter yet.' }}
       renderItem={(lecture) => (
         <PictureCard
           title={shown(lecture.Title)}
@@ -73,9 +76,10 @@ export function TestList({
   return (
     <WindowedList
       loader={loader}
-      placeholder={placeholder}
+      placeholder={linePlaceholder}
       itemsOf={(tests) => tests}
       aboveItems={(tests) => countLine(`Test Series : ${tests.length}`)}
+      empty={{ line: 'No tests in this chapter yet.' }}
       renderItem={(test) => (
         <LineCard
           title={shown(test.title)}
@@ -95,9 +99,10 @@ export function PdfList({ loader, chapterId }: ListProps<PdfNote>) {
   return (
     <WindowedList
       loader={loader}
-      placeholder={placeholder}
+      placeholder={linePlaceholder}
       itemsOf={(notes) => notes}
       aboveItems={(notes) => countLine(`Pdf Notes : ${notes.length}`)}
+      empty={{ line: 'No PDF notes in this chapter yet.' }}
       renderItem={(note) => (
         <LineCard
           title={shown(note.Title)}

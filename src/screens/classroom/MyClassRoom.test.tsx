@@ -135,8 +135,25 @@ describe('MyClassRoom', () => {
       .on(urls.notes, { json: [] });
     await openClassroom();
     expect(await screen.findByText('Total Video Lectures : 0')).toBeTruthy();
+    expect(screen.getByText('No lectures in this chapter yet.')).toBeTruthy();
     await pressTab('Live Lectures');
     expect(screen.getByRole('button', { name: "Couldn't load. Tap to try again." })).toBeTruthy();
+    expect(screen.queryByText('No live lectures in this chapter yet.')).toBeNull();
+    await pressTab('Test Series');
+    expect(screen.queryByText('No tests in this chapter yet.')).toBeNull();
+    await pressTab('PDF Notes Materials');
+    expect(screen.getByText('No PDF notes in this chapter yet.')).toBeTruthy();
+  });
+
+  it.each([
+    ['Live Lectures', urls.live, 'No live lectures in this chapter yet.'],
+    ['Test Series', urls.tests, 'No tests in this chapter yet.'],
+  ])('an empty "%s" tab says it has none', async (tab, url, line) => {
+    answerAll();
+    backend.on(url, { json: [] });
+    await openClassroom();
+    await pressTab(tab);
+    expect(screen.getByText(line)).toBeTruthy();
   });
 });
 
@@ -149,6 +166,7 @@ describe('MyClassRoomTS', () => {
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(backend.to(urls.testsTS)[0]?.body).toBe(`{"updatekey":"${UPDATE_KEY}","ChapterID":31}`);
     expect(logLines()).toContain(JSON.stringify(tests));
+    expect(screen.queryByText('No tests in this chapter yet.')).toBeNull();
     await act(async () => {
       fireEvent.press(
         within(screen.getByRole('button', { name: 'Kinematics quiz' })).getByText('Start Test'),

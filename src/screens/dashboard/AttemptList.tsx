@@ -77,12 +77,15 @@ export interface AttemptListProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** An attempt entry's height with its lines unwrapped: its placeholders take the same room. */
+const attemptEntryHeight = 105;
+
 /** The attempts a results tab shows, one under the other, as the tab page's scroll area. */
 export function AttemptList({ kind, loader, style }: AttemptListProps) {
   return (
     <WindowedList
       loader={loader}
-      placeholder={<PlaceholderList count={5} height={200} />}
+      placeholder={<PlaceholderList count={7} height={attemptEntryHeight} />}
       itemsOf={(attempts) => attempts}
       renderItem={(attempt) => <AttemptEntry attempt={attempt} kind={kind} />}
       empty={{ line: 'No results yet. Tests you take show here.' }}
@@ -100,7 +103,7 @@ export function RecentAttemptsStrip({ kind, mobile }: { kind: AttemptKind; mobil
       <Text
         style={recordStyles.countLine}
       >{`${recentLabel}${loader.status === 'loaded' ? loader.data.length : 0}`}</Text>
-      <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
+      <SectionBody loader={loader} placeholder={<PlaceholderList count={1} height={attemptEntryHeight} />}>
         {(attempts) => (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
             {attempts.map((attempt, index) => (

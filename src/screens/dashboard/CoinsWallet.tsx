@@ -20,6 +20,10 @@ interface Wallet {
 }
 
 /** The balance is the backend's own `TotalPoints`, never a sum of the transactions. */
+
+/** A coin entry's height with its lines unwrapped: its placeholders take the same room. */
+const coinEntryHeight = 110;
+
 export function walletOf(answer: unknown): Wallet | undefined {
   const transactions = isObject(answer) ? asRecords(answer.Retlist) : undefined;
   if (!isObject(answer) || transactions === undefined) return undefined;
@@ -42,7 +46,7 @@ export function CoinsWallet({ route }: ScreenProps<'CoinsWallet'>) {
     <ListScreen header={{ title }}>
       <WindowedList
         loader={loader}
-        placeholder={<PlaceholderList count={5} height={200} />}
+        placeholder={<PlaceholderList count={7} height={coinEntryHeight} />}
         itemsOf={(wallet) => wallet.transactions}
         aboveItems={({ total, transactions }) => (
           <>

@@ -11,6 +11,9 @@ import { WindowedList } from '@/ui/WindowedList';
 import type { Order } from '@/model/records';
 import { shown } from '@/model/json';
 
+/** An order entry's height with its lines unwrapped: its placeholders take the same room. */
+const orderEntryHeight = 105;
+
 /** The student's orders; each opens its invoice page. */
 export function MyOrders({ route }: ScreenProps<'MyOrders'>) {
   const loader = useListLoader<'userOrdesList', Order[]>('userOrdesList', { UserMob: route.params.UserMob });
@@ -18,7 +21,7 @@ export function MyOrders({ route }: ScreenProps<'MyOrders'>) {
     <ListScreen header={{ title: 'My Orders' }}>
       <WindowedList
         loader={loader}
-        placeholder={<PlaceholderList count={5} height={200} />}
+        placeholder={<PlaceholderList count={7} height={orderEntryHeight} />}
         itemsOf={(orders) => orders}
         aboveItems={(orders) => (
           <Text style={recordStyles.countLine}>{`Total Orders : ${orders.length}`}</Text>

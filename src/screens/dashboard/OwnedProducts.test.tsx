@@ -38,11 +38,11 @@ describe.each([
     'ChapterlistTS',
   ],
 ] as const)('%s', (route, title, url, records, countLabel, chapters) => {
-  it('shows five placeholders and no count, then the count and one entry per product', async () => {
+  it('shows placeholders and no count, then the count and one entry per product', async () => {
     const held = backend.hold(url);
     await open(route);
     expect(screen.getByRole('header').props.children).toBe(title);
-    expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
+    expect(screen.getAllByTestId('placeholder')).toHaveLength(4);
     expect(screen.queryByText(new RegExp(countLabel))).toBeNull();
     await waitFor(() => expect(backend.to(url)).toHaveLength(1));
     expect(backend.to(url)[0]?.body).toBe(`{"updatekey":"${UPDATE_KEY}","UserMob":"9876543210"}`);

@@ -65,7 +65,7 @@ export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps
     return (
       <WindowedList
         loader={loader}
-        placeholder={placeholder}
+        placeholder={<PlaceholderList count={4} height={ownedEntryHeight} />}
         itemsOf={(products) => products}
         aboveItems={countLine}
         empty={emptyNote}
@@ -79,7 +79,7 @@ export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps
       {countLine(loader.status === 'loaded' ? loader.data : [])}
       <SectionBody
         loader={loader}
-        placeholder={placeholder}
+        placeholder={<PlaceholderList count={1} height={ownedEntryHeight} />}
         empty={{ ...emptyNote, isEmpty: (products) => products.length === 0 }}
       >
         {(products) => (
@@ -94,7 +94,8 @@ export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps
   );
 }
 
-const placeholder = <PlaceholderList count={5} height={200} />;
+/** An owned product's entry with its picture and a one-line title: its placeholders take the same room. */
+const ownedEntryHeight = 210;
 
 function OwnedEntry({
   kind,

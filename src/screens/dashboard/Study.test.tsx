@@ -53,9 +53,9 @@ it('builds every section with the stored number, counts at 0 while their answers
   ]) {
     expect(screen.getByText(line)).toBeTruthy();
   }
-  // The counter's block, five per owned or recent strip, and each catalogue strip's heading bar
-  // over two cards.
-  expect(screen.getAllByTestId('placeholder')).toHaveLength(1 + 5 * 4 + 2 * (1 + 2));
+  // The counter's block, one entry's block per owned or recent strip, and each catalogue strip's
+  // heading bar over two cards.
+  expect(screen.getAllByTestId('placeholder')).toHaveLength(1 + 4 + 2 * (1 + 2));
   for (const url of sectionUrls) {
     expect(backend.to(url).map((request) => request.json)).toEqual([
       { updatekey: expect.any(String), UserMob: '9876543210' },

@@ -70,8 +70,8 @@ describe.each(catalogues)(
       const before = backend.to(stripUrl).length;
       await tapAndSettle(() => openRoute(route));
       expect(screen.getByRole('header').props.children).toBe(title);
-      // The strip's heading and two cards, the topics' heading and four tiles, the list's five cards.
-      expect(screen.getAllByTestId('placeholder')).toHaveLength(3 + 5 + 5);
+      // The strip's heading and two cards, the topics' heading and four tiles, the list's three cards.
+      expect(screen.getAllByTestId('placeholder')).toHaveLength(3 + 5 + 3);
       expect(screen.getAllByLabelText('Loading')).toHaveLength(3);
       await waitFor(() => expect(backend.to(listUrl)).toHaveLength(1));
       expect(backend.to(stripUrl)).toHaveLength(before + 1);

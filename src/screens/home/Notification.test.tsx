@@ -56,3 +56,11 @@ it('an empty answer shows no notice and no message', async () => {
   await waitFor(() => expect(screen.queryAllByTestId('placeholder')).toHaveLength(0));
   expect(screen.queryAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(['Back']);
 });
+
+it('says when there are no notices, once they have loaded', async () => {
+  const held = backend.hold(url);
+  await openNotices();
+  expect(screen.queryByText('No notifications yet.')).toBeNull();
+  await act(() => held.reply({ json: [] }));
+  expect(screen.getByText('No notifications yet.')).toBeTruthy();
+});

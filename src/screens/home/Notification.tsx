@@ -19,6 +19,7 @@ export function Notification() {
         loader={loader}
         placeholder={<PlaceholderList count={8} height={100} />}
         itemsOf={(notices) => notices}
+        empty={{ line: 'No notifications yet.' }}
         renderItem={(notice) => (
           <Pressable
             onPress={() => openRoute('ProductbyCatid', { Catdata: notice })}

@@ -24,6 +24,9 @@ export interface ProductListProps {
   header?: ReactNode;
 }
 
+/** A list card's height with its picture and a one-line title: its placeholders take the same room. */
+const listCardHeight = 285;
+
 /** Courses or test series as full-width cards, one under the other. */
 export function ProductList({ endpoint, catId, detailsRoute, header }: ProductListProps) {
   const loader = useListLoader<ProductListProps['endpoint'], Product[]>(endpoint, { CatId: catId });
@@ -84,7 +87,7 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
   return (
     <WindowedList
       loader={loader}
-      placeholder={<PlaceholderList count={5} height={200} />}
+      placeholder={<PlaceholderList count={3} height={listCardHeight} />}
       header={
         <>
           {hasCards || search.hasText ? (

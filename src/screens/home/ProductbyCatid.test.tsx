@@ -65,6 +65,6 @@ it('each tab keeps its placeholders or its retry line on its own', async () => {
   await openCategory(categories[0]!);
   expect(await screen.findByRole('button', { name: "Couldn't load. Tap to try again." })).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Test Series' }));
-  expect(await screen.findAllByTestId('placeholder')).toHaveLength(5);
+  expect(await screen.findAllByTestId('placeholder')).toHaveLength(3);
   expect(backend.to(seriesUrl)).toHaveLength(1);
 });

@@ -189,6 +189,22 @@ describe('the checkout page', () => {
   );
 
   it.each([
+    ['CourseData', 'course', 'MyCourses'],
+    ['TSData', 'ts', 'MyTS'],
+  ] as const)(
+    'opened from %s, gives way with the details, which still offer to enrol',
+    async (details, kind, list) => {
+      await renderSignedIn(backend);
+      await tapAndSettle(() => openRoute(details, { ProductData: { pid: 'jee-27', title: 'JEE 2027' } }));
+      await tapAndSettle(() =>
+        openRoute('Checkout', { URL: 'CourseApp/jee-27/9876543210', title: 'Checkout', kind }),
+      );
+      await pageGoesTo(`${enrolledAddress}?pid=jee-27`);
+      await waitForStack(['Splace', 'HomePage', list]);
+    },
+  );
+
+  it.each([
     ['the checkout page again', `${WebUrl}CourseApp/jee-27/9876543210`],
     ['another page of the site', `${WebUrl}Aboutus?9876543210`],
     ['another site at the same path', `https://evil.example${new URL(enrolledAddress).pathname}`],

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { goBack, openRoute } from '@/navigation/navigation';
+import { leaveFront, openRoute } from '@/navigation/navigation';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
 import { logOut } from '@/data/session';
 import { useSessionValue, type SessionValue } from '@/data/useSession';
@@ -67,13 +67,14 @@ export function WebViewSC({ route }: ScreenProps<'WebViewSC'>) {
 }
 
 // Once enrolled, the checkout page has nothing more to show: the student is taken, in its place,
-// to the list that now holds what they bought.
+// to the list that now holds what they bought. The details it was opened from, which still offer
+// to enrol, give way too: Back from the list must not lead to paying twice.
 function enrolledIn(list: 'MyCourses' | 'MyTS'): (mobile: string) => PageFinish {
   return (mobile) => ({
     address: enrolledAddress,
     message: enrolledMessage,
     onFinished: () => {
-      goBack();
+      leaveFront(['CourseData', 'TSData']);
       openRoute(list, { UserMob: mobile, message: "You're enrolled." });
     },
   });
