@@ -20,8 +20,12 @@ export async function openRecordScreen(
   await tapAndSettle(() => openRoute(route, params));
 }
 
-/** The texts of the entry a control's name names, in reading order. */
+/**
+ * The texts of the entry a control's name names, in reading order, as they read: the spaces that
+ * hold a value's words together on one line read as spaces.
+ */
 export const entryTexts = (label: string) =>
   within(screen.getByRole('button', { name: label }))
     .queryAllByText(/.*/)
-    .map((node) => node.props.children);
+    .map((node): unknown => node.props.children)
+    .map((text) => (typeof text === 'string' ? text.replace(/\u00a0/g, ' ') : text));

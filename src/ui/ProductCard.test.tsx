@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 
 import { DomainURL } from '@/backend/settings';
 import type { Product } from '@/model/records';
@@ -139,5 +139,25 @@ it('is one tap target that hands on the whole record, and shows its picture', ()
   expect(onCardPressed).toHaveBeenCalledWith(course);
   expect(screen.UNSAFE_getByType(Image).props.source).toEqual({
     uri: `${DomainURL}/Storage/panel/img/phy%2011.png`,
+  });
+});
+
+describe('a strip card at the window it is shown in', () => {
+  const original = Dimensions.get('window');
+  // Set back before each test, while nothing that follows the window is drawn.
+  beforeEach(() => Dimensions.set({ window: original }));
+
+  it.each([
+    ['a 320 px phone at 200%', 160, 128],
+    ['a 390 px phone at 200%', 195, 156],
+    ['a phone with room', 390, 250],
+    ['a tablet', 1024, 250],
+  ])('on %s (%i units) is %i units wide, and a list card takes no fixed width', (_, window, width) => {
+    Dimensions.set({ window: { ...original, width: window } });
+    renderInProviders(<ProductCard product={course} variant="strip" onCardPressed={() => {}} />);
+    expect(screen.getByRole('button', { name: course.title })).toHaveStyle({ width });
+    screen.unmount();
+    renderInProviders(<ProductCard product={course} variant="list" onCardPressed={() => {}} />);
+    expect(screen.getByRole('button', { name: course.title })).not.toHaveStyle({ width });
   });
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
@@ -12,6 +12,18 @@ import { pressFeedback } from './pressFeedback';
 import { PriceLine } from './PriceLine';
 
 export type ProductCardVariant = 'strip' | 'list';
+
+const stripCardWidth = 250;
+
+/**
+ * A strip card's width: its 250 units, but never more than 80% of the window, so that on a small
+ * phone or a zoomed-in browser the card shows whole and the next one peeks in to say the strip
+ * scrolls. The strip's loading blocks take the same width.
+ */
+export function useStripCardWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(stripCardWidth, Math.floor(width * 0.8));
+}
 
 export interface ProductCardProps {
   product: Product;
@@ -38,11 +50,12 @@ export const ProductCard = memo(function ProductCard({
   const pieces = titleExcerpt(title, matched ?? [], cardTitleLength);
   const isWhole = pieces.map((piece) => piece.text).join('') === title;
   const isStrip = variant === 'strip';
+  const stripWidth = useStripCardWidth();
   return (
     <Pressable
       onPress={() => onCardPressed(product)}
       accessibilityRole="button"
-      {...pressFeedback([styles.card, isStrip ? styles.strip : styles.list])}
+      {...pressFeedback([styles.card, isStrip ? [styles.strip, { width: stripWidth }] : styles.list])}
     >
       <CardPicture address={pictureAddress(product.img)} height={isStrip ? 150 : 200} />
       <View style={styles.body}>
@@ -102,14 +115,22 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     overflow: 'hidden',
   },
-  strip: { width: 250, marginRight: spacing.md, backgroundColor: colors.beige },
+  strip: { marginRight: spacing.md, backgroundColor: colors.beige },
   list: { marginHorizontal: spacing.md, backgroundColor: colors.white },
   body: { padding: spacing.md },
   // The strip's cards line up at the normal text size; a larger one grows the box, never cuts the title.
   stripTitleBox: { minHeight: 70 },
   title: { color: colors.ink, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium },
   matched: { fontWeight: fontWeights.bold },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing.sm },
+  // On a narrow card the label goes under the price rather than past the card's edge.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
   enrol: {
     minWidth: 100,
     paddingVertical: spacing.sm,

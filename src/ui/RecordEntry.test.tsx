@@ -1,6 +1,7 @@
 // The record screens' entries (ui/RecordEntry): each is named by every text it shows, in order.
 import { screen } from '@testing-library/react-native';
 
+import { unbrokenValue } from '@/ui/RecordEntry';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import {
   attempts,
@@ -105,5 +106,23 @@ describe('each entry is named by every text it shows, in reading order', () => {
     const entry = await screen.findByRole(role, { name: first });
     expect(entry.props.accessibilityLabel).toBeUndefined();
     expect(spokenName(entry)).toBe(name);
+  });
+});
+
+describe("a footnote's value is held together, so that it wraps under its label whole", () => {
+  it.each([
+    ['a date', 'Date: 02 Dec 2026', 'Date: 02\u00a0Dec\u00a02026'],
+    ['a validity, its colon spaced', 'Valid till : 30 Jun 2027', 'Valid till : 30\u00a0Jun\u00a02027'],
+    ['a value with a colon of its own', 'Date: 02 Dec 2026 10:30', 'Date: 02\u00a0Dec\u00a02026\u00a010:30'],
+    ['a text with no label', 'Pending payment', 'Pending payment'],
+  ])('%s', (_, footnote, shown) => {
+    expect(unbrokenValue(footnote)).toBe(shown);
+  });
+
+  it('and is read and named as the screen wrote it', async () => {
+    backend.on(recordUrls.orders, { json: orders });
+    await open('MyOrders');
+    const footnote = await screen.findByText('Date: 02\u00a0Dec\u00a02026');
+    expect(footnote).toHaveAccessibleName('Date: 02 Dec 2026');
   });
 });

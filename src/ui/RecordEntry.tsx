@@ -28,7 +28,9 @@ export function RecordEntry({ children, footnote, action, trailing, onPressed, s
     <>
       {children}
       <View style={styles.last}>
-        <Text style={styles.footnote}>{footnote}</Text>
+        <Text style={styles.footnote} accessibilityLabel={footnote}>
+          {unbrokenValue(footnote)}
+        </Text>
         {action !== undefined ? (
           <View style={styles.action}>
             <Text style={styles.actionText}>{action}</Text>
@@ -51,6 +53,20 @@ export function RecordEntry({ children, footnote, action, trailing, onPressed, s
       {content}
     </Pressable>
   );
+}
+
+/**
+ * The footnote with its value ("30 Jun 2027") held together: on a narrow line the value goes under
+ * its label whole instead of leaving its year alone on a third line. Its label keeps the plain
+ * text, so what is read and matched is what the screen wrote.
+ */
+export function unbrokenValue(footnote: string): string {
+  const colon = footnote.indexOf(':');
+  if (colon < 0) return footnote;
+  const label = footnote.slice(0, colon + 1);
+  const value = footnote.slice(colon + 1);
+  const gap = value.length - value.trimStart().length;
+  return `${label}${value.slice(0, gap)}${value.slice(gap).replace(/ /g, '\u00a0')}`;
 }
 
 export const recordStyles = StyleSheet.create({
@@ -76,8 +92,15 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  last: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  footnote: { flex: 1, fontSize: fontSizes.footnote, color: colors.muted },
+  // The footnote takes the line its text needs; what does not fit beside it goes under it.
+  last: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  footnote: { flexGrow: 1, flexShrink: 1, fontSize: fontSizes.footnote, color: colors.muted },
   action: {
     minWidth: 100,
     paddingVertical: spacing.xs,

@@ -1,12 +1,28 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
 import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
 
 import { OfflineStrip } from './OfflineStrip';
 import { useScreenTitle } from './useScreenTitle';
+
+/**
+ * A heading that wraps between its words and never inside one. React Native for Web lets a word
+ * that does not fit break anywhere (`overflow-wrap: break-word`), which turns "EDUCATION" into
+ * "EDUCAT" over "ION" at a large text size; here such a word keeps whole and, when it is longer
+ * than the line itself, ends in an ellipsis. Phones wrap at words already.
+ */
+export const wholeWords = Platform.select<TextStyle>({
+  web: {
+    overflowWrap: 'normal',
+    wordWrap: 'normal',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as TextStyle,
+  default: {},
+});
 
 export type ScreenHeaderVariant = 'plain' | 'compact' | 'page' | 'bare';
 
@@ -58,12 +74,14 @@ export function ScreenHeader({
               ref={heading}
               accessibilityRole="header"
               aria-level={1}
-              style={[styles.title, { fontSize: titleSize[variant] }, isTitleBold && styles.bold]}
+              style={[styles.title, wholeWords, { fontSize: titleSize[variant] }, isTitleBold && styles.bold]}
             >
               {title}
             </Text>
           ) : null}
-          {subtitle !== undefined && !isBare ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          {subtitle !== undefined && !isBare ? (
+            <Text style={[styles.subtitle, wholeWords]}>{subtitle}</Text>
+          ) : null}
         </View>
         {hasShare ? (
           <AntDesign

@@ -4,7 +4,7 @@ import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderStrip } from '@/ui/Placeholder';
-import { ProductCard } from '@/ui/ProductCard';
+import { ProductCard, useStripCardWidth } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
 import { keyOf, type Product } from '@/model/records';
 import { colors } from '@/theme';
@@ -50,8 +50,9 @@ export function ProductStrip({ kind }: ProductStripProps) {
   const settings: StripSettings = productStrips[kind];
   const loader = useListLoader<StripSettings['endpoint'], Product[]>(settings.endpoint, {});
   const { viewAll, detailsRoute } = settings;
+  const cardWidth = useStripCardWidth();
   return (
-    <SectionBody loader={loader} placeholder={<PlaceholderStrip count={2} width={250} height={270} />}>
+    <SectionBody loader={loader} placeholder={<PlaceholderStrip count={2} width={cardWidth} height={270} />}>
       {(products) => (
         <StripFrame
           heading={

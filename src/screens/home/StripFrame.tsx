@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { wholeWords } from '@/ui/ScreenHeader';
 import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
 
 export interface StripFrameProps {
@@ -15,7 +16,7 @@ export function StripFrame({ heading, onViewAllPressed, children }: StripFramePr
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Text style={[styles.title, wholeWords]} accessibilityRole="header" aria-level={2}>
           {heading}
         </Text>
         {onViewAllPressed !== undefined ? (
@@ -35,12 +36,21 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, paddingVertical: spacing.md },
   heading: {
     flexDirection: 'row',
+    // "View all" goes under a heading that takes the whole line, never past the edge.
+    flexWrap: 'wrap',
+    gap: spacing.sm,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.md,
     marginBottom: spacing.md,
   },
-  title: { flex: 1, fontSize: fontSizes.title, fontWeight: fontWeights.medium, color: colors.ink },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.medium,
+    color: colors.ink,
+  },
   viewAll: {
     backgroundColor: colors.paleBlue,
     borderRadius: radii.sm,

@@ -26,6 +26,9 @@ export function EnrolBar({ product, isOwned = false, children }: EnrolBarProps) 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    // With large text on a narrow screen the button goes under the price rather than past the edge.
+    flexWrap: 'wrap',
+    gap: spacing.md,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xxl,

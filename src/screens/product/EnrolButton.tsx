@@ -29,9 +29,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
+    flexShrink: 1,
+    maxWidth: '100%',
     paddingHorizontal: spacing.xxl,
     borderRadius: radii.md,
     gap: spacing.xxs,
   },
-  label: { color: colors.white, fontWeight: fontWeights.bold, fontSize: fontSizes.bodyLarge },
+  label: { flexShrink: 1, color: colors.white, fontWeight: fontWeights.bold, fontSize: fontSizes.bodyLarge },
 });

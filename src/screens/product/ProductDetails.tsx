@@ -10,7 +10,7 @@ import { useSession } from '@/data/useSession';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { PlaceholderList, Placeholder } from '@/ui/Placeholder';
 import { RetryLine } from '@/ui/RetryLine';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenHeader, wholeWords } from '@/ui/ScreenHeader';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { SectionBody } from '@/ui/SectionBody';
 import { HtmlView } from '@/platform/html';
@@ -136,7 +136,7 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.body}>
-          <Text ref={heading} style={styles.title} accessibilityRole="header" aria-level={1}>
+          <Text ref={heading} style={[styles.title, wholeWords]} accessibilityRole="header" aria-level={1}>
             {shown(product.title)}
           </Text>
           <InfoLine glyph="check-circle" text={shown(product.tagline)} />

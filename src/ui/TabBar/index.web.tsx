@@ -1,7 +1,8 @@
 import { MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import type { KeyboardEvent } from 'react';
-import type { PressableProps } from 'react-native';
+import { useWindowDimensions, type PressableProps } from 'react-native';
 
+import { fittedTab } from './fittedTab';
 import type { MaterialTabBarWithItems, RenderedTabProps, TabBarProps } from './types';
 import { tabId, tabPanelId } from '../tabIds';
 import { TabItem } from '../TabItem';
@@ -31,8 +32,10 @@ function tabAfterKey(key: string, index: number, count: number): number | undefi
  */
 export function TabBar(props: TabBarProps) {
   const { state, jumpTo } = props;
+  const { width } = useWindowDimensions();
 
-  function renderTab({ key, ...item }: RenderedTabProps) {
+  function renderTab(rendered: RenderedTabProps) {
+    const { key, ...item } = fittedTab(rendered, width);
     const index = state.routes.findIndex((route) => route.key === item.route.key);
     const isSelected = index === state.index;
     const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
