@@ -130,7 +130,8 @@ export default function appConfig(): ExpoConfig {
     // Upright everywhere; the lecture players turn the screen sideways while they are open.
     orientation: 'default',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
+    // Light or dark as the device is set; the screens follow it as it changes.
+    userInterfaceStyle: 'automatic',
     ios: {
       bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.velorineducation.tavilo',
       buildNumber: String(buildNumber),
@@ -209,7 +210,10 @@ export default function appConfig(): ExpoConfig {
           image: './assets/splash-icon.png',
           imageWidth: 200,
           resizeMode: 'contain',
+          // The palettes' surfaces (src/theme/colors.ts), and the monogram in the dark palette's navy
+          // (scripts/make-art.ts). The config is read as plain JavaScript: no theme import here.
           backgroundColor: '#ffffff',
+          dark: { image: './assets/splash-icon-dark.png', backgroundColor: '#16181d' },
         },
       ],
       'expo-font',

@@ -9,6 +9,11 @@ import { nextTurn } from './test/turns';
 // with every core running a test file that alone can take longer than RNTL's default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// The device's light or dark setting, which a test may set (test/colorScheme.ts).
+jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
+  __esModule: true,
+  default: require('./test/colorScheme').useDeviceColorScheme,
+}));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
@@ -53,6 +58,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   require('./test/fakeSessionStore').sessionStore.reset();
+  require('./test/colorScheme').setDeviceColorScheme('light');
   require('./test/fakeDeviceFiles').deviceFiles.reset();
   require('./test/fakeLinks').installFakeLinks();
   require('./test/fakeNetInfo').connection.reset();

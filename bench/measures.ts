@@ -67,6 +67,37 @@ export async function coldLoad(browser: Browser, url: string, screen: Want, sess
   }
 }
 
+export interface RepeatVisit {
+  /** The first visit: navigation start to the screen, every file from the network. */
+  first: number;
+  /** The next visit in the same browser, its files from the service worker the first installed. */
+  repeat: number;
+  isFromWorker: boolean;
+}
+
+/**
+ * A first launch, then the next one in the same browser once the first visit's service worker
+ * is active: what a student who has opened the app before waits for, network or none.
+ */
+export async function repeatVisit(browser: Browser, url: string, screen: Want): Promise<RepeatVisit> {
+  const { context, page, network } = await openPage(browser, { wants: [screen] });
+  try {
+    await page.goto(url);
+    const first = await markOf(page, screen.name);
+    await network.quiet();
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // A new navigation runs the bench's page script again, with a clock of its own.
+    await page.goto(url);
+    const repeat = await markOf(page, screen.name);
+    const isFromWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    return { first, repeat, isFromWorker };
+  } finally {
+    await context.close();
+  }
+}
+
 export interface CatalogueRun {
   /** From the tap on "Courses" to the frame with the full list's first card. */
   firstCard: number;

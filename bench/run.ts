@@ -19,6 +19,9 @@
 //    the last long task before a second free of them); the bytes of every response until the page
 //    is quiet (1.5 s with no request), as scripts, fonts and the rest, raw and gzip, and of those
 //    asked for before the screen was drawn (without the screens fetched in the background after);
+//  - the same first screen on a repeat visit: the page loaded once in a fresh context, the
+//    service worker it installs left to activate, then loaded again in that context, its files
+//    now from the worker; beside the first visit's time from the same run;
 //  - the home page with every section filled (a saved session: the slider's first picture, the
 //    first category, the first new course and the first recommended test series on screen, their
 //    pictures maybe still arriving), against the fixture's screen;
@@ -53,9 +56,11 @@ import {
   filledHome,
   fixtureScreen,
   loginScreen,
+  repeatVisit,
   searchTyped,
   type CatalogueRun,
   type Load,
+  type RepeatVisit,
 } from './measures';
 import { cpuSlowdown, viewport, type Fetched, type ResourceKind } from './page';
 import { kb, mb, median, ms, printTable, ratio } from './table';
@@ -137,6 +142,7 @@ async function main() {
       const home: Load[] = [];
       const fixtureLoads: Load[] = [];
       const heaps: number[][] = [];
+      const repeats: RepeatVisit[] = [];
       const standIn = await quietStandIn();
       try {
         for (let run = 0; run < runs; run += 1) {
@@ -145,6 +151,7 @@ async function main() {
           home.push(await coldLoad(browser, app.url, filledHome, demoStudent.mobile));
           fixtureLoads.push(await coldLoad(browser, fixture.url, fixtureScreen));
           heaps.push(await classroomHeap(browser, app.url, classroomVisits));
+          repeats.push(await repeatVisit(browser, app.url, loginScreen));
           console.log(`  run ${run + 1} of ${runs}: loads and classroom done`);
         }
       } finally {
@@ -174,6 +181,16 @@ async function main() {
         `First screen, fresh launch: the app's Login against the fixture's screen (median of ${runs} cold loads; fixture ${fixtureCount})`,
         ['', 'app', 'fixture', 'app/fixture'],
         loadRows(login, fixtureLoads),
+      );
+      const [firstVisit, repeatedVisit] = [
+        median(repeats.map((visit) => visit.first)),
+        median(repeats.map((visit) => visit.repeat)),
+      ];
+      const fromWorker = repeats.filter((visit) => visit.isFromWorker).length;
+      printTable(
+        `First screen, repeat visit: Login again in the same browser, its files from the service worker (median of ${runs}; ${fromWorker} of ${runs} controlled by it)`,
+        ['', 'first visit', 'repeat visit', 'repeat/first'],
+        [['drawn', ms(firstVisit), ms(repeatedVisit), ratio(repeatedVisit, firstVisit)]],
       );
       printTable(
         `Home page with every section filled (saved session), against the fixture's first screen (median of ${runs})`,

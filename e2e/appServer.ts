@@ -1,4 +1,6 @@
-// Serves the web export (dist/) on a local port, as a static host would.
+// Serves the web export (dist/) on a local port, as a static host would, with the headers the
+// README asks of one: the install manifest as a manifest, and the service worker never kept in
+// the HTTP cache (else the browser would look for a new build in its own stale copy).
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,7 +16,10 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
   '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
 };
+
+const serviceWorkerFile = 'sw.js';
 
 export interface AppServer {
   url: string;
@@ -35,14 +40,16 @@ export interface ServeOptions {
 export async function serveApp(root: string, port = 0, options: ServeOptions = {}): Promise<AppServer> {
   const base = normalize(root);
   const { origin } = options;
-  const rewritten = new Map<string, Buffer>();
+  // Kept by the file's time of change too: a journey may put a new build in the folder it serves.
+  const rewritten = new Map<string, { changedAt: number; text: Buffer }>();
   const rewrite = (file: string, { from, to }: { from: string; to: string }): Buffer => {
-    let text = rewritten.get(file);
-    if (text === undefined) {
-      text = Buffer.from(readFileSync(file, 'utf8').replaceAll(from, to));
-      rewritten.set(file, text);
+    const changedAt = statSync(file).mtimeMs;
+    let kept = rewritten.get(file);
+    if (kept?.changedAt !== changedAt) {
+      kept = { changedAt, text: Buffer.from(readFileSync(file, 'utf8').replaceAll(from, to)) };
+      rewritten.set(file, kept);
     }
-    return text;
+    return kept.text;
   };
   const server = createServer((request, response) => {
     let name: string;
@@ -59,7 +66,10 @@ export async function serveApp(root: string, port = 0, options: ServeOptions = {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const type = extname(file);
-    response.writeHead(200, { 'Content-Type': types[type] ?? 'application/octet-stream' });
+    response.writeHead(200, {
+      'Content-Type': types[type] ?? 'application/octet-stream',
+      ...(file === join(base, serviceWorkerFile) ? { 'Cache-Control': 'no-cache' } : {}),
+    });
     if (origin !== undefined && textTypes.has(type)) response.end(rewrite(file, origin));
     else createReadStream(file).pipe(response);
   });

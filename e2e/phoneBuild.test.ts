@@ -276,7 +276,7 @@ test.describe('Android release signing', () => {
   });
 });
 
-test('Android: notifications show our own white icon, and the light style takes effect', () => {
+test('Android: notifications show our own white icon, and the app follows the device’s scheme', () => {
   const resources = join(folders.full, 'android/app/src/main/res');
   const densities = readdirSync(resources).filter((folder) =>
     existsSync(join(resources, folder, 'ic_stat_onesignal_default.png')),
@@ -290,7 +290,35 @@ test('Android: notifications show our own white icon, and the light style takes 
   ]);
   const strings = read(folders.full, 'android/app/src/main/res/values/strings.xml');
   expect(strings).toContain('<string name="onesignal_notification_accent_color">FF1D2B53</string>');
-  expect(strings).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/);
+  expect(strings).toMatch(/<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/);
+  // A day-and-night theme, whose system bars and splash take the night resources in dark.
+  expect(read(folders.full, 'android/app/src/main/res/values/styles.xml')).toContain(
+    'name="AppTheme" parent="Theme.AppCompat.DayNight.NoActionBar"',
+  );
+  expect(read(folders.full, 'android/app/src/main/res/values-night/colors.xml')).toContain(
+    '<color name="splashscreen_background">#16181d</color>',
+  );
+  expect(existsSync(join(resources, 'drawable-night-xxxhdpi/splashscreen_logo.png'))).toBe(true);
+});
+
+test('iOS: the app follows the device’s scheme, and the splash has its dark picture and colour', () => {
+  expect(plistValue(read(folders.full, 'ios/tavilo/Info.plist'), 'UIUserInterfaceStyle')).toBe('Automatic');
+  const assets = join(folders.full, 'ios/tavilo/Images.xcassets');
+  const logo = JSON.parse(read(assets, 'SplashScreenLogo.imageset/Contents.json')) as {
+    images: { filename?: string; appearances?: { value: string }[] }[];
+  };
+  const darkLogos = logo.images.filter((image) => image.appearances?.some((look) => look.value === 'dark'));
+  expect(darkLogos.map((image) => image.filename).sort()).toEqual([
+    'dark_image.png',
+    'dark_image@2x.png',
+    'dark_image@3x.png',
+  ]);
+  const background = JSON.parse(read(assets, 'SplashScreenBackground.colorset/Contents.json')) as {
+    colors: { color: { components: Record<string, string> }; appearances?: { value: string }[] }[];
+  };
+  const dark = background.colors.find((entry) => entry.appearances?.some((look) => look.value === 'dark'));
+  const channel = (name: string) => Math.round(Number(dark?.color.components[name]) * 255);
+  expect([channel('red'), channel('green'), channel('blue')]).toEqual([0x16, 0x18, 0x1d]);
 });
 
 test('Android: a release is built whole as before SDK 58, and the back gesture is not predictive', () => {

@@ -13,7 +13,7 @@ import { demoRecords, demoStudent } from '../server/seed/demoStudent';
 import { advertPath } from '../server/site/infoPages';
 import { ordersOf, ownedProducts } from '../server/store/records';
 
-import { expect, signIn, startingWith, test, type Journey } from './fixtures';
+import { expect, expectHome, signIn, startingWith, test, type Journey } from './fixtures';
 
 const isPaid = (product: ProductRecord) => String(product.isfree) === '0';
 const ownedPids = new Set([...demoRecords.courses, ...demoRecords.testSeries].map((record) => record.pid));
@@ -59,9 +59,10 @@ test('a paid course: details, "Enroll now", the checkout page, paid, and then in
   const owned = ownedProducts(journey.standIn.db, demoStudent.mobile, 'course').map((product) => product.pid);
   expect(owned).toContain(course.pid);
 
-  // Opened again, the details know the course is the student's: no price, the way into it.
+  // The details that offered to enrol went with the checkout: one Back leads home, where the student
+  // browsed from. Opened again, the details know the course is the student's: the way into it.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await expectHome(page);
   await card(page, course.title).click();
   const classroom = page.getByRole('button', { name: 'Open classroom' });
   await expect(classroom).toBeVisible();

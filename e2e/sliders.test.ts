@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { homeSliderPictures } from '../server/seed/catalogue';
 import { demoStudent } from '../server/seed/demoStudent';
-import { colors } from '../src/theme';
+import { lightColors } from '../src/theme/colors';
 
 import { expect, signIn, test } from './fixtures';
 
@@ -33,7 +33,7 @@ const activeDots = (page: Page) =>
       const colour = getComputedStyle(probe).backgroundColor;
       probe.remove();
       return dots.flatMap((dot, index) => (getComputedStyle(dot).backgroundColor === colour ? [index] : []));
-    }, colors.yellow);
+    }, lightColors.yellow);
 
 /** One finger drawn from right to left across the slider, as a student turns it by hand. */
 async function swipeSlider(page: Page) {

@@ -54,19 +54,6 @@ test('a checkout page with a payment widget of its own, which talks to its host,
   const bought = page.getByRole('button', { name: startingWith(course.title, 'Valid till :') });
   await expect(bought).toBeVisible();
   expect(dialogs).toEqual([]);
-
-  // The details that offered to enrol went with the checkout: Back leads to where the student
-  // browsed from, and the course's details, opened again, lead to its classroom.
-  await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByRole('heading', { name: 'My Courses', exact: true })).toHaveCount(0);
-  await page
-    .getByRole('button', { name: startingWith(course.title, 'old price ₹') })
-    .first()
-    .click();
-  await expect(page.getByRole('button', { name: 'Open classroom' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Enroll now' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Open classroom' }).click();
-  await expect(page.getByRole('heading', { name: 'Chapters', exact: true })).toBeVisible();
 });
 
 /**

@@ -34,6 +34,7 @@ it('lets the page reach only its own files, the backend, and the pages and gatew
     'connect-src': ["'self'", 'https://api.institute.example', 'https://files.institute.example'],
     'frame-src': ['https://www.institute.example', 'https://chat.example', 'https://api.gateway.example'],
     'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
   });

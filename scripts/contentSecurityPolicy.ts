@@ -33,7 +33,10 @@ export function contentSecurityPolicy(settings: WebSettings): string {
     ['img-src', unique(["'self'", 'data:', 'blob:', ...backend, originOf(settings.AVATAR_URL)])],
     ['connect-src', unique(["'self'", ...backend])],
     ['frame-src', pages],
+    // The PDF viewer's worker and the service worker that keeps the app for offline visits.
     ['worker-src', ["'self'"]],
+    // The install manifest, which the browser fetches on its own.
+    ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
   ];

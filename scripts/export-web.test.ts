@@ -1,3 +1,6 @@
+/**
+ * @jest-environment node
+ */
 import { institute } from '../e2e/instituteSettings';
 
 import { exportRefusal, exportRequest } from './export-web';

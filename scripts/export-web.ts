@@ -1,5 +1,6 @@
 // The web build: Expo's export, then the page's Content-Security-Policy made from the same
-// settings (EXPO_PUBLIC_* in the environment).
+// settings (EXPO_PUBLIC_* in the environment), the icon fonts cut down, the manifest that lets a
+// student install it, and last the service worker that keeps its files (scripts/webApp.ts).
 //   npx tsx scripts/export-web.ts [--local] [output folder, default dist]
 // Without the institute's settings it stops before bundling, as a store build does: the bundle
 // would otherwise fall back to the stand-in's addresses, and whoever hosts it would serve students
@@ -14,6 +15,7 @@ import * as settings from '../src/backend/settings';
 
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 import { subsetIconFonts } from './iconFonts';
+import { writeAppManifest, writeServiceWorker } from './webApp';
 
 export const localBuildFlag = '--local';
 
@@ -45,7 +47,7 @@ export function exportRefusal(request: ExportRequest, env: Record<string, string
   ];
 }
 
-function exportWeb({ outputDir }: ExportRequest): void {
+async function exportWeb({ outputDir }: ExportRequest): Promise<void> {
   // Expo's graph optimisation and tree shaking: the modules and exports no screen uses stay out.
   const exported = spawnSync(
     'npx',
@@ -63,15 +65,10 @@ function exportWeb({ outputDir }: ExportRequest): void {
   writeFileSync(page, withContentSecurityPolicy(html, policy));
   console.log(`Content-Security-Policy: ${policy}`);
 
-  void subsetIconFonts(outputDir).then(
-    (lines) => {
-      for (const line of lines) console.log(`Icon font ${line}`);
-    },
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
+  for (const line of await subsetIconFonts(outputDir)) console.log(`Icon font ${line}`);
+  writeAppManifest(outputDir, join(__dirname, '..'));
+  // The worker keeps each file by its content, so it is made from the export as it is served.
+  console.log(await writeServiceWorker(outputDir));
 }
 
 if (require.main === module) {
@@ -81,5 +78,8 @@ if (require.main === module) {
     console.error(refusal.join('\n'));
     process.exit(1);
   }
-  exportWeb(request);
+  exportWeb(request).catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

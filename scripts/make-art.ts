@@ -410,35 +410,51 @@ function catalogueDrawings(): Drawing[] {
   ];
 }
 
+// The same hues as the dark palette's text (src/theme/colors.ts): the pictures drawn on the dark
+// surfaces keep the brand's look there.
+const nightNavy = '#a9bbef';
+const nightOrange = '#f2a65a';
+
+const logo = (ink: string, accent: string) => `
+    <svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200">
+      ${cap(150, 8, 1, ink)}
+      <text x="200" y="138" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700"
+        font-size="46" letter-spacing="4" fill="${ink}">VELORIN</text>
+      <text x="200" y="180" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="22"
+        letter-spacing="9" fill="${accent}">EDUCATION</text>
+    </svg>`;
+
+const backgroundTile = (ground: string, ink: string, dot: string) => `
+    <svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+      <rect width="240" height="240" fill="${ground}"/>
+      ${cap(20, 24, 0.5, ink)}
+      ${cap(140, 144, 0.5, ink)}
+      <circle cx="180" cy="50" r="10" fill="${dot}" opacity="0.6"/>
+      <circle cx="60" cy="180" r="7" fill="${dot}" opacity="0.6"/>
+      <path d="M150 90 l30 0 M165 75 l0 30" stroke="${ink}" stroke-width="4" opacity="0.35"/>
+    </svg>`;
+
 const drawings: Drawing[] = [
+  { file: 'assets/images/logo.png', width: 400, height: 200, isTransparent: true, svg: logo(navy, orange) },
   {
-    file: 'assets/images/logo.png',
+    file: 'assets/images/logo-dark.png',
     width: 400,
     height: 200,
     isTransparent: true,
-    svg: `
-    <svg xmlns="http://www.w3.org/2000/svg" width="400" height="200" viewBox="0 0 400 200">
-      ${cap(150, 8, 1, navy)}
-      <text x="200" y="138" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-weight="700"
-        font-size="46" letter-spacing="4" fill="${navy}">VELORIN</text>
-      <text x="200" y="180" text-anchor="middle" font-family="DejaVu Sans, sans-serif" font-size="22"
-        letter-spacing="9" fill="${orange}">EDUCATION</text>
-    </svg>`,
+    svg: logo(nightNavy, nightOrange),
   },
   { file: 'assets/images/logo-small.png', width: 60, height: 60, svg: monogram(60, navy, '#ffffff') },
   {
     file: 'assets/images/background.png',
     width: 240,
     height: 240,
-    svg: `
-    <svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-      <rect width="240" height="240" fill="#eef1f8"/>
-      ${cap(20, 24, 0.5, navy)}
-      ${cap(140, 144, 0.5, navy)}
-      <circle cx="180" cy="50" r="10" fill="${orange}" opacity="0.6"/>
-      <circle cx="60" cy="180" r="7" fill="${orange}" opacity="0.6"/>
-      <path d="M150 90 l30 0 M165 75 l0 30" stroke="${navy}" stroke-width="4" opacity="0.35"/>
-    </svg>`,
+    svg: backgroundTile('#eef1f8', navy, orange),
+  },
+  {
+    file: 'assets/images/background-dark.png',
+    width: 240,
+    height: 240,
+    svg: backgroundTile('#1a1f2b', '#3b4a75', nightOrange),
   },
   { file: 'assets/icon.png', width: 1024, height: 1024, svg: monogram(1024, navy, '#ffffff') },
   {
@@ -447,6 +463,13 @@ const drawings: Drawing[] = [
     height: 1024,
     isTransparent: true,
     svg: monogram(1024, null, navy),
+  },
+  {
+    file: 'assets/splash-icon-dark.png',
+    width: 1024,
+    height: 1024,
+    isTransparent: true,
+    svg: monogram(1024, null, nightNavy, nightOrange),
   },
   { file: 'assets/favicon.png', width: 48, height: 48, svg: monogram(48, navy, '#ffffff') },
   {

@@ -1,5 +1,5 @@
 // `npm run screenshots`: runs the browser journeys, which picture every screen they pass, and
-// keeps a phone-sized copy of the main screens in docs/screenshots/ for the README.
+// keeps a phone-sized copy of the main screens, light and dark, in docs/screenshots/ for the README.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,7 +9,9 @@ import { chromium } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium';
 
 const root = join(__dirname, '..');
-const shots = ['login', 'home-filled', 'course-details', 'dashboard', 'classroom-lectures', 'pdf'];
+const lightShots = ['login', 'home-filled', 'course-details', 'dashboard', 'classroom-lectures', 'pdf'];
+// The same screens with the device set to dark (e2e/darkTheme.test.ts).
+const shots = [...lightShots, ...lightShots.map((name) => `${name}-dark`)];
 
 function run(command: string, args: string[]) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
@@ -26,6 +28,7 @@ async function main() {
     'e2e/product.test.ts',
     'e2e/dashboard.test.ts',
     'e2e/classroom.test.ts',
+    'e2e/darkTheme.test.ts',
   ]);
   const target = join(root, 'docs', 'screenshots');
   mkdirSync(target, { recursive: true });

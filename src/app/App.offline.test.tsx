@@ -185,16 +185,20 @@ describe('a request the student waits for', () => {
     expect(await screen.findByText(message)).toBeTruthy();
   });
 
-  it('at the splash says the device is offline, and checks again by itself once it is back', async () => {
+  it('opened with no connection, lets a signed-in student in: home says what could not load, then fills', async () => {
     sessionStore.reset({ LoginData: '9876543210' });
     backend.on(profileUrl, { fail: true });
+    for (const url of Object.values(homeUrls)) backend.on(url, { fail: true });
     await cut();
     renderApp();
-    expect(await screen.findByText("You're offline. Connect and try again.")).toBeTruthy();
-    backend.on(profileUrl, { json: { statusData: '1', UserData: {} } });
+    await waitForStack(['Splace', 'HomePage']);
+    expect(await screen.findAllByText(retryLine)).toHaveLength(4);
+    expect(screen.getByTestId('offline-strip')).toHaveTextContent(nothingStrip);
+
     answerHome(backend);
     await restore();
-    await waitForStack(['Splace', 'HomePage']);
-    expect(backend.to(profileUrl)).toHaveLength(2);
+    await screen.findByText('Choose your Topic');
+    await waitFor(() => expect(screen.queryAllByText(retryLine)).toHaveLength(0));
+    expect(backend.to(profileUrl)).toHaveLength(1);
   });
 });

@@ -1,7 +1,12 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { DefaultTheme, PaperProvider } from 'react-native-paper';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { DefaultTheme, MD3DarkTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigationRef } from '@/navigation/navigation';
@@ -9,14 +14,16 @@ import { useDeviceBack } from '@/navigation/useDeviceBack';
 import { routeNames, type RootStackParamList, type RouteName } from '@/navigation/routes';
 import { startWatchingConnection, useIsOffline } from '@/data/connection';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { OfflineContext, offlineStripText } from '@/ui/OfflineStrip';
 import { NotSetUp, SomethingWentWrong } from '@/ui/PlainScreens';
 import { ScreenFrame, type ScreenFrameKind } from '@/ui/ScreenFrame';
 import { announce } from '@/platform/announce';
 import { useAppFonts } from '@/platform/appFonts';
+import { applyUpdate, watchForUpdate } from '@/platform/appUpdate';
 import { log, logValue, ownText } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
-import { colors } from '@/theme';
+import { usePalette, useScheme, type Palette, type Scheme } from '@/theme';
 
 import { buildProblems } from './buildCheck';
 import { preloadScreens, screenFor } from './screens';
@@ -30,11 +37,34 @@ const frameKinds: Partial<Record<RouteName, ScreenFrameKind>> = {
   YTPlayer: 'fullScreen',
 };
 
-// Paper's default theme is its MD3 light theme (named so that the release build imports it alone).
-const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.navy },
-};
+const updateReadyText = 'A new version is ready.';
+const updateAction = { label: 'Reload', onPress: applyUpdate };
+
+// Paper's default theme is its MD3 light theme (named so that the release build imports it alone);
+// its controls and the message bar take the scheme's colours.
+function paperTheme(scheme: Scheme, colors: Palette) {
+  const base = scheme === 'dark' ? MD3DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: colors.navy, background: colors.surface, surface: colors.surface },
+  };
+}
+
+// The stack's own colours, behind and between the screens.
+function navigationTheme(scheme: Scheme, colors: Palette) {
+  const base = scheme === 'dark' ? NavigationDark : NavigationLight;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: colors.navy,
+      background: colors.surface,
+      card: colors.surface,
+      text: colors.ink,
+      border: colors.line,
+    },
+  };
+}
 
 /** The root: one stack over the whole route table, starting on the splash every launch. */
 export function App() {
@@ -53,22 +83,34 @@ export function App() {
   };
   useEffect(() => startWatchingConnection(), []);
   const isOffline = useIsOffline();
+  const scheme = useScheme();
+  const palette = usePalette();
+  const themes = useMemo(
+    () => ({ paper: paperTheme(scheme, palette), navigation: navigationTheme(scheme, palette) }),
+    [scheme, palette],
+  );
   // Said once each time the connection goes, whatever screens are open; each shows it in a strip.
   useEffect(() => {
     if (isOffline) announce(offlineStripText);
   }, [isOffline]);
   // Upright from the start; only the lecture players turn the screen.
   useEffect(() => lockPortrait(), []);
+  // A new web build is only offered: the student may be in a test or a checkout, which a reload
+  // would lose, so the page changes when they say so.
+  const updateBar = useMessageBar();
+  const { show: showUpdate } = updateBar;
+  useEffect(() => watchForUpdate(() => showUpdate(updateReadyText)), [showUpdate]);
   const areFontsReady = useAppFonts();
   if (problems.length > 0) return <NotSetUp />;
   if (!areFontsReady) return null;
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={themes.paper}>
         <OfflineContext.Provider value={isOffline}>
           <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
             <NavigationContainer
+              theme={themes.navigation}
               ref={navigationRef}
               documentTitle={{ enabled: false }}
               onStateChange={onStackChange}
@@ -86,6 +128,7 @@ export function App() {
               </Stack.Navigator>
             </NavigationContainer>
           </ErrorBoundary>
+          <MessageBar bar={updateBar} action={updateAction} />
         </OfflineContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -2,10 +2,11 @@ import { useCallback, useState } from 'react';
 
 import { openRoute } from '@/navigation/navigation';
 import { logValue } from '@/platform/log';
+import { isUnanswered } from '@/backend/requests';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
 
-import { useIsOffline } from './connection';
+import { isOffline, useIsOffline } from './connection';
 import { saveProfile } from './session';
 import { useAskAgainOnReturn } from './useAskAgainOnReturn';
 import { failureMessage, sendBlocking, useBlockingRequest } from './useBlockingRequest';
@@ -41,8 +42,9 @@ async function confirmStoredNumber(): Promise<{ profile: unknown } | undefined> 
 /**
  * The splash's check of the session, under the loading overlay from the splash's first render. No
  * stored number, or one the backend refuses, opens Login; one it confirms refreshes the profile
- * copy and opens HomePage. When the backend cannot be reached the session stays and `failure`
- * says why; a check that got no answer at all runs again by itself once the connection is back.
+ * copy and opens HomePage. With the device offline and no answer, HomePage opens on the stored
+ * session. Otherwise, when the backend cannot be reached, the session stays and `failure` says
+ * why; a check that got no answer at all runs again by itself once the connection is back.
  */
 export function useSessionCheck(): SessionCheck {
   const { isOverlayShown, wait } = useBlockingRequest({ isOverlayShownAtFirst: true });
@@ -57,6 +59,13 @@ export function useSessionCheck(): SessionCheck {
       const waited = await wait(confirmStoredNumber);
       if (waited === undefined) return;
       if (waited.status === 'failed') {
+        // A student opening the app with no connection is let in on the stored session: the home
+        // page's sections say what could not load, and fill by themselves once it is back. The
+        // number is checked at the next opening.
+        if (isUnanswered(waited.error) && isOffline()) {
+          openRoute('HomePage');
+          return;
+        }
         setHasFailed(true);
         noteFailure(waited.error, () => void attempt());
         return;

@@ -1,4 +1,4 @@
-import { colors } from '@/theme';
+import { palettes, type ColorName } from '@/theme';
 
 /** The contrast ratio of two colours given as #rrggbb, as WCAG computes it. */
 function contrast(first: string, second: string): number {
@@ -12,28 +12,36 @@ function contrast(first: string, second: string): number {
   return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
 }
 
-type ColorName = keyof typeof colors;
-const lightBackgrounds: ColorName[] = ['white', 'beige', 'cloud', 'mist', 'paleBlue', 'iceBlue'];
+const backgrounds: ColorName[] = ['surface', 'beige', 'cloud', 'mist', 'paleBlue', 'iceBlue'];
 
-// Every text colour against every background it is drawn on, at the ratio its size needs.
+// Every text colour against every background it is drawn on, at the ratio its size needs, in both
+// schemes.
 const pairs: [text: ColorName, background: ColorName, needed: number][] = [
-  ...(['green', 'blue', 'red', 'navy', 'charcoal'] as const).map((button): [ColorName, ColorName, number] => [
-    'white',
-    button,
-    4.5,
-  ]),
-  ...lightBackgrounds.flatMap((background): [ColorName, ColorName, number][] => [
+  ...(['greenFill', 'blueFill', 'navyFill', 'redFill', 'charcoal', 'night'] as const).map(
+    (fill): [ColorName, ColorName, number] => ['white', fill, 4.5],
+  ),
+  ...backgrounds.flatMap((background): [ColorName, ColorName, number][] => [
     ['ink', background, 4.5],
     ['muted', background, 4.5],
     ['navy', background, 4.5],
   ]),
-  ['orange', 'white', 4.5],
-  ['orange', 'beige', 4.5],
-  ['blue', 'white', 4.5],
+  ['blue', 'surface', 4.5],
   ['blue', 'beige', 4.5],
-  ['red', 'white', 4.5],
+  ['blue', 'paleBlue', 4.5],
+  ['orange', 'surface', 4.5],
+  ['orange', 'beige', 4.5],
+  ['red', 'surface', 4.5],
+  ['green', 'surface', 4.5],
 ];
 
-it.each(pairs)('%s text on %s stands at %s:1 or more', (text, background, needed) => {
-  expect(contrast(colors[text], colors[background])).toBeGreaterThanOrEqual(needed);
+describe.each(['light', 'dark'] as const)('the %s palette', (scheme) => {
+  const colors = palettes[scheme];
+  it.each(pairs)('%s text on %s stands at %s:1 or more', (text, background, needed) => {
+    expect(contrast(colors[text], colors[background])).toBeGreaterThanOrEqual(needed);
+  });
+
+  // A control's edge is seen against the surface it stands on (3:1 for what is no text).
+  it.each(['greenFill', 'blueFill'] as const)('a %s button stands out from the surface', (fill) => {
+    expect(contrast(colors[fill], colors.surface)).toBeGreaterThanOrEqual(3);
+  });
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
 import { onDeviceBack } from '@/platform/deviceBack';
-import { colors, fontSizes, spacing } from '@/theme';
+import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 export interface LoadingOverlayProps {
   isVisible: boolean;
@@ -14,6 +14,8 @@ export interface LoadingOverlayProps {
  * screen is on top, takes every touch and ignores the back action until its screen hides it.
  */
 export function LoadingOverlay({ isVisible, text }: LoadingOverlayProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   useEffect(() => (isVisible ? onDeviceBack(() => true) : undefined), [isVisible]);
 
   return (
@@ -38,7 +40,7 @@ function ignore() {}
 /** How assistive technology (and the tests) name the overlay while it is up. */
 export const overlayLabel = 'Please wait';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dim },
   text: { marginTop: spacing.lg, color: colors.white, fontSize: fontSizes.footnote, textAlign: 'center' },
-});
+}));

@@ -21,17 +21,25 @@ export function useMessageBar(): MessageBarState {
   return { isVisible, message, show, dismiss };
 }
 
-export interface MessageBarProps {
-  bar: MessageBarState;
+export interface MessageBarAction {
+  label: string;
+  onPress: () => void;
 }
 
-/** The snackbar along the bottom edge with its one action, "ok", which only dismisses it. */
-export function MessageBar({ bar }: MessageBarProps) {
+export interface MessageBarProps {
+  bar: MessageBarState;
+  /** The bar's one action; "ok", which only dismisses it, when none is given. */
+  action?: MessageBarAction;
+}
+
+/** The snackbar along the bottom edge with its one action. */
+export function MessageBar({ bar, action }: MessageBarProps) {
+  const { label, onPress } = action ?? { label: 'ok', onPress: bar.dismiss };
   return (
     <Snackbar
       visible={bar.isVisible}
       onDismiss={bar.dismiss}
-      action={{ label: 'ok', onPress: bar.dismiss, accessibilityLabel: 'ok' }}
+      action={{ label, onPress, accessibilityLabel: label }}
       wrapperStyle={styles.wrapper}
     >
       {bar.message}

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { fontSizes, spacing, themedStyles } from '@/theme';
 
 /** Whether the device has no connection; the app's root provides it. */
 export const OfflineContext = createContext(false);
@@ -59,6 +59,7 @@ export function useReportSectionLoad(isLoaded: boolean) {
  * that the connection went once, not once for each screen open.
  */
 export function OfflineStrip() {
+  const styles = useStyles();
   const isOffline = useContext(OfflineContext);
   const { hasSections, hasLoaded } = useContext(ScreenLoadsContext);
   if (!isOffline) return null;
@@ -69,7 +70,7 @@ export function OfflineStrip() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: { paddingVertical: spacing.xxs, paddingHorizontal: spacing.lg, backgroundColor: colors.charcoal },
   text: { color: colors.white, fontSize: fontSizes.footnote, textAlign: 'center' },
-});
+}));

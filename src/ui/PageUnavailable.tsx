@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { log } from '@/platform/log';
-import { colors, fontSizes, spacing } from '@/theme';
+import { fontSizes, spacing, themedStyles } from '@/theme';
 
 export const pageUnavailableMessage = "This page isn't available.";
 
@@ -11,6 +11,7 @@ export const pageUnavailableMessage = "This page isn't available.";
  * says so once in the log.
  */
 export function PageUnavailable() {
+  const styles = useStyles();
   useEffect(() => log('page not available'), []);
   return (
     <View style={styles.area}>
@@ -19,13 +20,13 @@ export function PageUnavailable() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.huge,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   message: { fontSize: fontSizes.lead, color: colors.ink, textAlign: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Animated, Easing, Platform, View, type DimensionValue } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles } from '@/theme';
 
 export type PlaceholderAnimation = 'pulse' | 'wave';
 
@@ -16,6 +16,7 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** A rounded grey block standing in for content that is still loading. */
 export function Placeholder({ width = 'full', height, animation = 'pulse' }: PlaceholderProps) {
+  const styles = useStyles();
   const [progress] = useState(() => new Animated.Value(0));
   const [measuredWidth, setMeasuredWidth] = useState(0);
 
@@ -70,6 +71,7 @@ export interface PlaceholderListProps extends PlaceholderProps {
 
 /** Blocks one under the other, each after its gap. */
 export function PlaceholderList({ count, gap = spacing.md, ...block }: PlaceholderListProps) {
+  const styles = useStyles();
   return (
     <View accessibilityLabel="Loading" style={styles.list}>
       {Array.from({ length: count }, (_, index) => (
@@ -93,6 +95,7 @@ export interface PlaceholderRowProps {
  * room the strip will take so that nothing below it moves when the answer comes.
  */
 export function PlaceholderStrip({ count, width, height }: PlaceholderRowProps) {
+  const styles = useStyles();
   return (
     <View accessibilityLabel="Loading" style={styles.strip}>
       <Placeholder width={160} height={fontSizes.title + spacing.sm} />
@@ -105,10 +108,10 @@ export function PlaceholderStrip({ count, width, height }: PlaceholderRowProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { padding: spacing.md, gap: spacing.md, overflow: 'hidden', backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  strip: { padding: spacing.md, gap: spacing.md, overflow: 'hidden', backgroundColor: colors.surface },
   row: { flexDirection: 'row', gap: spacing.md },
   block: { backgroundColor: colors.placeholder, borderRadius: radii.md, overflow: 'hidden' },
   wave: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.placeholderWave },
   list: { paddingHorizontal: spacing.md },
-});
+}));

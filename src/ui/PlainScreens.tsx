@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 export const notSetUpMessage = "This build is not set up for the institute's servers.";
 
@@ -18,20 +18,22 @@ export interface SomethingWentWrongProps {
 
 /** Stands in for the app after a screen failed to draw; trying again starts from the splash. */
 export function SomethingWentWrong({ onRetry }: SomethingWentWrongProps) {
+  const colors = usePalette();
   return (
     <PlainScreen message="Something went wrong.">
-      <Button mode="contained" buttonColor={colors.navy} onPress={onRetry}>
+      <Button mode="contained" buttonColor={colors.navyFill} textColor={colors.white} onPress={onRetry}>
         Try again
       </Button>
     </PlainScreen>
   );
 }
 
-/** One sentence in the middle of a white screen, and what the student can do about it. */
+/** One sentence in the middle of a plain screen, and what the student can do about it. */
 function PlainScreen({ message, children }: { message: string; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <Text style={styles.message} accessibilityRole="header">
         {message}
       </Text>
@@ -40,14 +42,14 @@ function PlainScreen({ message, children }: { message: string; children?: ReactN
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     gap: spacing.xxl,
     padding: spacing.huge,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   message: { fontSize: fontSizes.lead, color: colors.ink, textAlign: 'center' },
-});
+}));

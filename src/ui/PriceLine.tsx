@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isPaid } from '@/model/compare';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
-import { colors, fontSizes, fontWeights } from '@/theme';
+import { fontSizes, fontWeights, themedStyles } from '@/theme';
 
 export interface PriceLineProps {
   product: Pick<Product, 'MainPrice' | 'SalePrice' | 'isfree'>;
@@ -15,6 +15,7 @@ export interface PriceLineProps {
  * "now ₹ 3499". A card named by its texts takes these in.
  */
 export function PriceLine({ product }: PriceLineProps) {
+  const styles = useStyles();
   const listPrice = `₹ ${shown(product.MainPrice)}`;
   const price = isPaid(product.isfree) ? `₹ ${shown(product.SalePrice)}` : 'Free';
   return (
@@ -29,7 +30,7 @@ export function PriceLine({ product }: PriceLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   main: {
     color: colors.muted,
     fontSize: fontSizes.caption,
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
     textDecorationStyle: 'solid',
   },
   sale: { color: colors.orange, fontSize: fontSizes.headline, fontWeight: fontWeights.bold },
-});
+}));

@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 import { cardTitleLength, titleExcerpt, type TitlePiece } from '@/model/titleExcerpt';
 import type { TextRange } from '@/model/titleSearch';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
-import { pressFeedback } from './pressFeedback';
+import { usePressFeedback } from './pressFeedback';
 import { PriceLine } from './PriceLine';
 
 export type ProductCardVariant = 'strip' | 'list';
@@ -51,6 +51,8 @@ export const ProductCard = memo(function ProductCard({
   const isWhole = pieces.map((piece) => piece.text).join('') === title;
   const isStrip = variant === 'strip';
   const stripWidth = useStripCardWidth();
+  const styles = useStyles();
+  const pressFeedback = usePressFeedback();
   return (
     <Pressable
       onPress={() => onCardPressed(product)}
@@ -61,7 +63,7 @@ export const ProductCard = memo(function ProductCard({
       <View style={styles.body}>
         <View style={isStrip ? styles.stripTitleBox : undefined}>
           <Text style={styles.title} accessibilityLabel={isWhole ? undefined : title}>
-            {titlePieces(pieces)}
+            {titlePieces(pieces, styles.matched)}
           </Text>
         </View>
         <CardPriceRow product={product} />
@@ -83,6 +85,7 @@ const CardPicture = memo(function CardPicture({ address, height }: { address: st
 });
 
 const CardPriceRow = memo(function CardPriceRow({ product }: { product: Product }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <PriceLine product={product} />
@@ -94,12 +97,12 @@ const CardPriceRow = memo(function CardPriceRow({ product }: { product: Product 
 });
 
 /** The shown title, each found word in bold; a title with none is one plain text. */
-function titlePieces(pieces: readonly TitlePiece[]) {
+function titlePieces(pieces: readonly TitlePiece[], matchedStyle: TextStyle) {
   const [only] = pieces;
   if (pieces.length === 1 && only !== undefined && !only.isMatch) return only.text;
   return pieces.map((piece, index) =>
     piece.isMatch ? (
-      <Text key={index} style={styles.matched}>
+      <Text key={index} style={matchedStyle}>
         {piece.text}
       </Text>
     ) : (
@@ -108,7 +111,7 @@ function titlePieces(pieces: readonly TitlePiece[]) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
@@ -116,7 +119,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   strip: { marginRight: spacing.md, backgroundColor: colors.beige },
-  list: { marginHorizontal: spacing.md, backgroundColor: colors.white },
+  list: { marginHorizontal: spacing.md, backgroundColor: colors.surface },
   body: { padding: spacing.md },
   // The strip's cards line up at the normal text size; a larger one grows the box, never cuts the title.
   stripTitleBox: { minHeight: 70 },
@@ -136,8 +139,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.md,
-    backgroundColor: colors.blue,
+    backgroundColor: colors.blueFill,
     alignItems: 'center',
   },
   enrolText: { color: colors.white, fontWeight: fontWeights.semibold },
-});
+}));

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
-import { pressFeedback } from './pressFeedback';
+import { usePressFeedback } from './pressFeedback';
 
 export interface RecordEntryProps {
   /** The entry's lines above its last one. */
@@ -24,6 +24,8 @@ export interface RecordEntryProps {
  * (role "list"), grouped so that a screen reader reads it in one go.
  */
 export function RecordEntry({ children, footnote, action, trailing, onPressed, style }: RecordEntryProps) {
+  const styles = useStyles();
+  const pressFeedback = usePressFeedback();
   const content = (
     <>
       {children}
@@ -69,7 +71,8 @@ export function unbrokenValue(footnote: string): string {
   return `${label}${value.slice(0, gap)}${value.slice(gap).replace(/ /g, '\u00a0')}`;
 }
 
-export const recordStyles = StyleSheet.create({
+/** The styles of the lines that screens put above and inside their record entries. */
+export const useRecordStyles = themedStyles((colors) => ({
   heading: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.ink },
   headingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   countLine: {
@@ -79,9 +82,9 @@ export const recordStyles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
   },
-});
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   entry: {
     marginTop: spacing.md,
     marginHorizontal: spacing.md,
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   // The footnote takes the line its text needs; what does not fit beside it goes under it.
   last: {
@@ -106,8 +109,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenFill,
     alignItems: 'center',
   },
   actionText: { color: colors.white, fontSize: fontSizes.footnote },
-});
+}));

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors, radii } from '@/theme';
+import { palettes, radii } from '@/theme';
 
 import { RetryLine } from './RetryLine';
 
@@ -23,7 +23,7 @@ it('is one button named by its text, and a tap asks again once', () => {
 it('is drawn as a button: an outline in a theme colour, rounded by the theme, at least 48 by 48', () => {
   const style = StyleSheet.flatten(renderLine().button.props.style);
   expect(style.borderWidth).toBeGreaterThan(0);
-  expect(Object.values(colors)).toContain(style.borderColor);
+  expect(Object.values(palettes.light)).toContain(style.borderColor);
   expect(Object.values(radii)).toContain(style.borderRadius);
   expect(style.borderRadius).toBeGreaterThan(0);
   expect(style.minWidth).toBeGreaterThanOrEqual(48);

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles } from '@/theme';
 
 export interface RetryLineProps {
   onRetry: () => void;
@@ -14,6 +14,7 @@ const touchTarget = 48;
  * so that a student sees it can be tapped, not only reads that it can.
  */
 export function RetryLine({ onRetry }: RetryLineProps) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button}>
@@ -23,7 +24,7 @@ export function RetryLine({ onRetry }: RetryLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { paddingVertical: spacing.xxl, paddingHorizontal: spacing.md, alignItems: 'center' },
   // Navy reads at 4.5:1 on every light background a section sits on, so the outline and the
   // words stand out wherever the line is drawn.
@@ -39,4 +40,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
   },
   text: { color: colors.navy, fontSize: fontSizes.body, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { ScreenLoadsProvider } from './OfflineStrip';
 
@@ -10,8 +10,9 @@ export type ScreenFrameKind = 'light' | 'dark' | 'fullScreen';
 
 export interface ScreenFrameProps {
   /**
-   * `light`: a white band behind the status bar; `dark`: a dark one (the splash); `fullScreen`:
-   * edge to edge with no bands, for the lecture players, which hide the status bar.
+   * `light`: a band of the surface's colour behind the status bar; `dark`: one that stays dark in
+   * both schemes (the splash); `fullScreen`: edge to edge with no bands, for the lecture players,
+   * which hide the status bar.
    */
   kind: ScreenFrameKind;
   children: ReactNode;
@@ -20,6 +21,7 @@ export interface ScreenFrameProps {
 /** Keeps a screen clear of the status bar and the system navigation bar, or lets it fill it all. */
 export function ScreenFrame({ kind, children }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   // Each screen is the page's main region; the browser hides a covered one altogether.
   if (kind === 'fullScreen') {
     return (
@@ -32,7 +34,7 @@ export function ScreenFrame({ kind, children }: ScreenFrameProps) {
     <View role="main" style={[styles.frame, { paddingBottom: insets.bottom }]}>
       <View
         testID="status-bar-band"
-        style={{ height: insets.top, backgroundColor: kind === 'dark' ? colors.ink : colors.white }}
+        style={[styles.band, { height: insets.top }, kind === 'dark' && styles.darkBand]}
       />
       <View style={styles.content}>
         <ScreenLoadsProvider>{children}</ScreenLoadsProvider>
@@ -41,8 +43,10 @@ export function ScreenFrame({ kind, children }: ScreenFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colors.white },
-  fullScreen: { backgroundColor: colors.ink },
+const useStyles = themedStyles((colors) => ({
+  frame: { flex: 1, backgroundColor: colors.surface },
+  fullScreen: { backgroundColor: colors.night },
+  band: { backgroundColor: colors.surface },
+  darkBand: { backgroundColor: colors.night },
   content: { flex: 1 },
-});
+}));

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
-import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 import { OfflineStrip } from './OfflineStrip';
 import { useScreenTitle } from './useScreenTitle';
@@ -43,7 +43,7 @@ const titleSize: Record<Exclude<ScreenHeaderVariant, 'bare'>, number> = {
 };
 
 /**
- * The white bar at the top of most screens: the back arrow, a title, sometimes a share glyph. The
+ * The bar at the top of most screens: the back arrow, a title, sometimes a share glyph. The
  * title is the screen's one top-level heading, and names it when it opens (a bare header leaves
  * that to its screen).
  */
@@ -54,6 +54,8 @@ export function ScreenHeader({
   hasShare = variant === 'bare',
   isTitleBold = false,
 }: ScreenHeaderProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const isBare = variant === 'bare';
   const heading = useScreenTitle(isBare ? undefined : title);
   return (
@@ -98,13 +100,13 @@ export function ScreenHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: spacing.lg,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
@@ -114,4 +116,4 @@ const styles = StyleSheet.create({
   bold: { fontWeight: fontWeights.bold },
   subtitle: { color: colors.muted, fontSize: fontSizes.micro, marginTop: spacing.xxxs },
   share: { paddingLeft: spacing.lg },
-});
+}));

@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
@@ -16,7 +16,7 @@ export interface ScrollScreenProps {
   children: ReactNode;
 }
 
-/** The usual screen: a white status bar, the screen header, and one vertical scroll area under it. */
+/** The usual screen: a status bar of the surface's colour, the screen header, and one vertical scroll area under it. */
 export function ScrollScreen({ header, isReadOnly = false, children }: ScrollScreenProps) {
   return (
     <ListScreen header={header}>
@@ -42,15 +42,17 @@ export interface ListScreenProps {
  * the scroll area: inside another vertical one it would be laid out whole, every item made.
  */
 export function ListScreen({ header, children }: ListScreenProps) {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      {/* Dark glyphs on the light surface, light ones on the dark. */}
+      <StatusBar style="auto" />
       <ScreenHeader {...header} />
       {children}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { Pressable, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -15,6 +15,8 @@ export interface SearchFieldProps {
 
 /** A field that narrows a list as the student types; the keyboard's search key puts it away. */
 export function SearchField({ value, onChangeText, placeholder, onClear, inputRef }: SearchFieldProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.field}>
       <Ionicons name="search" size={fontSizes.headline} color={colors.muted} aria-hidden />
@@ -48,7 +50,7 @@ export function SearchField({ value, onChangeText, placeholder, onClear, inputRe
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,7 +60,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: 1,
     borderColor: colors.muted,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   input: {
     flex: 1,
@@ -68,4 +70,4 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.subheading,
   },
   clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-});
+}));

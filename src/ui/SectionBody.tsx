@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import type { Loader } from '@/model/load';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles } from '@/theme';
 
 import { useReportSectionLoad } from './OfflineStrip';
 import { RetryLine } from './RetryLine';
@@ -46,6 +46,7 @@ export function SectionBody<T>({ loader, placeholder, children, empty }: Section
 const touchTarget = 48;
 
 function EmptyLine({ line, action }: EmptyNote) {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Text style={styles.line}>{line}</Text>
@@ -58,7 +59,7 @@ function EmptyLine({ line, action }: EmptyNote) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   empty: {
     paddingVertical: spacing.xxl,
     paddingHorizontal: spacing.md,
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.xxl,
     borderRadius: radii.md,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenFill,
   },
   actionText: { color: colors.white, fontSize: fontSizes.body },
-});
+}));

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable } from 'react-native';
 
-import { colors, fontSizes, spacing } from '@/theme';
+import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 import type { ImageSliderProps } from './ImageSlider/types';
 import { useIsMotionAllowed } from './useIsMotionAllowed';
@@ -48,6 +48,8 @@ export interface SlidePlayButtonProps {
 }
 
 export function SlidePlayButton({ isMoving, onPlayToggled, height, width, itemWidth }: SlidePlayButtonProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable
       onPress={onPlayToggled}
@@ -93,7 +95,7 @@ export function useSlidePlayback(count: number, isLooping: boolean, startOver: (
   };
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   control: {
     position: 'absolute',
     width: controlSize,
@@ -103,4 +105,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.navyTranslucent,
   },
-});
+}));

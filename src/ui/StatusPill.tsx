@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { looseEquals } from '@/model/compare';
 import { shown } from '@/model/json';
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 export interface StatusPillProps {
   /** 1 gives a blue pill, 0 a red one, anything else none. */
@@ -12,7 +12,13 @@ export interface StatusPillProps {
 
 /** A small rounded label with the backend's own status text. */
 export function StatusPill({ status, text }: StatusPillProps) {
-  const color = looseEquals(status, 1) ? colors.blue : looseEquals(status, 0) ? colors.red : undefined;
+  const styles = useStyles();
+  const colors = usePalette();
+  const color = looseEquals(status, 1)
+    ? colors.blueFill
+    : looseEquals(status, 0)
+      ? colors.redFill
+      : undefined;
   if (color === undefined) return null;
   return (
     <View style={[styles.pill, { backgroundColor: color }]}>
@@ -21,7 +27,7 @@ export function StatusPill({ status, text }: StatusPillProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: {
     borderRadius: radii.pill,
     paddingHorizontal: spacing.md,
@@ -30,4 +36,4 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   text: { color: colors.white, fontSize: fontSizes.tiny },
-});
+}));

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
-import { colors, fontSizes, radii, spacing } from '@/theme';
+import { fontSizes, radii, spacing, usePalette } from '@/theme';
 
 export type TabItemProps = Omit<PressableProps, 'style' | 'children'> & {
   /** What the tab bar hands each of its tabs. */
@@ -19,6 +19,7 @@ export type TabItemProps = Omit<PressableProps, 'style' | 'children'> & {
 export function TabItem({ item, ...tab }: TabItemProps) {
   const { route, navigationState, position, labelText, labelStyle, style } = item;
   const { fonts } = useTheme();
+  const colors = usePalette();
   const index = navigationState.routes.indexOf(route);
   const count = navigationState.routes.length;
   const activeColor = item.activeColor ?? colors.ink;

@@ -4,22 +4,34 @@ import type {
 } from '@react-navigation/material-top-tabs';
 import { createElement, type ReactElement } from 'react';
 
-import { colors, fontSizes, fontWeights } from '@/theme';
+import { fontSizes, fontWeights, palettes, useScheme, type Palette, type Scheme } from '@/theme';
 
 import { TabBar } from './TabBar';
 import { TabPage } from './TabPage';
+
+function topTabOptionsOf(colors: Palette): MaterialTopTabNavigationOptions {
+  return {
+    lazy: false,
+    tabBarActiveTintColor: colors.blue,
+    tabBarInactiveTintColor: colors.ink,
+    tabBarIndicatorStyle: { backgroundColor: colors.blue },
+    tabBarLabelStyle: { textTransform: 'none', fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
+  };
+}
+
+// Made once for each scheme, so that a navigator is handed the same options on every draw.
+const topTabOptions: Record<Scheme, MaterialTopTabNavigationOptions> = {
+  light: topTabOptionsOf(palettes.light),
+  dark: topTabOptionsOf(palettes.dark),
+};
 
 /**
  * The two-tab screens' bar (a category, the results): both pages are made as the screen opens,
  * the selected tab is blue.
  */
-export const topTabOptions: MaterialTopTabNavigationOptions = {
-  lazy: false,
-  tabBarActiveTintColor: colors.blue,
-  tabBarInactiveTintColor: colors.ink,
-  tabBarIndicatorStyle: { backgroundColor: colors.blue },
-  tabBarLabelStyle: { textTransform: 'none', fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
-};
+export function useTopTabOptions(): MaterialTopTabNavigationOptions {
+  return topTabOptions[useScheme()];
+}
 
 /**
  * What every tabbed screen's navigator draws with: our tab bar, and each page wrapped so that

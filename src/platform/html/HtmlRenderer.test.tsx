@@ -2,6 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
+import { palettes } from '@/theme';
+import { setDeviceColorScheme, switchDeviceColorScheme } from '@/test/colorScheme';
+
 import { htmlEmSize } from '../htmlLimits';
 import { HtmlView } from '.';
 
@@ -144,5 +147,25 @@ describe('a description with a base address of its own', () => {
     fireEvent.press(screen.getByText('Open your gift'));
     fireEvent.press(screen.getByText('the NCERT books'));
     expect(opened.mock.calls).toEqual([['https://ncert.nic.in/']]);
+  });
+});
+
+describe('a description under the dark setting', () => {
+  // The description's own colour stays as written; what it leaves to the app follows the scheme.
+  it.each([
+    ['its plain text', '<p>Ten full mock tests</p>', 'Ten full mock tests', palettes.dark.ink],
+    ['a link', '<p><a href="https://x.example/syllabus">Syllabus</a></p>', 'Syllabus', palettes.dark.blue],
+    ['a colour of its own', '<p style="color: #c00">Offer ends soon</p>', 'Offer ends soon', '#c00'],
+  ])('draws %s in its colour', (_name, html, text, colour) => {
+    setDeviceColorScheme('dark');
+    draw(html);
+    expect(styleOf(screen.getByText(text)).color).toBe(colour);
+  });
+
+  it('takes the new colours when the device turns dark under an open description', () => {
+    draw('<p>Ten full mock tests</p>');
+    expect(styleOf(screen.getByText('Ten full mock tests')).color).toBe(palettes.light.ink);
+    switchDeviceColorScheme('dark');
+    expect(styleOf(screen.getByText('Ten full mock tests')).color).toBe(palettes.dark.ink);
   });
 });

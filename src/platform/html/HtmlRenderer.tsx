@@ -2,6 +2,8 @@ import RenderHtml from '@native-html/render';
 import { useMemo } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { palettes, useScheme, type Palette, type Scheme } from '@/theme';
+
 import { htmlElementModels, htmlParsing, htmlStyling, trimHtml } from '../htmlLimits';
 import { logValue } from '../log';
 import type { HtmlViewProps } from './types';
@@ -21,6 +23,7 @@ export function HtmlView({ source, contentWidth }: HtmlViewProps) {
   // No base address goes with it, and the parser drops the description's own `<head>` and
   // `<base>`: a relative address is left as it is written, and reaches no other host.
   const trimmed = useMemo(() => ({ html: trimHtml(html) }), [html]);
+  const scheme = useScheme();
   return (
     <View style={styles.area}>
       <RenderHtml
@@ -29,11 +32,26 @@ export function HtmlView({ source, contentWidth }: HtmlViewProps) {
         {...htmlParsing}
         {...htmlStyling}
         customHTMLElementModels={htmlElementModels}
+        baseStyle={textColors[scheme].base}
+        tagsStyles={textColors[scheme].tags}
         renderersProps={{ a: { onPress: (_event, href) => openDescriptionLink(href) } }}
       />
     </View>
   );
 }
+
+// A description's text in the screen's ink and its links in the scheme's blue, in place of the
+// renderer's own black and fixed blue, which the dark surface would swallow. Colours the
+// description writes itself stay as written. Made once for each scheme, so that the renderer is
+// handed the same styles on every draw.
+function textColorsOf(colors: Palette) {
+  return { base: { color: colors.ink }, tags: { a: { color: colors.blue } } };
+}
+
+const textColors: Record<Scheme, ReturnType<typeof textColorsOf>> = {
+  light: textColorsOf(palettes.light),
+  dark: textColorsOf(palettes.dark),
+};
 
 const styles = StyleSheet.create({
   area: { overflow: 'hidden' },

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles } from '@/theme';
 
 import type { HtmlViewProps } from './types';
 
@@ -25,6 +25,7 @@ const blockCount = 4;
  * then never finishes.
  */
 function StillPlaceholders() {
+  const styles = useStyles();
   return (
     <View accessibilityLabel="Loading" style={styles.list}>
       {Array.from({ length: blockCount }, (_, index) => (
@@ -34,7 +35,7 @@ function StillPlaceholders() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { paddingHorizontal: spacing.md },
   block: {
     marginTop: spacing.xxs,
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
     backgroundColor: colors.placeholder,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 import { pdfNotesCache as cacheName } from '../pdfNotesCache';
 import type { PdfViewProps } from './types';
@@ -39,6 +39,8 @@ async function fetchNote(address: string): Promise<{ bytes: ArrayBuffer; keep: (
 
 /** The browser's PDF viewer: every page drawn by pdf.js, zoom up to the given scale. */
 export default function PdfPages({ address, maxScale, onLoaded, onPageChanged, onError }: PdfViewProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const [document, setDocument] = useState<PDFDocumentProxy>();
   const [zoom, setZoom] = useState(1);
   const [width, setWidth] = useState(0);
@@ -187,6 +189,7 @@ function ZoomButton({
   isEnabled: boolean;
   onPressed: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPressed}
@@ -204,7 +207,7 @@ function ZoomButton({
 // The smallest box a finger hits reliably.
 const touchTarget = 48;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   viewer: { flex: 1, alignSelf: 'stretch' },
   zoomBar: {
     flexDirection: 'row',
@@ -212,7 +215,7 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
@@ -220,10 +223,10 @@ const styles = StyleSheet.create({
     width: touchTarget,
     height: touchTarget,
     borderRadius: radii.pill,
-    backgroundColor: colors.navy,
+    backgroundColor: colors.navyFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
   zoomGlyph: { color: colors.white, fontSize: fontSizes.glyph, fontWeight: fontWeights.bold },
-});
+}));

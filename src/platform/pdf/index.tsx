@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
 import Pdf from 'react-native-pdf';
+
+import { themedStyles } from '@/theme';
 
 import type { PdfViewProps } from './types';
 
@@ -8,6 +9,7 @@ import type { PdfViewProps } from './types';
  * address). Only trusted certificates are accepted for the download.
  */
 export function PdfView({ address, maxScale, onLoaded, onPageChanged, onError }: PdfViewProps) {
+  const styles = useStyles();
   return (
     <Pdf
       source={{ uri: address, cache: true }}
@@ -23,6 +25,7 @@ export function PdfView({ address, maxScale, onLoaded, onPageChanged, onError }:
   );
 }
 
-const styles = StyleSheet.create({
-  pages: { flex: 1, alignSelf: 'stretch' },
-});
+// Around the pages the colour of the browser's viewer, in place of the library's fixed light grey.
+const useStyles = themedStyles((colors) => ({
+  pages: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.mist },
+}));

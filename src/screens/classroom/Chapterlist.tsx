@@ -6,14 +6,14 @@ import type { ScreenProps } from '@/navigation/routes';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { useStoredProfile } from '@/data/useSession';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { recordStyles } from '@/ui/RecordEntry';
+import { useRecordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { WindowedList } from '@/ui/WindowedList';
 import { logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { shown } from '@/model/json';
 import type { Chapter, OwnedProduct } from '@/model/records';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
 interface ChapterSettings {
   title: string;
@@ -29,6 +29,8 @@ interface ChapterSettings {
 const chapterCardHeight = 85;
 
 function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSettings }) {
+  const styles = useStyles();
+  const recordStyles = useRecordStyles();
   const loader = useListLoader<ChapterSettings['endpoint'], Chapter[]>(
     settings.endpoint,
     { Courseid: pid },
@@ -98,7 +100,7 @@ export function ChapterlistTS({ route }: ScreenProps<'ChapterlistTS'>) {
   return <ChapterScreen product={route.params.ProductData} settings={testSeriesChapters} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginTop: spacing.md,
     marginHorizontal: spacing.md,
@@ -107,16 +109,16 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   date: { fontSize: fontSizes.caption, color: colors.muted, flexShrink: 1 },
   badge: {
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenFill,
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
   badgeText: { color: colors.white, fontSize: fontSizes.caption },
-});
+}));

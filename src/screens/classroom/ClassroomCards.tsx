@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pictureAddress } from '@/backend/addresses';
-import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 interface CardProps {
   title: string;
@@ -14,6 +14,8 @@ interface CardProps {
 
 /** A lecture: its picture over a play glyph, its title and when it was added. */
 export function PictureCard({ title, date, thumb, onPressed }: CardProps & { thumb: unknown }) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable onPress={onPressed} accessibilityRole="button" style={styles.card}>
       <Image
@@ -41,6 +43,8 @@ export function LineCard({
   badge,
   onPressed,
 }: CardProps & { glyph: ComponentProps<typeof AntDesign>['name']; badge: string }) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable onPress={onPressed} accessibilityRole="button" style={[styles.card, styles.line]}>
       <View style={[styles.row, styles.left]}>
@@ -57,14 +61,14 @@ export function LineCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginTop: spacing.md,
     marginHorizontal: spacing.md,
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: 200 },
@@ -80,10 +84,10 @@ const styles = StyleSheet.create({
   title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
   date: { fontSize: fontSizes.caption, color: colors.muted },
   badge: {
-    backgroundColor: colors.blue,
+    backgroundColor: colors.blueFill,
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
   badgeText: { color: colors.white, fontSize: fontSizes.footnote, fontWeight: fontWeights.semibold },
-});
+}));

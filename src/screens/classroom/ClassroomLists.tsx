@@ -1,15 +1,15 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { recordStyles } from '@/ui/RecordEntry';
+import { useRecordStyles } from '@/ui/RecordEntry';
 import { WindowedList } from '@/ui/WindowedList';
 import { useRenderLog } from '@/platform/useRenderLog';
 import type { Loader } from '@/model/load';
 import { shown } from '@/model/json';
 import type { ChapterTest, Lecture, PdfNote } from '@/model/records';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { LineCard, PictureCard } from './ClassroomCards';
 
@@ -43,16 +43,20 @@ interface ListProps<T> {
 const lecturePlaceholder = <PlaceholderList count={3} height={265} />;
 const linePlaceholder = <PlaceholderList count={7} height={95} />;
 
-const countLine = (text: string) => <Text style={recordStyles.countLine}>{text}</Text>;
+function CountLine({ text }: { text: string }) {
+  const recordStyles = useRecordStyles();
+  return <Text style={recordStyles.countLine}>{text}</Text>;
+}
 
 export function LectureList({ loader, chapterId, isLive }: ListProps<Lecture> & { isLive: boolean }) {
+  const styles = useStyles();
   useRenderLog(chapterId);
   return (
     <WindowedList
       loader={loader}
       placeholder={lecturePlaceholder}
       itemsOf={(lectures) => lectures}
-      aboveItems={(lectures) => countLine(`Total Video Lectures : ${lectures.length}`)}
+      aboveItems={(lectures) => <CountLine text={`Total Video Lectures : ${lectures.length}`} />}
       empty={{ line: isLive ? 'No live lectures in this chapter yet.' : 'No lectures in this chapter yet.' }}
       renderItem={(lecture) => (
         <PictureCard
@@ -72,13 +76,14 @@ export function TestList({
   chapterId,
   isTestSeries,
 }: ListProps<ChapterTest> & { isTestSeries: boolean }) {
+  const styles = useStyles();
   useRenderLog(chapterId);
   return (
     <WindowedList
       loader={loader}
       placeholder={linePlaceholder}
       itemsOf={(tests) => tests}
-      aboveItems={(tests) => countLine(`Test Series : ${tests.length}`)}
+      aboveItems={(tests) => <CountLine text={`Test Series : ${tests.length}`} />}
       empty={{ line: 'No tests in this chapter yet.' }}
       renderItem={(test) => (
         <LineCard
@@ -95,13 +100,14 @@ export function TestList({
 }
 
 export function PdfList({ loader, chapterId }: ListProps<PdfNote>) {
+  const styles = useStyles();
   useRenderLog(chapterId);
   return (
     <WindowedList
       loader={loader}
       placeholder={linePlaceholder}
       itemsOf={(notes) => notes}
-      aboveItems={(notes) => countLine(`Pdf Notes : ${notes.length}`)}
+      aboveItems={(notes) => <CountLine text={`Pdf Notes : ${notes.length}`} />}
       empty={{ line: 'No PDF notes in this chapter yet.' }}
       renderItem={(note) => (
         <LineCard
@@ -117,6 +123,6 @@ export function PdfList({ loader, chapterId }: ListProps<PdfNote>) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  list: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -5,7 +5,7 @@ import {
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ScreenHeader } from '@/ui/ScreenHeader';
@@ -15,7 +15,7 @@ import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { displayFont, displayFontFamily } from '@/platform/displayFont';
 import type { Chapter } from '@/model/records';
 import { shown } from '@/model/json';
-import { colors, fontSizes, fontWeights, spacing } from '@/theme';
+import { fontSizes, fontWeights, spacing, themedStyles, usePalette } from '@/theme';
 
 import { LectureList, PdfList, TestList, useClassroomLists } from './ClassroomLists';
 
@@ -31,10 +31,11 @@ const { TabDataProvider, useTabData } = createTabData<ReturnType<typeof useClass
 
 /** The chapter's title over its pid, as both classrooms head their page. */
 export function ClassroomFrame({ chapter, children }: { chapter: Chapter; children: ReactNode }) {
+  const styles = useStyles();
   const isShown = useAfterFirstFrame();
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <ScreenHeader variant="compact" title={shown(chapter.title)} subtitle={shown(chapter.pid)} />
       {isShown ? children : null}
     </View>
@@ -60,6 +61,7 @@ function PdfNotes({ route }: TabProps<'PdfNotes'>) {
 }
 
 function ClassroomPages({ chapterId }: { chapterId: unknown }) {
+  const colors = usePalette();
   const { width } = useWindowDimensions();
   // Loaded before the first screen on phones; in a browser, now. Until then, the system's bold face.
   const [isFontLoaded] = useFonts(displayFont);
@@ -125,6 +127,6 @@ export function MyClassRoom({ route }: ScreenProps<'MyClassRoom'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/navigation/navigation';
@@ -18,7 +18,7 @@ import { WebPage } from '@/platform/webPage';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { send } from '@/backend/requests';
 import type { Lecture } from '@/model/records';
-import { colors, iconSizes, radii, spacing } from '@/theme';
+import { iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 // `currentUrl` is undefined for a lecture whose key cannot make a player page's address.
 type DMPlayerStack = { DMPlayerItem: { currentUrl: string | undefined; VideoData: Lecture } };
@@ -52,6 +52,7 @@ function useLandscape() {
 function PlayerView({ address }: { address: string | undefined }) {
   // The player has no header for the stack to name it by.
   useScreenTitle('Lecture player', 'Lecture player');
+  const styles = useStyles();
   return (
     <View style={styles.player}>
       <StatusBar hidden />
@@ -67,6 +68,8 @@ function PlayerView({ address }: { address: string | undefined }) {
  * way out on the screen itself. Leaving turns the app upright again.
  */
 function ClosePlayer() {
+  const styles = useStyles();
+  const colors = usePalette();
   const insets = useSafeAreaInsets();
   return (
     <Pressable
@@ -125,8 +128,9 @@ export function YTPlayer({ route }: ScreenProps<'YTPlayer'>) {
 // The smallest target a finger is sure to hit.
 const closeSize = spacing.huge * 2;
 
-const styles = StyleSheet.create({
-  player: { flex: 1, backgroundColor: colors.ink },
+// The player stays dark in both schemes, as a cinema's screen does.
+const useStyles = themedStyles((colors) => ({
+  player: { flex: 1, backgroundColor: colors.night },
   close: {
     position: 'absolute',
     width: closeSize,
@@ -136,4 +140,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.dim,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { useSessionValue } from '@/data/useSession';
@@ -8,7 +8,7 @@ import { WebPage } from '@/platform/webPage';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { ChapterTest } from '@/model/records';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 /** A chapter test on the website's test page for the signed-in student's number. */
 function TestScreen({
@@ -18,11 +18,12 @@ function TestScreen({
   test: ChapterTest;
   pagePath: (id: unknown, mobile: string) => string;
 }) {
+  const styles = useStyles();
   const mobile = useSessionValue('mobile');
   const title = shown(test.title);
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <ScreenHeader variant="page" title={title} hasShare />
       <WebPage
         address={mobile === undefined ? '' : webPageAddress(pagePath(test.id, mobile))}
@@ -40,6 +41,6 @@ export function TestChapterTS({ route }: ScreenProps<'TestChapterTS'>) {
   return <TestScreen test={route.params.TESTData} pagePath={pagePaths.testSeriesTest} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -9,7 +9,7 @@ import { log, logValue } from '@/platform/log';
 import { PdfView } from '@/platform/pdf';
 import { pdfAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
-import { colors, fontSizes, spacing } from '@/theme';
+import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 interface Reading {
   page: number;
@@ -18,6 +18,8 @@ interface Reading {
 
 /** One PDF note of a chapter, read in the app with zoom up to three times. */
 export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
+  const styles = useStyles();
+  const colors = usePalette();
   const note = route.params.PdfData;
   const isShown = useAfterFirstFrame();
   const [hasFailed, setHasFailed] = useState(false);
@@ -25,7 +27,7 @@ export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
   const isLoading = reading === undefined && !hasFailed;
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <ScreenHeader variant="compact" title={shown(note.Title)} />
       {hasFailed ? <Text style={styles.failure}>Couldn&apos;t open this PDF.</Text> : null}
       {reading !== undefined && !hasFailed ? (
@@ -68,21 +70,21 @@ export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   viewer: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   counter: {
     paddingVertical: spacing.xs,
     fontSize: fontSizes.body,
     color: colors.ink,
     textAlign: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   failure: { margin: spacing.xxxl, fontSize: fontSizes.bodyLarge, color: colors.ink, textAlign: 'center' },
-});
+}));

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 import { openRoute } from '@/navigation/navigation';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
+import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
@@ -40,6 +40,7 @@ export function AttemptEntry({
   kind: AttemptKind;
   isWide?: boolean;
 }) {
+  const recordStyles = useRecordStyles();
   const number = shown(attempt.attemptid);
   return (
     <RecordEntry
@@ -96,6 +97,7 @@ export function AttemptList({ kind, loader, style }: AttemptListProps) {
 
 /** The newest attempts of one kind side by side, with their count from the start (the study dashboard). */
 export function RecentAttemptsStrip({ kind, mobile }: { kind: AttemptKind; mobile: string }) {
+  const recordStyles = useRecordStyles();
   const { recentEndpoint, recentLabel } = attemptKinds[kind];
   const loader = useListLoader<typeof recentEndpoint, Attempt[]>(recentEndpoint, { UserMob: mobile });
   return (

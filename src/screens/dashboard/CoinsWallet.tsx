@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { asRecords, useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
+import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
@@ -12,7 +12,7 @@ import { logValue } from '@/platform/log';
 import { looseEquals } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
 import type { CoinTransaction } from '@/model/records';
-import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 interface Wallet {
   total: unknown;
@@ -40,6 +40,9 @@ function signedAmount(transaction: CoinTransaction): string | undefined {
 
 /** The coin balance and every coin transaction, for reading only. */
 export function CoinsWallet({ route }: ScreenProps<'CoinsWallet'>) {
+  const styles = useStyles();
+  const recordStyles = useRecordStyles();
+  const colors = usePalette();
   const loader = useListLoader('userCoinsList', { UserMob: route.params.UserMob }, walletOf);
   const title = 'My Coin Wallet';
   return (
@@ -86,13 +89,13 @@ export function CoinsWallet({ route }: ScreenProps<'CoinsWallet'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   total: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xxl,
     padding: spacing.xxl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
@@ -101,4 +104,4 @@ const styles = StyleSheet.create({
   ref: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
   amount: { alignItems: 'flex-end', gap: spacing.xxs },
   amountText: { fontSize: fontSizes.displayLarge, color: colors.muted },
-});
+}));

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
-import { colors } from '@/theme';
+import { palettes, type Scheme } from '@/theme';
+import { setDeviceColorScheme, switchDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { deviceFiles } from '@/test/fakeDeviceFiles';
 import { sessionStore } from '@/test/fakeSessionStore';
@@ -126,10 +127,53 @@ it.each(menuEntries.map((label) => [label, label === 'Delete my account' ? 'red'
   async (label, color) => {
     await openDashboard();
     const entry = screen.getByRole('button', { name: label });
-    expect(StyleSheet.flatten(entry.props.style).backgroundColor).toBe(colors.white);
-    expect(colorOf(within(entry).getByText(label))).toBe(colors[color]);
+    expect(StyleSheet.flatten(entry.props.style).backgroundColor).toBe(palettes.light.surface);
+    expect(colorOf(within(entry).getByText(label))).toBe(palettes.light[color]);
   },
 );
+
+/** What an entry draws: its ground, its label, its leading glyph and its trailing arrow. */
+function entryColors(label: string) {
+  const entry = screen.getByRole('button', { name: label });
+  const [lead, arrow] = within(entry)
+    .getAllByText(/./, { includeHiddenElements: true })
+    .filter((text) => text.props.children !== label);
+  return {
+    ground: StyleSheet.flatten(entry.props.style).backgroundColor as unknown,
+    label: colorOf(within(entry).getByText(label)),
+    lead: colorOf(lead!),
+    arrow: colorOf(arrow!),
+  };
+}
+
+const drawnIn = (scheme: Scheme, label: string) => {
+  const colors = palettes[scheme];
+  const isDestructive = label === 'Delete my account';
+  return {
+    ground: colors.surface,
+    label: isDestructive ? colors.red : colors.ink,
+    lead: isDestructive ? colors.red : colors.navy,
+    arrow: isDestructive ? colors.red : colors.muted,
+  };
+};
+
+it('under the dark scheme draws every entry, its glyphs too, in the dark palette', async () => {
+  setDeviceColorScheme('dark');
+  await openDashboard();
+  for (const label of menuEntries)
+    expect([label, entryColors(label)]).toEqual([label, drawnIn('dark', label)]);
+  expect(colorOf(screen.getByText('Asha Verma'))).toBe(palettes.dark.ink);
+});
+
+it('follows the device when its setting changes with the dashboard open, and back again', async () => {
+  await openDashboard();
+  switchDeviceColorScheme('dark');
+  for (const label of menuEntries)
+    expect([label, entryColors(label)]).toEqual([label, drawnIn('dark', label)]);
+  switchDeviceColorScheme('light');
+  for (const label of menuEntries)
+    expect([label, entryColors(label)]).toEqual([label, drawnIn('light', label)]);
+});
 
 it('sets "Delete my account" apart with a divider above it, and no other entry', async () => {
   await openDashboard();

@@ -6,19 +6,21 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openRoute } from '@/navigation/navigation';
 import { logOut } from '@/data/session';
 import { useStoredProfile } from '@/data/useSession';
-import { pressFeedback } from '@/ui/pressFeedback';
+import { usePressFeedback } from '@/ui/pressFeedback';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { pagePaths } from '@/backend/addresses';
 import { AVATAR_URL } from '@/backend/settings';
-import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
-const glyph = (name: ComponentProps<typeof AntDesign>['name'], color: string = colors.navy) => (
-  <AntDesign name={name} size={iconSizes.md} color={color} aria-hidden />
-);
+// A glyph takes its colour as the dashboard draws it, so that it follows the device's scheme.
+const glyph = (name: ComponentProps<typeof AntDesign>['name']) =>
+  function drawGlyph(color: string) {
+    return <AntDesign name={name} size={iconSizes.md} color={color} aria-hidden />;
+  };
 
 interface MenuEntry {
-  glyph: ReactNode;
+  glyph: (color: string) => ReactNode;
   label: string;
   /** What a tap does, with the number the dashboard holds at that moment. */
   act: (mobile: string) => void;
@@ -31,7 +33,9 @@ const page = (title: string, path: (mobile: string) => string | undefined) => (m
 
 const menu: MenuEntry[] = [
   {
-    glyph: <Ionicons name="school-outline" size={iconSizes.md} color={colors.navy} aria-hidden />,
+    glyph: function drawGlyph(color) {
+      return <Ionicons name="school-outline" size={iconSizes.md} color={color} aria-hidden />;
+    },
     label: 'My Courses',
     act: (mobile) => openRoute('MyCourses', { UserMob: mobile }),
   },
@@ -66,7 +70,7 @@ const menu: MenuEntry[] = [
   { glyph: glyph('profile'), label: 'Privacy policy', act: page('Privacy policy', pagePaths.privacy) },
   { glyph: glyph('logout'), label: 'Log out', act: () => void logOut() },
   {
-    glyph: glyph('user-delete', colors.red),
+    glyph: glyph('user-delete'),
     label: 'Delete my account',
     act: (mobile) => openRoute('DeleteAccount', { UserMob: mobile }),
     isDestructive: true,
@@ -75,6 +79,9 @@ const menu: MenuEntry[] = [
 
 /** The student's hub: the profile copy of the session store and the menu entries. */
 export function Dashboard() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const pressFeedback = usePressFeedback();
   const profile = useStoredProfile();
   const mobile = profile?.mobile ?? '';
   return (
@@ -98,7 +105,7 @@ export function Dashboard() {
               accessibilityLabel={entry.label}
               {...pressFeedback(styles.entry)}
             >
-              {entry.glyph}
+              {entry.glyph(entry.isDestructive ? colors.red : colors.navy)}
               <Text style={[styles.label, entry.isDestructive && styles.destructive]}>{entry.label}</Text>
               <AntDesign
                 name="right"
@@ -114,7 +121,7 @@ export function Dashboard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   profile: { alignItems: 'center', paddingVertical: spacing.huge, gap: spacing.xxs },
   avatarDisc: {
     width: 70,
@@ -137,10 +144,10 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   label: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.ink },
-  // Red on the entry's white stands at 4.5:1; the theme's contrast test holds that pair.
+  // Red on the entry's surface stands at 4.5:1; the theme's contrast test holds that pair.
   destructive: { color: colors.red },
   divider: {
     marginTop: spacing.huge,
@@ -148,4 +155,4 @@ const styles = StyleSheet.create({
     height: StyleSheet.hairlineWidth,
     backgroundColor: colors.line,
   },
-});
+}));

@@ -4,7 +4,7 @@ import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
+import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
@@ -16,6 +16,7 @@ const orderEntryHeight = 105;
 
 /** The student's orders; each opens its invoice page. */
 export function MyOrders({ route }: ScreenProps<'MyOrders'>) {
+  const recordStyles = useRecordStyles();
   const loader = useListLoader<'userOrdesList', Order[]>('userOrdesList', { UserMob: route.params.UserMob });
   return (
     <ListScreen header={{ title: 'My Orders' }}>

@@ -1,14 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
+import { tabNavigatorParts, useTopTabOptions } from '@/ui/topTabs';
 import type { Loader } from '@/model/load';
 import type { Attempt } from '@/model/records';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { AttemptList, useAttempts } from './AttemptList';
 
@@ -25,13 +25,15 @@ const { TabDataProvider, useTabData } = createTabData<{
 
 /** The student's test attempts in two tabs; both lists are asked for as the screen opens. */
 export function MyResults({ route }: ScreenProps<'MyResults'>) {
+  const styles = useStyles();
+  const topTabOptions = useTopTabOptions();
   const { UserMob } = route.params;
   const { width } = useWindowDimensions();
   const courseTests = useAttempts('courseTests', UserMob);
   const testSeriesTests = useAttempts('testSeriesTests', UserMob);
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <ScreenHeader variant="compact" title="My Results" />
       <TabDataProvider value={{ courseTests, testSeriesTests }}>
         <Tabs.Navigator
@@ -57,14 +59,16 @@ export function MyResults({ route }: ScreenProps<'MyResults'>) {
 }
 
 function CourseTestResult() {
+  const styles = useStyles();
   return <AttemptList kind="courseTests" loader={useTabData().courseTests} style={styles.page} />;
 }
 
 function TSTestResult() {
+  const styles = useStyles();
   return <AttemptList kind="testSeriesTests" loader={useTabData().testSeriesTests} style={styles.page} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  page: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { RecordEntry, recordStyles } from '@/ui/RecordEntry';
+import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
 import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
@@ -14,7 +14,7 @@ import { pictureAddress } from '@/backend/addresses';
 import { shownDate } from '@/model/dates';
 import { shown } from '@/model/json';
 import { keyOf, type OwnedProduct } from '@/model/records';
-import { colors, radii, spacing } from '@/theme';
+import { radii, spacing, themedStyles } from '@/theme';
 
 /** What tells the student's courses from their test series. */
 export const ownedKinds = {
@@ -52,6 +52,8 @@ export interface OwnedProductListProps {
 
 /** The student's courses or test series, each entry entering its chapters. */
 export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps) {
+  const styles = useStyles();
+  const recordStyles = useRecordStyles();
   const { endpoint, countLabel, empty } = ownedKinds[kind];
   const emptyNote = {
     line: empty.line,
@@ -106,6 +108,8 @@ function OwnedEntry({
   product: OwnedProduct;
   isWide?: boolean;
 }) {
+  const styles = useStyles();
+  const recordStyles = useRecordStyles();
   const { chaptersRoute } = ownedKinds[kind];
   // The backend's owned record may come without the product's title and picture: its pid is then
   // the one name the student can tell it by.
@@ -139,6 +143,7 @@ interface OwnedProductsScreenProps {
 }
 
 function OwnedProductsScreen({ kind, mobile, message }: OwnedProductsScreenProps) {
+  const styles = useStyles();
   const bar = useMessageBar();
   const { show } = bar;
   useEffect(() => {
@@ -164,9 +169,9 @@ export function MyTS({ route }: ScreenProps<'MyTS'>) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
   picture: { width: '100%', height: 120, borderRadius: radii.md, backgroundColor: colors.mist },
   wide: { width: 300, marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.iceBlue },
-});
+}));

@@ -8,7 +8,7 @@ import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
 import { logValue } from '@/platform/log';
 import { isObject, shown, type JsonObject } from '@/model/json';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
 import { RecentAttemptsStrip } from './AttemptList';
 import { OwnedProductList } from './OwnedProducts';
@@ -28,6 +28,7 @@ function countsOf(answer: unknown): JsonObject | undefined {
 }
 
 function StudyAnalysis({ mobile }: { mobile: string }) {
+  const styles = useStyles();
   const loader = useListLoader('studyCounter', { UserMob: mobile }, countsOf);
   return (
     <View>
@@ -62,10 +63,14 @@ function StudyAnalysis({ mobile }: { mobile: string }) {
   );
 }
 
-const Divider = () => <View style={styles.divider} />;
+function Divider() {
+  const styles = useStyles();
+  return <View style={styles.divider} />;
+}
 
 /** The student's study summary; its sections are built once the profile copy has been read. */
 export function Study() {
+  const styles = useStyles();
   const profile = useStoredProfile(true);
   return (
     <ScrollScreen header={{ title: 'Your Study Dashboard' }}>
@@ -90,8 +95,8 @@ export function Study() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  page: { backgroundColor: colors.surface },
   greeting: {
     fontSize: fontSizes.bodyLarge,
     fontWeight: fontWeights.bold,
@@ -114,10 +119,10 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   count: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.ink },
   tileLabel: { fontSize: fontSizes.caption, color: colors.muted },
   divider: { height: 2, backgroundColor: colors.mist, marginVertical: spacing.xl },
   end: { height: 50 },
-});
+}));

@@ -5,34 +5,41 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
-import { colors, fontSizes, iconSizes, spacing } from '@/theme';
+import { fontSizes, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
 
-const items: { label: string; route: ParamlessRoute; glyph: ReactNode }[] = [
-  { label: 'Study', route: 'Study', glyph: <AntDesign name="form" size={iconSizes.md} color={colors.ink} /> },
+// Each glyph is drawn in the scheme's ink, so the list names the glyph and the bar colours it.
+const items: { label: string; route: ParamlessRoute; glyph: (color: string) => ReactNode }[] = [
+  {
+    label: 'Study',
+    route: 'Study',
+    glyph: (color) => <AntDesign name="form" size={iconSizes.md} color={color} />,
+  },
   {
     label: 'Courses',
     route: 'Courses',
-    glyph: <Ionicons name="school-outline" size={iconSizes.lg} color={colors.ink} />,
+    glyph: (color) => <Ionicons name="school-outline" size={iconSizes.lg} color={color} />,
   },
   {
     label: 'Test',
     route: 'TestSeries',
-    glyph: <AntDesign name="bars" size={iconSizes.lg} color={colors.ink} />,
+    glyph: (color) => <AntDesign name="bars" size={iconSizes.lg} color={color} />,
   },
   {
     label: 'Aks Doubts',
     route: 'ChatGPT',
-    glyph: <AntDesign name="question-circle" size={iconSizes.md} color={colors.ink} />,
+    glyph: (color) => <AntDesign name="question-circle" size={iconSizes.md} color={color} />,
   },
   {
     label: 'Profile',
     route: 'Dashboard',
-    glyph: <AntDesign name="user" size={iconSizes.lg} color={colors.ink} />,
+    glyph: (color) => <AntDesign name="user" size={iconSizes.lg} color={color} />,
   },
 ];
 
 /** The home page's five shortcuts. None is marked current: each opens its screen over the home page. */
 export function BottomTabBar() {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View role="navigation" aria-label="Shortcuts" style={styles.bar}>
       {items.map(({ label, route, glyph }) => (
@@ -43,7 +50,7 @@ export function BottomTabBar() {
           accessibilityLabel={label}
           style={styles.item}
         >
-          <View aria-hidden>{glyph}</View>
+          <View aria-hidden>{glyph(colors.ink)}</View>
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}
@@ -51,15 +58,15 @@ export function BottomTabBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
     paddingVertical: spacing.xs,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: spacing.xxxs },
   label: { fontSize: fontSizes.tiny, color: colors.ink },
-});
+}));

@@ -1,17 +1,21 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { pressFeedback } from '@/ui/pressFeedback';
+import { usePressFeedback } from '@/ui/pressFeedback';
 import { pictureAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
 import type { Category } from '@/model/records';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
 /**
  * A category's picture and title, opening its courses and test series: a small tile in the home
  * page's strip, a full-width row in the list of every category.
  */
 export function CategoryTile({ category, shape }: { category: Category; shape: 'tile' | 'row' }) {
+  const styles = useStyles();
+  const tile = useTileStyles();
+  const row = useRowStyles();
+  const pressFeedback = usePressFeedback();
   const look = shape === 'tile' ? tile : row;
   return (
     <Pressable
@@ -29,7 +33,7 @@ export function CategoryTile({ category, shape }: { category: Category; shape: '
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: {
     // A long title or a larger text size makes the tile taller rather than cutting the title.
     minHeight: 100,
@@ -40,9 +44,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: 50, height: 50 },
   title: { color: colors.ink },
-});
+}));
 
-const tile = StyleSheet.create({
+const useTileStyles = themedStyles((colors) => ({
   frame: {
     width: 80,
     marginRight: spacing.md,
@@ -51,14 +55,14 @@ const tile = StyleSheet.create({
     padding: spacing.xxs,
   },
   title: { marginTop: spacing.xs, fontSize: fontSizes.tiny, textAlign: 'center' },
-});
+}));
 
-const row = StyleSheet.create({
+const useRowStyles = themedStyles((colors) => ({
   frame: {
     marginTop: spacing.md,
     flexDirection: 'row',
     padding: spacing.xxl,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   title: {
     marginLeft: spacing.xxl,
@@ -66,4 +70,4 @@ const row = StyleSheet.create({
     fontWeight: fontWeights.medium,
     flexShrink: 1,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, StyleSheet, type TextStyle } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigation';
 import { WebUrl } from '@/backend/settings';
+import { palettes, type ColorName, type Scheme } from '@/theme';
 import {
   answerHome,
   categories,
@@ -12,6 +13,7 @@ import {
   sliderAnswer,
   testSeries,
 } from '@/test/catalogue';
+import { switchDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { receiveLink } from '@/test/fakeLinks';
 import { sessionStore } from '@/test/fakeSessionStore';
@@ -204,4 +206,38 @@ it("holds each section's room with blocks while its answer is on its way, and dr
   }
   expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
   expect(screen.getByText('Choose your Topic')).toBeTruthy();
+});
+
+describe('the home page in either scheme', () => {
+  /** What the home page draws, each by the part its colour plays there. */
+  const drawn: [
+    what: string,
+    find: () => ReturnType<typeof screen.getByText>,
+    key: keyof TextStyle,
+    name: ColorName,
+  ][] = [
+    ['the brand', () => screen.getByRole('header', { name: 'Velorin EDUCATION' }), 'color', 'ink'],
+    ['the shortcuts bar', () => screen.getByLabelText('Shortcuts'), 'backgroundColor', 'surface'],
+    ["a shortcut's label", () => screen.getByText('Study'), 'color', 'ink'],
+    ['a category tile', () => screen.getByRole('button', { name: 'Biology' }), 'backgroundColor', 'cloud'],
+    ['the red "LIVE"', () => screen.getAllByText('LIVE')[0]!, 'color', 'red'],
+    ['"View all"', () => screen.getAllByText('View all')[0]!, 'color', 'blue'],
+    [
+      'the "View all" button',
+      () => screen.getAllByRole('button', { name: 'View all' })[0]!,
+      'backgroundColor',
+      'paleBlue',
+    ],
+  ];
+  const colours = (scheme: Scheme) => drawn.map(([what, , , name]) => [what, palettes[scheme][name]]);
+  const shown = () => drawn.map(([what, find, key]) => [what, StyleSheet.flatten(find().props.style)[key]]);
+
+  it('draws in the light palette, and in the dark one as soon as the device turns dark', async () => {
+    await openHome();
+    expect(shown()).toEqual(colours('light'));
+    switchDeviceColorScheme('dark');
+    expect(shown()).toEqual(colours('dark'));
+    switchDeviceColorScheme('light');
+    expect(shown()).toEqual(colours('light'));
+  });
 });

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { BottomTabBar } from './BottomTabBar';
 import { CategoryStrip } from './CategoryStrip';
@@ -12,9 +12,11 @@ import { Topbar } from './Topbar';
 
 /** The signed-in student's hub. It loads nothing itself: each section asks for its own list. */
 export function HomePage() {
+  const styles = useStyles();
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      {/* Dark clock and battery on the light scheme, light ones on the dark. */}
+      <StatusBar style="auto" />
       <Topbar />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <SliderHome />
@@ -28,7 +30,7 @@ export function HomePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
-});
+}));

@@ -8,10 +8,12 @@ import { ListScreen } from '@/ui/ScrollScreen';
 import { WindowedList } from '@/ui/WindowedList';
 import { shown } from '@/model/json';
 import type { NoticeEntry } from '@/model/records';
-import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 /** The institute's notices; each leads to the courses and test series of its category. */
 export function Notification() {
+  const styles = useStyles();
+  const colors = usePalette();
   const loader = useListLoader<'notificationsList', NoticeEntry[]>('notificationsList', {});
   return (
     <ListScreen header={{ title: 'Notifications' }}>
@@ -39,7 +41,7 @@ export function Notification() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   entry: {
     marginTop: spacing.md,
     marginHorizontal: spacing.md,
@@ -48,10 +50,10 @@ const styles = StyleSheet.create({
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   texts: { flex: 1, marginLeft: spacing.lg, gap: spacing.xxs },
   title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
   details: { fontSize: fontSizes.caption, color: colors.ink },
   when: { fontSize: fontSizes.caption, color: colors.blue },
-});
+}));

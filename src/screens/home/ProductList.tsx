@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextInputInstance, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextInputInstance, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
@@ -11,7 +11,7 @@ import { WindowedList } from '@/ui/WindowedList';
 import { announce } from '@/platform/announce';
 import type { Loader } from '@/model/load';
 import type { Product } from '@/model/records';
-import { colors, fontSizes, spacing } from '@/theme';
+import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 import { useProductSearch } from './useProductSearch';
 
@@ -46,6 +46,8 @@ export interface ProductCardsProps {
  * catalogue's strips) steps aside so that the matches start right under it.
  */
 export function ProductCards({ loader, detailsRoute, header, style }: ProductCardsProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const [typed, setTyped] = useState('');
   const field = useRef<TextInputInstance>(null);
   const search = useProductSearch(loader.status === 'loaded' ? loader.data : undefined, typed);
@@ -71,7 +73,7 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
         />
       </View>
     ),
-    [matched, openDetails],
+    [matched, openDetails, styles.gap],
   );
   const summary = (total: number) =>
     search.found.length === 0 ? `No ${kind} match "${search.text}".` : `${search.found.length} of ${total}`;
@@ -126,10 +128,10 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   gap: { marginTop: spacing.md },
   summary: { marginHorizontal: spacing.md, marginTop: spacing.sm, gap: spacing.md },
   summaryText: { color: colors.muted, fontSize: fontSizes.body },
   clear: { alignSelf: 'flex-start' },
   hidden: { display: 'none' },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
@@ -7,7 +7,7 @@ import { PlaceholderStrip } from '@/ui/Placeholder';
 import { ProductCard, useStripCardWidth } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
 import { keyOf, type Product } from '@/model/records';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { StripFrame } from './StripFrame';
 
@@ -47,6 +47,7 @@ export interface ProductStripProps {
 
 /** A horizontal row of product cards under its heading; card-sized blocks until the answer is in. */
 export function ProductStrip({ kind }: ProductStripProps) {
+  const styles = useStyles();
   const settings: StripSettings = productStrips[kind];
   const loader = useListLoader<StripSettings['endpoint'], Product[]>(settings.endpoint, {});
   const { viewAll, detailsRoute } = settings;
@@ -78,6 +79,6 @@ export function ProductStrip({ kind }: ProductStripProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   live: { color: colors.red },
-});
+}));

@@ -1,16 +1,16 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
-import { tabNavigatorParts, topTabOptions } from '@/ui/topTabs';
+import { tabNavigatorParts, useTopTabOptions } from '@/ui/topTabs';
 import type { Loader } from '@/model/load';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 import { ProductCards } from './ProductList';
 
@@ -29,6 +29,8 @@ export type ProductbyCatidProps = ScreenProps<'ProductbyCatid'>;
 
 /** One category (or the category a notice points at): its courses and test series in two tabs. */
 export function ProductbyCatid({ route }: ProductbyCatidProps) {
+  const styles = useStyles();
+  const topTabOptions = useTopTabOptions();
   const { Catdata } = route.params;
   const { width } = useWindowDimensions();
   // Both lists go out at once, each with the category's catid.
@@ -36,7 +38,7 @@ export function ProductbyCatid({ route }: ProductbyCatidProps) {
   const testSeries = useListLoader<'tsByCatid', Product[]>('tsByCatid', { CatId: Catdata.catid });
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <ScreenHeader variant="compact" title={shown(Catdata.cattitle)} />
       <TabDataProvider value={{ courses, testSeries }}>
         <Tabs.Navigator
@@ -56,14 +58,16 @@ export function ProductbyCatid({ route }: ProductbyCatidProps) {
 }
 
 function CourseByCatid() {
+  const styles = useStyles();
   return <ProductCards loader={useTabData().courses} detailsRoute="CourseData" style={styles.page} />;
 }
 
 function TSByCatid() {
+  const styles = useStyles();
   return <ProductCards loader={useTabData().testSeries} detailsRoute="TSData" style={styles.page} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  page: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  page: { flex: 1, backgroundColor: colors.surface },
+}));

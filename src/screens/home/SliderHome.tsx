@@ -6,7 +6,7 @@ import { Placeholder } from '@/ui/Placeholder';
 import { SectionBody } from '@/ui/SectionBody';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, isObject } from '@/model/json';
-import { colors, radii, spacing } from '@/theme';
+import { radii, spacing, usePalette } from '@/theme';
 
 /**
  * The slider's pictures: `FinalData` of an accepted answer. A refusal is no failure: the slider
@@ -23,6 +23,7 @@ export function sliderPictures(answer: unknown): string[] | undefined {
 
 /** The home page's promotional pictures; a block of their size until they are in. */
 export function SliderHome() {
+  const colors = usePalette();
   const { width } = useWindowDimensions();
   const loader = useListLoader('homeSlider', {}, sliderPictures);
   return (

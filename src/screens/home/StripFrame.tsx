@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { wholeWords } from '@/ui/ScreenHeader';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
 export interface StripFrameProps {
   heading: ReactNode;
@@ -11,8 +11,9 @@ export interface StripFrameProps {
   children: ReactNode;
 }
 
-/** A white block with a heading row over one horizontal row, framed by 10-unit spacers. */
+/** A surface-coloured block with a heading row over one horizontal row, framed by 10-unit spacers. */
 export function StripFrame({ heading, onViewAllPressed, children }: StripFrameProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <View style={styles.heading}>
@@ -32,8 +33,8 @@ export function StripFrame({ heading, onViewAllPressed, children }: StripFramePr
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: colors.white, paddingVertical: spacing.md },
+const useStyles = themedStyles((colors) => ({
+  block: { backgroundColor: colors.surface, paddingVertical: spacing.md },
   heading: {
     flexDirection: 'row',
     // "View all" goes under a heading that takes the whole line, never past the edge.
@@ -59,4 +60,4 @@ const styles = StyleSheet.create({
   },
   viewAllText: { fontSize: fontSizes.caption, color: colors.blue },
   row: { paddingHorizontal: spacing.md },
-});
+}));

@@ -7,7 +7,7 @@ import { OfflineStrip } from '@/ui/OfflineStrip';
 import { wholeWords } from '@/ui/ScreenHeader';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { AppName } from '@/backend/settings';
-import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 const smallLogo = require('../../../assets/images/logo-small.png');
 
@@ -20,6 +20,8 @@ export const brandWindowWidth = 250;
 
 /** The home page's fixed top bar: the brand, the notices and the dashboard. */
 export function Topbar() {
+  const styles = useStyles();
+  const colors = usePalette();
   // The brand is the home page's title; the tab alone carries the institute's name there.
   const heading = useScreenTitle(AppName);
   const { width, fontScale } = useWindowDimensions();
@@ -62,13 +64,13 @@ export function Topbar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
@@ -79,4 +81,4 @@ const styles = StyleSheet.create({
   // Out of sight but still read, and still where focus lands when the page opens.
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   glyph: { paddingLeft: spacing.xl },
-});
+}));

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
@@ -13,7 +13,7 @@ import { send } from '@/backend/requests';
 import { isAccepted, isPaid, looseEquals } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
 import type { Product } from '@/model/records';
-import { colors } from '@/theme';
+import { themedStyles, usePalette } from '@/theme';
 
 import { EnrolBar } from './EnrolBar';
 import { EnrolButton } from './EnrolButton';
@@ -36,6 +36,8 @@ export type CheckoutTSProps = ScreenProps<'CheckoutTS'>;
 
 /** Enrols the signed-in student in a test series directly through the backend. */
 export function CheckoutTS({ route }: CheckoutTSProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const product = route.params.ProductData;
   // A store that cannot be read leaves the student as not signed in.
   const session = useSession(['number'], { delayMs: signInCheckDelayMs, isAbsenceLogged: false });
@@ -72,7 +74,7 @@ export function CheckoutTS({ route }: CheckoutTSProps) {
   const paid = isPaid(product.isfree);
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <LoadingOverlay isVisible={request.isOverlayShown} text="Loading..." />
       <ScreenHeader title={`Checkout : ${shown(product.title)}`} />
       <ScrollView style={styles.scroll} />
@@ -82,7 +84,7 @@ export function CheckoutTS({ route }: CheckoutTSProps) {
         ) : (
           <EnrolButton
             label={paid ? 'Pay Now' : 'Enroll for Free'}
-            color={paid ? colors.red : colors.green}
+            color={paid ? colors.redFill : colors.greenFill}
             onPressed={() => void buyNow(mobile)}
           />
         )}
@@ -92,7 +94,7 @@ export function CheckoutTS({ route }: CheckoutTSProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   scroll: { flex: 1 },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PriceLine } from '@/ui/PriceLine';
 import type { Product } from '@/model/records';
-import { colors, spacing } from '@/theme';
+import { spacing, themedStyles } from '@/theme';
 
 export interface EnrolBarProps {
   product: Product;
@@ -15,6 +15,7 @@ export interface EnrolBarProps {
 
 /** The bar under a product's screen: its price at the left, the way to enrol at the right. */
 export function EnrolBar({ product, isOwned = false, children }: EnrolBarProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.bar, isOwned && styles.owned]}>
       {isOwned ? null : <PriceLine product={product} />}
@@ -23,7 +24,7 @@ export function EnrolBar({ product, isOwned = false, children }: EnrolBarProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     // With large text on a narrow screen the button goes under the price rather than past the edge.
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.md,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
   owned: { justifyContent: 'flex-end' },
-});
+}));

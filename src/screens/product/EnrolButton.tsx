@@ -1,16 +1,19 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors, fontSizes, fontWeights, iconSizes, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 export interface EnrolButtonProps {
   label: string;
+  /** The button's fill, one that white text stands on. */
   color: string;
   onPressed: () => void;
 }
 
 /** The enrol bar's button: a white bold label and a chevron on the button's colour. */
 export function EnrolButton({ label, color, onPressed }: EnrolButtonProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <Pressable
       onPress={onPressed}
@@ -24,7 +27,7 @@ export function EnrolButton({ label, color, onPressed }: EnrolButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -36,4 +39,4 @@ const styles = StyleSheet.create({
     gap: spacing.xxs,
   },
   label: { flexShrink: 1, color: colors.white, fontWeight: fontWeights.bold, fontSize: fontSizes.bodyLarge },
-});
+}));

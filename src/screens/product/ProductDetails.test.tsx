@@ -2,13 +2,15 @@ import * as htmlRenderer from '@native-html/render';
 import RenderHtml from '@native-html/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { HtmlView } from '@/platform/html';
 import { BASE_URL } from '@/backend/settings';
 import type { Product } from '@/model/records';
+import { palettes, type ColorName } from '@/theme';
 import { longTitle } from '@/test/catalogue';
+import { setDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { loggedValues, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
@@ -231,6 +233,32 @@ async function openCourse() {
 /** What the screen handed the description view, and what that handed the HTML renderer. */
 const sourcesGivenTo = (component: ComponentType<never>) =>
   screen.UNSAFE_queryAllByType(component).map((element) => element.props.source as unknown);
+
+describe('in the dark scheme', () => {
+  const { url, ownedUrl } = screens[0];
+  const dark = palettes.dark;
+
+  // Each way in sits on the deep shade of its hue, which white text stands on, not the light one
+  // the dark scheme gives text.
+  it.each<[string, Product, unknown[], ColorName]>([
+    ['Enroll now', product, [], 'blueFill'],
+    ['Enroll for Free', { ...product, isfree: '1' }, [], 'greenFill'],
+    ['Open classroom', product, [{ id: 9, pid: 'phy 11&jee' }], 'greenFill'],
+  ])('draws "%s" on its fill in white, over the dark surface', async (label, record, owned, fill) => {
+    setDeviceColorScheme('dark');
+    backend.on(url, { json: description });
+    backend.on(ownedUrl, { json: owned });
+    await renderSignedIn(backend);
+    await tapAndSettle(() => openRoute('CourseData', { ProductData: record }));
+
+    const button = await screen.findByRole('button', { name: label });
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(dark[fill]);
+    expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(dark.white);
+    const title = screen.getByRole('header', { name: longTitle });
+    expect(StyleSheet.flatten(title.props.style).color).toBe(dark.ink);
+    expect(StyleSheet.flatten(screen.getByText('365 Days Duration').props.style).color).toBe(dark.ink);
+  });
+});
 
 describe('the description answer', () => {
   const html = '<p>Daily live classes.</p>';

@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
@@ -20,7 +20,7 @@ import { pagePaths, pictureAddress } from '@/backend/addresses';
 import { isPaid, looseEquals } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
 import type { OwnedProduct, Product } from '@/model/records';
-import { colors, fontSizes, fontWeights, iconSizes, spacing } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
 
 import { EnrolBar } from './EnrolBar';
 import { EnrolButton } from './EnrolButton';
@@ -69,6 +69,8 @@ interface ProductDetailsProps {
  * they already have. Without a number the description area offers to read the store again.
  */
 function ProductDetails({ product, settings }: ProductDetailsProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const { width } = useWindowDimensions();
   // The header here is bare: the product's title names the screen.
   const heading = useScreenTitle(shown(product.title));
@@ -101,13 +103,13 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
       ownedRecord !== null ? (
         <EnrolButton
           label="Open classroom"
-          color={colors.green}
+          color={colors.greenFill}
           onPressed={() => openRoute(settings.classroom, { ProductData: ownedRecord })}
         />
       ) : (
         <EnrolButton
           label={isPaid(product.isfree) ? 'Enroll now' : 'Enroll for Free'}
-          color={isPaid(product.isfree) ? colors.blue : colors.green}
+          color={isPaid(product.isfree) ? colors.blueFill : colors.greenFill}
           onPressed={() =>
             openRoute('Checkout', {
               URL: settings.checkoutPath(product.pid, mobile),
@@ -123,7 +125,7 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <ScreenHeader variant="bare" />
       <ScrollView showsVerticalScrollIndicator={false}>
         <Image
@@ -172,6 +174,8 @@ function Description({ source, contentWidth }: { source: HtmlSource; contentWidt
 }
 
 function InfoLine({ glyph, text }: { glyph: ComponentProps<typeof AntDesign>['name']; text: string }) {
+  const styles = useStyles();
+  const colors = usePalette();
   return (
     <View style={styles.info}>
       <AntDesign name={glyph} size={iconSizes.md} color={colors.green} />
@@ -203,11 +207,11 @@ export function TSData({ route }: ScreenProps<'TSData'>) {
   return <ProductDetails product={route.params.ProductData} settings={testSeriesSettings} />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
   picture: { width: '100%', height: 200 },
   body: { padding: spacing.xl, gap: spacing.md },
   title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.ink },
   info: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   infoText: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
-});
+}));

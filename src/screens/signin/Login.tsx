@@ -7,13 +7,14 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
-import { colors } from '@/theme';
+import { usePalette } from '@/theme';
 
 import { LoginSlider } from './LoginSlider';
 import { SignInLayout } from './SignInLayout';
 
 /** Takes the ten-digit number and asks the backend to send it a code. */
 export function Login() {
+  const colors = usePalette();
   const [number, setNumber] = useState('');
   const bar = useMessageBar();
   const request = useBlockingRequest(bar);
@@ -46,7 +47,7 @@ export function Login() {
         title="Login / Sign up"
         text="Enter your Mobile Number to Continue, an OTP we will be sent on this number for verification"
         buttonLabel="Send OTP"
-        buttonColor={colors.navy}
+        buttonColor={colors.navyFill}
         onButtonPressed={() => void sendOtp()}
         bar={bar}
       >

@@ -2,12 +2,13 @@ import { useWindowDimensions } from 'react-native';
 
 import { ImageSlider } from '@/ui/ImageSlider';
 import { sliderPictureAddress } from '@/backend/addresses';
-import { colors, radii } from '@/theme';
+import { radii, usePalette } from '@/theme';
 
 const pictures = [sliderPictureAddress('slider2.png'), sliderPictureAddress('slider3.png')];
 
 /** The login hero: two fixed pictures, a new one every second, starting over after the last. */
 export function LoginSlider() {
+  const colors = usePalette();
   const { width } = useWindowDimensions();
   return (
     <ImageSlider
@@ -16,7 +17,8 @@ export function LoginSlider() {
       itemWidth={width}
       intervalMs={1000}
       isLooping
-      dotStyle={{ width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.ink }}
+      // The dots lie on the pictures, which stay as they are in either scheme: the dark dot stays dark.
+      dotStyle={{ width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.night }}
       activeDotColor={colors.yellow}
       dotsPlacement="over"
     />

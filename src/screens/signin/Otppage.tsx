@@ -13,7 +13,7 @@ import { log } from '@/platform/log';
 import { LoopAnimation } from '@/platform/loopAnimation';
 import { isAccepted, looseEquals } from '@/model/compare';
 import { fieldOf } from '@/model/json';
-import { colors, spacing } from '@/theme';
+import { spacing, usePalette } from '@/theme';
 
 import { SignInLayout } from './SignInLayout';
 
@@ -39,6 +39,7 @@ function useResendCountdown() {
 
 /** Compares the typed code with the one the backend answered, then signs in or registers. */
 export function Otppage({ route }: OtppageProps) {
+  const colors = usePalette();
   const { optvalue, UserData, MobileNum } = route.params;
   const [code, setCode] = useState('');
   // A resent code replaces the one Login brought: only the latest message the student got counts.
@@ -104,7 +105,7 @@ export function Otppage({ route }: OtppageProps) {
         title="Enter OTP"
         text={`6 digit OTP successfully sent on +91 ${MobileNum} `}
         buttonLabel="Verify OTP"
-        buttonColor={colors.green}
+        buttonColor={colors.greenFill}
         onButtonPressed={() => void verifyOtp()}
         bar={bar}
       >

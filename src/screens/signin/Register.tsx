@@ -15,7 +15,7 @@ import { send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
-import { colors } from '@/theme';
+import { usePalette } from '@/theme';
 
 import { SignInLayout } from './SignInLayout';
 
@@ -25,6 +25,7 @@ const notSavedMessage = 'Could not save your sign-in. Please try again.';
 
 /** Creates the profile of a verified number that has none, then signs the student in. */
 export function Register({ route }: RegisterProps) {
+  const colors = usePalette();
   const { MobileNum } = route.params;
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -83,7 +84,7 @@ export function Register({ route }: RegisterProps) {
         title="Get Started "
         text={`Create Your Acount on ${AppName} App and Start your Learning journey `}
         buttonLabel="Create Account"
-        buttonColor={colors.green}
+        buttonColor={colors.greenFill}
         onButtonPressed={() => void createAccount()}
         bar={bar}
       >

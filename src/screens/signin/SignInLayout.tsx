@@ -1,13 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
 import { OfflineStrip } from '@/ui/OfflineStrip';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { useScreenTitle } from '@/ui/useScreenTitle';
-import { colors, fontSizes, fontWeights, radii, spacing } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 export interface SignInLayoutProps {
   hero: ReactNode;
@@ -16,6 +16,7 @@ export interface SignInLayoutProps {
   /** The form's text fields. */
   children: ReactNode;
   buttonLabel: string;
+  /** The button's fill, one that white text stands on. */
   buttonColor: string;
   onButtonPressed: () => void;
   bar: MessageBarState;
@@ -32,10 +33,12 @@ export function SignInLayout({
   onButtonPressed,
   bar,
 }: SignInLayoutProps) {
+  const styles = useStyles();
+  const colors = usePalette();
   const heading = useScreenTitle(title);
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <TiledBackground />
       <OfflineStrip />
       {/* Android draws edge to edge, so its window no longer shrinks for the keyboard: this view
@@ -72,7 +75,7 @@ export function SignInLayout({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: spacing.huge },
   form: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.lg, gap: spacing.lg },
@@ -82,4 +85,4 @@ const styles = StyleSheet.create({
   buttonContent: { paddingVertical: spacing.xs },
   terms: { fontSize: fontSizes.caption, color: colors.muted, textAlign: 'center' },
   link: { color: colors.blue },
-});
+}));

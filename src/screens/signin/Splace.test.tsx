@@ -170,9 +170,9 @@ describe('when the connection goes and comes back', () => {
   it('once "Try again" has signed the student in, the connection coming back asks nothing', async () => {
     sessionStore.reset({ LoginData: '9876543210' });
     backend.on(profileUrl, { fail: true });
-    await cut();
     renderApp();
-    await screen.findByText(offline);
+    await screen.findByText(unreachable);
+    await cut();
 
     backend.on(profileUrl, { json: { statusData: true, UserData: profile } });
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -180,5 +180,30 @@ describe('when the connection goes and comes back', () => {
     await restore();
     await settle();
     expect(backend.to(profileUrl)).toHaveLength(2);
+  });
+
+  it('opened with no connection, lets a signed-in student in to the home page, and asks no more', async () => {
+    sessionStore.reset({ LoginData: '9876543210', userdataName: 'Asha' });
+    backend.on(profileUrl, { fail: true });
+    await cut();
+    renderApp();
+    await waitForStack(['Splace', 'HomePage']);
+    expect(screen.queryByText(offline)).toBeNull();
+    expect(sessionStore.snapshot()).toEqual({ LoginData: '9876543210', userdataName: 'Asha' });
+    await restore();
+    await settle();
+    expect(backend.to(profileUrl)).toHaveLength(1);
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage']);
+  });
+
+  it.each<[string, Reply]>([
+    ['the server answers an error', { status: 500, json: {} }],
+    ['the device is online but no answer comes', { fail: true }],
+  ])('stays on the splash when %s', async (_, reply) => {
+    sessionStore.reset({ LoginData: '9876543210' });
+    backend.on(profileUrl, reply);
+    renderApp();
+    await screen.findByText(unreachable);
+    expect(stackRoutes()).toEqual(['Splace']);
   });
 });

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useSessionCheck } from '@/data/useSessionCheck';
@@ -10,9 +10,13 @@ import { OfflineStrip } from '@/ui/OfflineStrip';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { log } from '@/platform/log';
 import { AppName } from '@/backend/settings';
-import { colors, fontSizes, spacing } from '@/theme';
+import { fontSizes, spacing, themedStyles, usePalette, useScheme } from '@/theme';
 
-const logo = require('../../../assets/images/logo.png');
+// The logo in the light scheme's navy, and in the dark scheme's lighter one (scripts/make-art.ts).
+const logos = {
+  light: require('../../../assets/images/logo.png'),
+  dark: require('../../../assets/images/logo-dark.png'),
+};
 
 /**
  * The gate every change of session passes through. Each time it is shown or regains focus it
@@ -21,6 +25,9 @@ const logo = require('../../../assets/images/logo.png');
  * try again.
  */
 export function Splace() {
+  const styles = useStyles();
+  const colors = usePalette();
+  const logo = logos[useScheme()];
   const { isOverlayShown, failure, check } = useSessionCheck();
   const heading = useScreenTitle(AppName);
 
@@ -49,7 +56,7 @@ export function Splace() {
       {failure === undefined ? null : (
         <View style={styles.failure}>
           <Text style={styles.message}>{failure}</Text>
-          <Button mode="contained" buttonColor={colors.navy} onPress={check}>
+          <Button mode="contained" buttonColor={colors.navyFill} onPress={check}>
             Try again
           </Button>
         </View>
@@ -59,10 +66,10 @@ export function Splace() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   logo: { width: 200, height: 100 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
   failure: { position: 'absolute', bottom: 80, left: 24, right: 24, alignItems: 'center', gap: spacing.lg },
   message: { fontSize: fontSizes.bodyLarge, color: colors.ink, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { enrolledAddress } from '@/backend/addresses';
 import { ACCOUNT_DELETION_URL, ChatGptURl, WebUrl } from '@/backend/settings';
+import { palettes } from '@/theme';
+import { switchDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import {
@@ -19,6 +23,16 @@ let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
 });
+
+/** The ground of the nearest view around an element that paints one. */
+function groundOf(element: ReactTestInstance): unknown {
+  for (let node = element.parent; node !== null; node = node.parent) {
+    const ground =
+      typeof node.type === 'string' ? StyleSheet.flatten(node.props.style)?.backgroundColor : undefined;
+    if (ground !== undefined) return ground;
+  }
+  return undefined;
+}
 
 const pageAddress = () => screen.queryByTestId('web-view')?.props.source.uri as string | undefined;
 
@@ -62,6 +76,25 @@ const pages = [
 ] as const;
 
 describe.each(pages)('$name', ({ open, key, address, header }) => {
+  it('follows the device into the dark and back, the page itself left as the site draws it', async () => {
+    await renderSignedIn(backend);
+    await tapAndSettle(open);
+    await waitFor(() => expect(pageAddress()).toBe(address));
+    await settle();
+    const page = screen.getByTestId('web-view');
+    expect(groundOf(page)).toBe(palettes.light.surface);
+    switchDeviceColorScheme('dark');
+    // These screens read the store after every draw: the read the new draw starts lands here.
+    await settle();
+    expect(groundOf(screen.getByTestId('web-view'))).toBe(palettes.dark.surface);
+    // The same page, not loaded again: a scheme change must not cost the student their place.
+    expect(screen.getByTestId('web-view')).toBe(page);
+    expect(pageAddress()).toBe(address);
+    switchDeviceColorScheme('light');
+    await settle();
+    expect(groundOf(screen.getByTestId('web-view'))).toBe(palettes.light.surface);
+  });
+
   it('loads its page once the session store shows a signed-in student', async () => {
     await renderSignedIn(backend);
     await tapAndSettle(open);

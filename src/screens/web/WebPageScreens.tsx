@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { leaveFront, openRoute } from '@/navigation/navigation';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
@@ -21,7 +21,7 @@ import {
   webPageAddress,
 } from '@/backend/addresses';
 import { shown } from '@/model/json';
-import { colors } from '@/theme';
+import { themedStyles } from '@/theme';
 
 interface WebPageScreenProps {
   /** Read to know a student is signed in; only the chat page uses its value. */
@@ -35,6 +35,7 @@ interface WebPageScreenProps {
 
 /** A header over one outside page, loaded once the session store shows a signed-in student. */
 function WebPageScreen({ sessionValue, addressFor, header, finishFor }: WebPageScreenProps) {
+  const styles = useStyles();
   const value = useSessionValue(sessionValue);
   const finish = useMemo(
     () => (value === undefined || finishFor === undefined ? undefined : finishFor(value)),
@@ -44,7 +45,7 @@ function WebPageScreen({ sessionValue, addressFor, header, finishFor }: WebPageS
   const address = value === undefined ? '' : addressFor(value);
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <StatusBar style="auto" />
       <ScreenHeader variant="page" {...headerProps} />
       {address === undefined ? (
         <PageUnavailable />
@@ -142,6 +143,6 @@ export function DeleteAccount({ route }: ScreenProps<'DeleteAccount'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+}));

@@ -5,7 +5,7 @@ import { createRoot } from 'react-dom/client';
 
 import { SliderHome } from '@/screens/home/SliderHome';
 import { LoginSlider } from '@/screens/signin/LoginSlider';
-import { colors } from '@/theme';
+import { palettes } from '@/theme';
 import { homeUrls } from '@/test/catalogue';
 import { mount } from '@/test/dom';
 import { installFakeBackend } from '@/test/fakeBackend';
@@ -94,7 +94,7 @@ function cssColour(colour: string) {
  */
 function shownSlide(): number {
   const dots = [...page.querySelector('[data-testid="slider-dots"]')!.children] as HTMLElement[];
-  const active = dots.filter((dot) => dot.style.backgroundColor === cssColour(colors.yellow));
+  const active = dots.filter((dot) => dot.style.backgroundColor === cssColour(palettes.light.yellow));
   expect(active).toHaveLength(1);
   const index = dots.indexOf(active[0]!);
   const read = [...page.querySelectorAll('[role="img"]')]

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { mount, settle } from '@/test/dom';
 
-import { tabNavigatorParts, topTabOptions } from '../topTabs';
+import { tabNavigatorParts, useTopTabOptions } from '../topTabs';
 
 const Tabs = createMaterialTopTabNavigator();
 const names = ['Lectures Video', 'Live Lectures', 'Test Series'];
@@ -18,16 +18,22 @@ function Page({ name }: { name: string }) {
   );
 }
 
+function TopTabs() {
+  return (
+    <Tabs.Navigator {...tabNavigatorParts} initialLayout={{ width: 390 }} screenOptions={useTopTabOptions()}>
+      {names.map((name) => (
+        <Tabs.Screen key={name} name={name}>
+          {() => <Page name={name} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
 async function mountTabs() {
   const { container } = await mount(
     <NavigationContainer>
-      <Tabs.Navigator {...tabNavigatorParts} initialLayout={{ width: 390 }} screenOptions={topTabOptions}>
-        {names.map((name) => (
-          <Tabs.Screen key={name} name={name}>
-            {() => <Page name={name} />}
-          </Tabs.Screen>
-        ))}
-      </Tabs.Navigator>
+      <TopTabs />
     </NavigationContainer>,
   );
   await settle();
