@@ -1,14 +1,12 @@
 // The classroom's screens opened under the device's dark setting: each part takes the dark
 // palette's colour for its part, and the player's backdrop stays dark in either scheme.
 import { screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
 import type { Lecture } from '@/model/records';
 import { palettes, type ColorName, type Scheme } from '@/theme';
-import { setDeviceColorScheme } from '@/test/colorScheme';
+import { drawnColour, groundOf, setDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderSignedIn, tapAndSettle } from '@/test/render';
 
@@ -31,17 +29,6 @@ beforeEach(() => {
   backend.on(`${BASE_URL}App/List/ClassRoom/Chapterlist.php`, { json: [chapter] });
 });
 
-const drawn = (element: ReactTestInstance, key: 'backgroundColor' | 'color') =>
-  (StyleSheet.flatten(element.props.style) ?? {})[key] as unknown;
-
-/** The nearest view drawn around an element that paints a ground of its own. */
-const groundOf = (element: ReactTestInstance) => {
-  let node = element.parent;
-  while (node !== null && (typeof node.type !== 'string' || drawn(node, 'backgroundColor') === undefined))
-    node = node.parent;
-  return drawn(node!, 'backgroundColor');
-};
-
 const open = {
   player: () => openRoute('DMPlayer', { VideoData: lecture }),
   note: () => openRoute('ViewPdf', { PdfData: note }),
@@ -55,17 +42,17 @@ const closeGlyph = () =>
 /** A part of a screen, the screen, the palette name the part takes, and what the part draws. */
 const cases: [string, keyof typeof open, ColorName, () => unknown][] = [
   ["the player's backdrop", 'player', 'night', () => groundOf(screen.getByTestId('web-view'))],
-  ["the player's close glyph", 'player', 'white', () => drawn(closeGlyph(), 'color')],
-  ["the player's close disc", 'player', 'dim', () => drawn(closeButton(), 'backgroundColor')],
+  ["the player's close glyph", 'player', 'white', () => drawnColour(closeGlyph(), 'color')],
+  ["the player's close disc", 'player', 'dim', () => drawnColour(closeButton(), 'backgroundColor')],
   ["the PDF note's spinner", 'note', 'navy', () => screen.getByRole('progressbar').props.color],
   ["the PDF note's ground", 'note', 'surface', () => groundOf(screen.getByRole('progressbar'))],
   [
     'a chapter card',
     'chapters',
     'surface',
-    () => drawn(screen.getByRole('button', { name: /Kinematics/ }), 'backgroundColor'),
+    () => drawnColour(screen.getByRole('button', { name: /Kinematics/ }), 'backgroundColor'),
   ],
-  ["a chapter card's title", 'chapters', 'ink', () => drawn(screen.getByText('Kinematics'), 'color')],
+  ["a chapter card's title", 'chapters', 'ink', () => drawnColour(screen.getByText('Kinematics'), 'color')],
   ["a chapter card's badge", 'chapters', 'greenFill', () => groundOf(screen.getByText('Enter in Classroom'))],
 ];
 

@@ -2,12 +2,10 @@
 // for that part, so in the dark the wallet and the study tiles stand on the dark surface and the
 // study strip's entries keep their own tint.
 import { screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { palettes, type ColorName, type Scheme } from '@/theme';
-import { setDeviceColorScheme } from '@/test/colorScheme';
+import { drawnColour, groundOf, setDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { coins, ownedCourses, recordUrls } from '@/test/records';
 import { renderSignedIn, tapAndSettle } from '@/test/render';
@@ -21,18 +19,6 @@ beforeEach(() => {
     .on(recordUrls.counter, { json: { TotalPoints: 1250, TotalCourses: 3 } });
 });
 
-const drawn = (element: ReactTestInstance, key: 'backgroundColor' | 'color') =>
-  (StyleSheet.flatten(element.props.style) ?? {})[key] as unknown;
-
-/** The ground of the nearest view around an element that paints one. */
-const groundOf = (element: ReactTestInstance) => {
-  for (let node = element.parent; node !== null; node = node.parent) {
-    const ground = typeof node.type === 'string' ? drawn(node, 'backgroundColor') : undefined;
-    if (ground !== undefined) return ground;
-  }
-  return undefined;
-};
-
 const open = {
   wallet: () => openRoute('CoinsWallet', { UserMob: '9876543210' }),
   study: () => openRoute('Study'),
@@ -41,11 +27,16 @@ const open = {
 /** A part of a screen, the screen, the palette name the part takes, and what the part draws. */
 const cases: [string, keyof typeof open, ColorName, () => unknown][] = [
   ["the wallet's balance band", 'wallet', 'surface', () => groundOf(screen.getByText('1250'))],
-  ["the wallet's balance", 'wallet', 'ink', () => drawn(screen.getByText('1250'), 'color')],
-  ["the wallet's balance label", 'wallet', 'muted', () => drawn(screen.getByText('Total Coins'), 'color')],
+  ["the wallet's balance", 'wallet', 'ink', () => drawnColour(screen.getByText('1250'), 'color')],
+  [
+    "the wallet's balance label",
+    'wallet',
+    'muted',
+    () => drawnColour(screen.getByText('Total Coins'), 'color'),
+  ],
   ['a study count tile', 'study', 'surface', () => groundOf(screen.getByText('Points'))],
-  ["a study tile's count", 'study', 'ink', () => drawn(screen.getByText('1250'), 'color')],
-  ["a study tile's label", 'study', 'muted', () => drawn(screen.getByText('Points'), 'color')],
+  ["a study tile's count", 'study', 'ink', () => drawnColour(screen.getByText('1250'), 'color')],
+  ["a study tile's label", 'study', 'muted', () => drawnColour(screen.getByText('Points'), 'color')],
   ["the study strip's course entry", 'study', 'iceBlue', () => groundOf(screen.getByText('JEE 2027'))],
 ];
 
