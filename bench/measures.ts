@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { catalogueOf, categories, newCourses, recommendedTestSeries } from '../server/seed/catalogue';
 import { demoClassroom } from '../server/seed/classroom';
-import { demoStudent } from '../server/seed/demoStudent';
+import { demoStudent, ownedTitle } from '../server/seed/demoStudent';
 import { shownCardTitle } from '../src/model/titleExcerpt';
 
 import {
@@ -239,7 +239,9 @@ export async function classroomHeap(browser: Browser, url: string, counts: numbe
     await page.getByText('Best Course & Test Series').waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'Dashboard' }).click();
     await page.getByRole('button', { name: 'My Courses' }).click();
-    await page.getByRole('button', { name: startingWith(demoClassroom.course, 'Valid till :') }).click();
+    await page
+      .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') })
+      .click();
     await visible(/^Total Chapertss : \d+$/).waitFor();
     const heaps: number[] = [];
     let opened = 0;

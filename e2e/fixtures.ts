@@ -7,7 +7,6 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { demoRecords } from '../server/seed/demoStudent';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/standIn';
 
 import { libraryViolations } from './accessibility';
@@ -143,9 +142,4 @@ export async function signIn(page: Page, journey: Journey, mobile: string) {
   await expectHome(page);
 }
 
-/** What My Courses and My Test Series call one of the demo student's products: its title. */
-export function ownedTitle(pid: string): string {
-  const owned = [...demoRecords.courses, ...demoRecords.testSeries].find((record) => record.pid === pid);
-  if (owned === undefined) throw new Error(`The demo student owns no "${pid}"`);
-  return String(owned.title);
-}
+export { ownedTitle } from '../server/seed/demoStudent';

@@ -310,3 +310,10 @@ export const demoRecords: {
     AttemptedTestAllTypes: attemptSeeds.length,
   },
 };
+
+/** What My Courses and My Test Series call one of the demo student's products: its title. */
+export function ownedTitle(pid: string): string {
+  const owned = [...demoRecords.courses, ...demoRecords.testSeries].find((record) => record.pid === pid);
+  if (owned === undefined) throw new Error(`The demo student owns no "${pid}"`);
+  return String(owned.title);
+}
