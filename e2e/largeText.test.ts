@@ -129,7 +129,7 @@ test('at 200% on a 320 px phone every screen a student passes keeps its controls
   await expectAllFits(page, journey, 'home');
 
   await card.click();
-  await expect(page.getByRole('heading', { name: course!.title, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: course!.title, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Enroll|Open classroom)/ })).toBeVisible();
   await expectAllFits(page, journey, 'details');
   await page.getByRole('button', { name: 'Back' }).last().click();

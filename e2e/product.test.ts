@@ -33,7 +33,7 @@ test('a paid course: details, "Enroll now", the checkout page, paid, and then in
   await signIn(page, journey, demoStudent.mobile);
   await card(page, course.title).click();
 
-  await expect(page.getByRole('heading', { name: course.title, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: course.title, exact: true })).toBeVisible();
   await expect(page.getByText(`${course.enrolled}+ Students Enrolled`)).toBeVisible();
   await expect(page.getByText(`${course.Validity} Days Duration`)).toBeVisible();
   const enrol = page.getByRole('button', { name: 'Enroll now' });
