@@ -38,3 +38,6 @@ export const iconSizes = {
   xl: 35,
   xxl: 50,
 } as const;
+
+/** The smallest box a finger hits reliably, on every platform's guidelines: a control's least side. */
+export const touchTarget = 48;

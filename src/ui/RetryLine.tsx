@@ -1,13 +1,21 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing, themedStyles } from '@/theme';
+import { fontSizes, radii, spacing, themedStyles, touchTarget } from '@/theme';
 
 export interface RetryLineProps {
   onRetry: () => void;
 }
 
-/** The smallest box a finger hits reliably, on every platform's guidelines. */
-const touchTarget = 48;
+/** The box of a button standing alone on a section's line: the retry line's, an empty line's. */
+export const lineButtonBox = {
+  minWidth: touchTarget,
+  minHeight: touchTarget,
+  justifyContent: 'center',
+  alignItems: 'center',
+  paddingVertical: spacing.sm,
+  paddingHorizontal: spacing.xxl,
+  borderRadius: radii.md,
+} as const;
 
 /**
  * Shown in place of a section that could not load; a tap asks again. It is outlined as a button
@@ -28,16 +36,6 @@ const useStyles = themedStyles((colors) => ({
   line: { paddingVertical: spacing.xxl, paddingHorizontal: spacing.md, alignItems: 'center' },
   // Navy reads at 4.5:1 on every light background a section sits on, so the outline and the
   // words stand out wherever the line is drawn.
-  button: {
-    minWidth: touchTarget,
-    minHeight: touchTarget,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xxl,
-    borderWidth: 1,
-    borderColor: colors.navy,
-    borderRadius: radii.md,
-  },
+  button: { ...lineButtonBox, borderWidth: 1, borderColor: colors.navy },
   text: { color: colors.navy, fontSize: fontSizes.body, textAlign: 'center' },
 }));

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { Loader } from '@/model/load';
-import { fontSizes, radii, spacing, themedStyles } from '@/theme';
+import { fontSizes, spacing, themedStyles } from '@/theme';
 
 import { useReportSectionLoad } from './OfflineStrip';
-import { RetryLine } from './RetryLine';
+import { lineButtonBox, RetryLine } from './RetryLine';
 
 /** What a list says when it loaded and holds nothing, and the step that would fill it. */
 export interface EmptyNote {
@@ -42,9 +42,6 @@ export function SectionBody<T>({ loader, placeholder, children, empty }: Section
   }
 }
 
-/** The smallest box a finger hits reliably, as for the retry line. */
-const touchTarget = 48;
-
 function EmptyLine({ line, action }: EmptyNote) {
   const styles = useStyles();
   return (
@@ -67,15 +64,6 @@ const useStyles = themedStyles((colors) => ({
     gap: spacing.lg,
   },
   line: { color: colors.muted, fontSize: fontSizes.body, textAlign: 'center' },
-  action: {
-    minWidth: touchTarget,
-    minHeight: touchTarget,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.xxl,
-    borderRadius: radii.md,
-    backgroundColor: colors.greenFill,
-  },
+  action: { ...lineButtonBox, backgroundColor: colors.greenFill },
   actionText: { color: colors.white, fontSize: fontSizes.body },
 }));

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type PressableProps } from 'react-native';
 import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
-import { fontSizes, radii, spacing, usePalette } from '@/theme';
+import { fontSizes, radii, spacing, touchTarget, usePalette } from '@/theme';
 
 export type TabItemProps = Omit<PressableProps, 'style' | 'children'> & {
   /** What the tab bar hands each of its tabs. */
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.md,
-    minHeight: 48,
+    minHeight: touchTarget,
   },
   label: {
     margin: spacing.xxs,

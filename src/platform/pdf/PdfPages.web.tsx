@@ -2,7 +2,7 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fontSizes, fontWeights, radii, spacing, themedStyles, usePalette } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles, touchTarget, usePalette } from '@/theme';
 
 import { pdfNotesCache as cacheName } from '../pdfNotesCache';
 import type { PdfViewProps } from './types';
@@ -203,9 +203,6 @@ function ZoomButton({
     </Pressable>
   );
 }
-
-// The smallest box a finger hits reliably.
-const touchTarget = 48;
 
 const useStyles = themedStyles((colors) => ({
   viewer: { flex: 1, alignSelf: 'stretch' },

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
-import { fontSizes, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
+import { fontSizes, iconSizes, spacing, themedStyles, touchTarget, usePalette } from '@/theme';
 
 // Each glyph is drawn in the scheme's ink, so the list names the glyph and the bar colours it.
 const items: { label: string; route: ParamlessRoute; glyph: (color: string) => ReactNode }[] = [
@@ -67,6 +67,12 @@ const useStyles = themedStyles((colors) => ({
     borderTopColor: colors.line,
     paddingVertical: spacing.xs,
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, gap: spacing.xxxs },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: touchTarget,
+    gap: spacing.xxxs,
+  },
   label: { fontSize: fontSizes.tiny, color: colors.ink },
 }));
