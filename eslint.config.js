@@ -51,7 +51,7 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.test.js'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'public/*'],
+    ignores: ['dist/*', 'dist-e2e*/*', 'test-results/*', 'playwright-report/*', '.expo/*', 'public/*'],
   },
   {
     rules: {

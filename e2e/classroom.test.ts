@@ -4,22 +4,19 @@ import { demoClassroom, lecturesOf, notesOf, testsOf } from '../server/seed/clas
 import { demoRecords, demoStudent } from '../server/seed/demoStudent';
 import { attemptsOf, lectureAttemptsOf } from '../server/store/records';
 
-import { expect, type Journey, ownedTitle, signIn, startingWith, test } from './fixtures';
+import {
+  expect,
+  type Journey,
+  openChapterOfDemoCourse,
+  ownedTitle,
+  signIn,
+  startingWith,
+  test,
+} from './fixtures';
 
 const { chapter, lecture, note, test: chapterTest, notAPdfNote, secondChapter } = demoClassroom;
 
-/** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
-async function openClassroom(page: Page, journey: Journey) {
-  await signIn(page, journey, demoStudent.mobile);
-  await page.getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByRole('button', { name: 'My Courses' }).click();
-  await page
-    .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') })
-    .click();
-  await expect(page.getByText(/^Total Chapertss : \d+$/)).toBeVisible();
-  await page.getByRole('button', { name: startingWith(chapter.title, 'Added on :') }).click();
-  await expect(page.getByRole('tab', { name: 'Lectures Video' })).toBeVisible();
-}
+const openClassroom = (page: Page, journey: Journey) => openChapterOfDemoCourse(page, journey, chapter.title);
 
 const back = async (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
@@ -69,7 +66,6 @@ test('a classroom: its four tabs, a lecture, and a test taken that shows in My R
   expect(testAttempts).toHaveLength(demoRecords.courseAttempts.length + 1);
   const [newest] = testAttempts;
 
-  await back(page);
   await back(page);
   await back(page);
   await back(page);
@@ -172,13 +168,7 @@ test('a chapter with no live lectures says so, and a note that is no PDF says so
   page,
   journey,
 }) => {
-  await signIn(page, journey, demoStudent.mobile);
-  await page.getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByRole('button', { name: 'My Courses' }).click();
-  await page
-    .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') })
-    .click();
-  await page.getByRole('button', { name: startingWith(secondChapter.title, 'Added on :') }).click();
+  await openChapterOfDemoCourse(page, journey, secondChapter.title);
   await page.getByRole('tab', { name: 'Live Lectures' }).click();
   await expect(page.getByText('Total Video Lectures : 0')).toBeVisible();
   await expect(page.getByText('No live lectures in this chapter yet.')).toBeVisible();

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { demoClassroom } from '../server/seed/classroom';
+import { demoStudent, ownedTitle } from '../server/seed/demoStudent';
 import { startStandIn, type StandIn, type StandInOptions } from '../server/standIn';
 
 import { libraryViolations } from './accessibility';
@@ -142,4 +144,21 @@ export async function signIn(page: Page, journey: Journey, mobile: string) {
   await expectHome(page);
 }
 
-export { ownedTitle } from '../server/seed/demoStudent';
+/**
+ * Signs the demo student in and opens a chapter of their course from My Courses, ending on the
+ * chapter's classroom. Cards and entries are found by their first shown texts: the browser names
+ * them by all their texts, in order.
+ */
+export async function openChapterOfDemoCourse(page: Page, journey: Journey, chapterTitle: string) {
+  await signIn(page, journey, demoStudent.mobile);
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await page.getByRole('button', { name: 'My Courses' }).click();
+  await page
+    .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') })
+    .click();
+  await expect(page.getByText(/^Total Chapertss : \d+$/)).toBeVisible();
+  await page.getByRole('button', { name: startingWith(chapterTitle, 'Added on :') }).click();
+  await expect(page.getByRole('tab', { name: 'Lectures Video' })).toBeVisible();
+}
+
+export { ownedTitle };

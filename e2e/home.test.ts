@@ -105,7 +105,7 @@ test('a notice for everyone opens an empty category without failing', async ({ p
     )
     .toEqual([{ updatekey: 'vlr' }, { updatekey: 'vlr' }]);
   await expect(page.getByTestId('placeholder')).toHaveCount(0);
-  await expect(page.getByText("Couldn't load. Tap to try again.")).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Couldn't load / })).toHaveCount(0);
 });
 
 test('topics, the catalogue, and back again without asking twice', async ({ page, journey }) => {

@@ -15,8 +15,8 @@ import { serveApp } from './appServer';
 import { expect, expectHome, signIn, test } from './fixtures';
 import { buildDir, standInAt, standInUrl } from './settings';
 
-const nothingLoaded = "You're offline. Nothing has loaded yet.";
-const retryLine = "Couldn't load. Tap to try again.";
+const savedLine = 'Showing what was saved';
+const retryLine = /^Couldn't load /;
 const loginTitle = 'Login / Sign up';
 
 /** Waits for the worker to be active, then visits again: the worker controls that visit. */
@@ -118,7 +118,7 @@ test('signed out, a second visit with no network opens on Login', async ({ page,
   expect(answered).toContain(app.url);
 });
 
-test('signed in, a second visit with no network opens the home page, which fills by itself once back online', async ({
+test('signed in, a second visit with no network opens the home page on what was saved, which fills by itself once back online', async ({
   page,
   journey,
   app,
@@ -128,27 +128,31 @@ test('signed in, a second visit with no network opens the home page, which fills
   await signIn(page, journey, demoStudent.mobile);
   await controlledByWorker(page);
   await expectHome(page);
+  const category = page.getByRole('button', { name: categories[0]?.cattitle ?? '', exact: true });
+  await expect(category).toBeVisible();
 
   await page.context().setOffline(true);
   await page.reload();
-  // The splash lets the signed-in student in with no network: the home page says that nothing has
-  // loaded, and each section has its retry line.
+  // The splash lets the signed-in student in with no network, whatever the browser says of its
+  // connection (Chromium may still call itself online after a reload): the home page shows what
+  // it showed last time, and says so.
   await expectHome(page);
-  await expect(page.getByTestId('offline-strip').filter({ visible: true })).toHaveText(nothingLoaded);
-  await expect(page.getByRole('button', { name: retryLine }).filter({ visible: true }).first()).toBeVisible();
+  await expect(category).toBeVisible();
+  await expect(page.getByTestId('offline-strip').filter({ visible: true })).toContainText(savedLine);
+  await expect(page.getByRole('button', { name: retryLine }).filter({ visible: true })).toHaveCount(0);
   await journey.snap('home-offline-visit');
-  // The page came from the worker; nothing the backend sent ever did, nor is kept.
+  // The page came from the worker; nothing the backend sent ever did, nor is kept by it.
   expect(answered).toContain(app.url);
   // Workbox keys each file by its revision, as a query.
   const cached = (await cachedAddresses(page)).map((address) => address.split('?')[0] ?? address);
   expect(cached).toContain(new URL('index.html', app.url).href);
   expect(cached.filter((address) => !address.startsWith(new URL(app.url).origin))).toEqual([]);
 
-  // Back online, the sections fill by themselves.
+  // Back online, the sections fill by themselves: at the connection's return, or at the app's
+  // next look when the browser never said it had gone.
   await page.context().setOffline(false);
-  await expect(page.getByTestId('offline-strip')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: categories[0]?.cattitle ?? '', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: retryLine }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByTestId('offline-strip')).toHaveCount(0, { timeout: 20_000 });
+  await expect(category).toBeVisible();
   expect(answered.filter((address) => address.startsWith(standInOrigin))).toEqual([]);
 });
 

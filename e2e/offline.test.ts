@@ -7,7 +7,8 @@ import { expect, signIn, test } from './fixtures';
 
 const strip = "You're offline. Showing what has loaded.";
 const nothingLoaded = "You're offline. Nothing has loaded yet.";
-const retryLine = "Couldn't load. Tap to try again.";
+const coursesRetry = "Couldn't load the courses. Try again";
+const anyRetry = /^Couldn't load /;
 const categoryLists = ['/api//App/List/CourseByCatid.php', '/api//App/List/TSByCatid.php'];
 
 test('offline, a category shows its retry lines; back online, it fills by itself', async ({
@@ -30,14 +31,14 @@ test('offline, a category shows its retry lines; back online, it fills by itself
   await expect(page.getByRole('heading', { level: 1, name: category.cattitle })).toBeVisible();
   // Neither of its lists had loaded.
   await expect(shownStrip).toHaveText(nothingLoaded);
-  await expect(page.getByRole('button', { name: retryLine }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: coursesRetry }).filter({ visible: true })).toBeVisible();
   await journey.snap('category-offline');
   // Nothing reached the server while the browser was offline.
   for (const path of categoryLists) expect(asked(path)).toBe(0);
 
   await page.context().setOffline(false);
   await expect(page.getByTestId('offline-strip')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: retryLine }).filter({ visible: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: anyRetry }).filter({ visible: true })).toHaveCount(0);
   await expect(page.getByRole('searchbox', { name: 'Search courses' })).toBeVisible();
   await page.getByRole('tab', { name: 'Test Series' }).click();
   await expect(page.getByRole('searchbox', { name: 'Search test series' })).toBeVisible();

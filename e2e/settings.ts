@@ -16,7 +16,11 @@ export const buildSettings: Record<string, string> = {
   EXPO_PUBLIC_AVATAR_URL: `${standInUrl}static/avatar.png`,
 };
 
-export const buildDir = 'dist-e2e';
+/** Where the journeys' web build goes; `E2E_BUILD_DIR` moves it, for a second run beside this one. */
+export const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+
+/** The first worker's app port; `E2E_PORT_BASE` moves every worker's pair, for a second run beside this one. */
+const portBase = Number(process.env.E2E_PORT_BASE ?? 8900);
 
 /**
  * The ports of one Playwright worker's app server and stand-in. Journeys run side by side, each
@@ -24,5 +28,5 @@ export const buildDir = 'dist-e2e';
  * out to outgoing connections, so that a stopped stand-in can always start again on its port.
  */
 export function workerPorts(parallelIndex: number): { app: number; standIn: number } {
-  return { app: 8900 + 2 * parallelIndex, standIn: 8901 + 2 * parallelIndex };
+  return { app: portBase + 2 * parallelIndex, standIn: portBase + 1 + 2 * parallelIndex };
 }

@@ -103,7 +103,7 @@ test('while a code is being sent, the back button does nothing', async ({ page, 
   await expect(page.getByText('Loading...')).toHaveCount(0);
 });
 
-test('with the institute unreachable at launch, the splash says so and recovers', async ({
+test('with the institute unreachable at launch and no profile kept, the splash says so and recovers', async ({
   page,
   journey,
 }) => {
@@ -111,6 +111,12 @@ test('with the institute unreachable at launch, the splash says so and recovers'
   await verifyOtp(page, journey.standIn.lastCode(demoStudent.mobile) ?? '');
   await expectHome(page);
 
+  // A number whose profile the device does not hold: the splash cannot let the student in on it.
+  // (With the profile held, the home page opens at once: e2e/unreachable.test.ts.)
+  await page.evaluate(() => {
+    for (const key of ['userdataName', 'userdataEmail', 'userdataMobile'])
+      window.localStorage.removeItem(key);
+  });
   await journey.stopStandIn();
   await page.reload();
   await expect(page.getByText(unreachable)).toBeVisible();

@@ -66,6 +66,14 @@ export class FakeBackend {
     };
   }
 
+  /** What every address not set up answers, instead of the backend's JSON 404. */
+  otherwise(reply: Reply): this {
+    this.fallback = reply;
+    return this;
+  }
+
+  private fallback: Reply = { status: 404, json: { error: 'no such address' } };
+
   to(url: string): RecordedRequest[] {
     return this.requests.filter((request) => request.url === url);
   }
@@ -85,7 +93,8 @@ export class FakeBackend {
     this.requests.push(request);
     const responder = this.responders.get(url);
     const reply: Reply =
-      responder === undefined ? { status: 404, text: 'no such address' } : await responder(request);
+      // An address the test did not set up is one the backend does not know: it says so, in JSON.
+      responder === undefined ? this.fallback : await responder(request);
     if ('fail' in reply) throw new TypeError('Network request failed');
     if ('hang' in reply) {
       return new Promise((_, reject) => {

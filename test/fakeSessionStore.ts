@@ -1,7 +1,15 @@
 // A recording fake of the device's key-value store, standing in for AsyncStorage at the edge.
 
 export type StoreOperation =
-  { op: 'getItem'; key: string } | { op: 'setItem'; key: string; value: string } | { op: 'clear' };
+  | { op: 'getItem'; key: string }
+  | { op: 'setItem'; key: string; value: string }
+  | { op: 'multiSet'; keys: string[] }
+  | { op: 'multiRemove'; keys: string[] }
+  | { op: 'getAllKeys' }
+  | { op: 'clear' };
+
+/** Where the phones' saved answers live in the same store (src/platform/answerStore). */
+const savedAnswersPrefix = 'savedAnswers/';
 
 class FakeStore {
   readonly values = new Map<string, string>();
@@ -32,8 +40,14 @@ class FakeStore {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
 
+  /** What the store holds for the session and anything else, but the saved answers. */
   snapshot(): Record<string, string> {
-    return Object.fromEntries(this.values);
+    return Object.fromEntries([...this.values].filter(([key]) => !key.startsWith(savedAnswersPrefix)));
+  }
+
+  /** The keys of the saved answers the store holds (the index among them). */
+  savedKeys(): string[] {
+    return [...this.values.keys()].filter((key) => key.startsWith(savedAnswersPrefix));
   }
 }
 
@@ -52,6 +66,19 @@ export const fakeAsyncStorage = {
       sessionStore.operations.push({ op: 'setItem', key, value });
       if (sessionStore.failWrites) throw new Error('store full');
       sessionStore.values.set(key, value);
+    },
+    async multiSet(pairs: readonly (readonly [string, string])[]) {
+      sessionStore.operations.push({ op: 'multiSet', keys: pairs.map(([key]) => key) });
+      if (sessionStore.failWrites) throw new Error('store full');
+      for (const [key, value] of pairs) sessionStore.values.set(key, value);
+    },
+    async multiRemove(keys: readonly string[]) {
+      sessionStore.operations.push({ op: 'multiRemove', keys: [...keys] });
+      for (const key of keys) sessionStore.values.delete(key);
+    },
+    async getAllKeys() {
+      sessionStore.operations.push({ op: 'getAllKeys' });
+      return [...sessionStore.values.keys()];
     },
     async clear() {
       sessionStore.operations.push({ op: 'clear' });

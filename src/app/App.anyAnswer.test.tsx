@@ -23,6 +23,7 @@ import { OwnedProductList } from '@/screens/dashboard/OwnedProducts';
 import { signInCheckDelayMs } from '@/screens/product/CheckoutTS';
 import { openRoute } from '@/navigation/navigation';
 import { useListLoader } from '@/data/useListLoader';
+import { useStudentNumber } from '@/data/useSession';
 import { SectionBody } from '@/ui/SectionBody';
 import { BASE_URL } from '@/backend/settings';
 import { nextTurn } from '@/test/turns';
@@ -178,7 +179,7 @@ it('Register takes any answers to the profile and the welcome e-mail, in any ord
 function Section({ name }: { name: 'userCourseList' | 'userTSList' }) {
   const loader = useListLoader(name, { UserMob: '9876543210' });
   return (
-    <SectionBody loader={loader} placeholder={<Text>{`${name} loading`}</Text>}>
+    <SectionBody loader={loader} what={name} placeholder={<Text>{`${name} loading`}</Text>}>
       {(items) => <Text>{`${name} has ${items.length}`}</Text>}
     </SectionBody>
   );
@@ -198,7 +199,9 @@ it('list sections answered in any order each end loaded or offering to try again
       expect(uncaught).toEqual([]);
       expect(screen.queryByText(/loading$/)).toBeNull();
       const settled = screen.queryAllByText(/ has \d+$/).length;
-      const retries = screen.queryAllByRole('button', { name: "Couldn't load. Tap to try again." }).length;
+      const retries = screen.queryAllByRole('button', {
+        name: /^Couldn't load user(Course|TS)List\. Try again$/,
+      }).length;
       expect(settled + retries).toBe(2);
       cleanup();
     }),
@@ -291,7 +294,20 @@ it('every catalogue section takes any answer, in any order, and stops loading', 
 });
 
 function Attempts({ kind }: { kind: AttemptKind }) {
-  return <AttemptList kind={kind} loader={useAttempts(kind, '9876543210')} />;
+  return <AttemptList kind={kind} loader={useAttempts(kind, useStudentNumber('9876543210'))} />;
+}
+
+/** The strips of the study dashboard, for the number a route would hand them. */
+function StudentStrips() {
+  const student = useStudentNumber('9876543210');
+  return (
+    <>
+      <OwnedProductList kind="courses" student={student} layout="list" />
+      <OwnedProductList kind="testSeries" student={student} layout="strip" />
+      <RecentAttemptsStrip kind="courseTests" student={student} />
+      <RecentAttemptsStrip kind="testSeriesTests" student={student} />
+    </>
+  );
 }
 
 const recordAddresses = [
@@ -318,14 +334,11 @@ it('every record section takes any answer, in any order, and stops loading', asy
         );
         renderInProviders(
           <>
-            <OwnedProductList kind="courses" mobile="9876543210" layout="list" />
-            <OwnedProductList kind="testSeries" mobile="9876543210" layout="strip" />
+            <StudentStrips />
             <MyOrders route={route} navigation={{} as never} />
             <CoinsWallet route={route} navigation={{} as never} />
             <Attempts kind="courseTests" />
             <Attempts kind="testSeriesTests" />
-            <RecentAttemptsStrip kind="courseTests" mobile="9876543210" />
-            <RecentAttemptsStrip kind="testSeriesTests" mobile="9876543210" />
           </>,
         );
         await settle(scheduler);
@@ -359,7 +372,7 @@ it('the details screens take any description answer', async () => {
         // offers to load again.
         expect(screen.getAllByRole('button', { name: 'Enroll now' })).toHaveLength(1);
         expect(
-          screen.queryAllByRole('button', { name: "Couldn't load. Tap to try again." }).length,
+          screen.queryAllByRole('button', { name: "Couldn't load the description. Try again" }).length,
         ).toBeLessThanOrEqual(1);
         cleanup();
       },

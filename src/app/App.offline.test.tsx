@@ -1,26 +1,37 @@
-// The device's connection, as the student meets it: a strip while it is gone, the sections that
-// got no answer filling by themselves once it is back, and a message that says why a wait failed.
+// The device's connection and the backend's answers, as the student meets them: a strip while the
+// connection is gone or nothing answers, what was saved shown in place of what did not come, the
+// sections filling by themselves once answers are back, and a message that says why a wait failed.
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
+import { readSavedAnswer, saveAnswer } from '@/data/savedAnswers';
 import { BASE_URL } from '@/backend/settings';
-import { answerHome, categories, courses, homeUrls, testSeries } from '@/test/catalogue';
+import { answerHome, categories, courses, homeUrls, sliderAnswer, testSeries } from '@/test/catalogue';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { connection } from '@/test/fakeNetInfo';
 import { sessionStore } from '@/test/fakeSessionStore';
+import { ownedCourses, recordUrls } from '@/test/records';
 import { renderApp, renderSignedIn, settle, tapAndSettle, waitForStack } from '@/test/render';
 
 const strip = "You're offline. Showing what has loaded.";
 const nothingStrip = "You're offline. Nothing has loaded yet.";
-const retryLine = "Couldn't load. Tap to try again.";
+// The home page's one line when all of it failed, and a category's course list's own.
+const homeLine = "Couldn't load the home page.";
+const coursesLine = "Couldn't load the courses.";
+const coursesRetry = "Couldn't load the courses. Try again";
+const unreachableStrip = "Can't reach Velorin Education right now.";
+const savedStrip = 'Showing what was saved';
 const categoryUrls = {
   courses: `${BASE_URL}/App/List/CourseByCatid.php`,
   testSeries: `${BASE_URL}/App/List/TSByCatid.php`,
 };
 const checkUrl = `${BASE_URL}/App/Auth/checkMobile.php`;
 const profileUrl = `${BASE_URL}/App/Auth/Userdata.php`;
+
+/** A card or tile's name starts with its title. */
+const startsWith = (title: string) => new RegExp(`^${title}`);
 
 let backend: FakeBackend;
 beforeEach(() => {
@@ -91,7 +102,7 @@ describe('the offline strip', () => {
     await cut();
     for (const url of Object.values(homeUrls)) backend.on(url, { fail: true });
     await renderSignedIn(backend);
-    expect(await screen.findAllByText(retryLine)).toHaveLength(4);
+    expect(await screen.findAllByText(homeLine)).toHaveLength(1);
     expect(screen.getByTestId('offline-strip')).toHaveTextContent(nothingStrip);
 
     answerHome(backend);
@@ -117,13 +128,13 @@ describe('a section that got no answer', () => {
     await cut();
     for (const url of Object.values(homeUrls)) backend.on(url, { fail: true });
     await renderSignedIn(backend);
-    expect(await screen.findAllByText(retryLine)).toHaveLength(4);
+    expect(await screen.findAllByText(homeLine)).toHaveLength(1);
     for (const url of Object.values(homeUrls)) expect(backend.to(url)).toHaveLength(1);
 
     answerHome(backend);
     await restore();
     await screen.findByText('Choose your Topic');
-    await waitFor(() => expect(screen.queryAllByText(retryLine)).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByText(/^Couldn't load/)).toHaveLength(0));
     for (const url of Object.values(homeUrls)) expect(backend.to(url)).toHaveLength(2);
   });
 
@@ -132,12 +143,12 @@ describe('a section that got no answer', () => {
     await openSignedIn();
     await cut();
     await tapAndSettle(() => openRoute('ProductbyCatid', { Catdata: categories[0]! }));
-    expect(await screen.findByText(retryLine)).toBeTruthy();
+    expect(await screen.findByText(coursesLine)).toBeTruthy();
 
     await restore();
     await settle();
     expect(backend.to(categoryUrls.courses)).toHaveLength(2);
-    expect(screen.getByText(retryLine)).toBeTruthy();
+    expect(screen.getByText(coursesLine)).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(backend.to(categoryUrls.courses)).toHaveLength(2);
     expect(backend.to(categoryUrls.testSeries)).toHaveLength(1);
@@ -148,21 +159,23 @@ describe('a section that got no answer', () => {
     await openSignedIn();
     await cut();
     await tapAndSettle(() => openRoute('ProductbyCatid', { Catdata: categories[0]! }));
-    const retry = await screen.findByRole('button', { name: retryLine });
+    const retry = await screen.findByRole('button', { name: coursesRetry });
 
     backend.on(categoryUrls.courses, { json: courses });
     await tapAndSettle(() => fireEvent.press(retry));
-    await waitFor(() => expect(screen.queryAllByText(retryLine)).toHaveLength(0));
+    await waitFor(() => expect(screen.queryAllByText(coursesLine)).toHaveLength(0));
     await restore();
     await settle();
     expect(backend.to(categoryUrls.courses)).toHaveLength(2);
   });
 
   it('asks again only for no answer: a wrong answer, or one that loaded, waits for a tap', async () => {
-    backend.on(categoryUrls.courses, { text: 'not json' }).on(categoryUrls.testSeries, { json: courses });
+    backend
+      .on(categoryUrls.courses, { json: { error: 'bad category' } })
+      .on(categoryUrls.testSeries, { json: courses });
     await openSignedIn();
     await tapAndSettle(() => openRoute('ProductbyCatid', { Catdata: categories[0]! }));
-    expect(await screen.findByText(retryLine)).toBeTruthy();
+    expect(await screen.findByText(coursesLine)).toBeTruthy();
     const before = backend.requests.length;
     await cut();
     await restore();
@@ -186,19 +199,117 @@ describe('a request the student waits for', () => {
   });
 
   it('opened with no connection, lets a signed-in student in: home says what could not load, then fills', async () => {
-    sessionStore.reset({ LoginData: '9876543210' });
+    sessionStore.reset({ LoginData: '9876543210', userdataName: 'Asha Verma' });
     backend.on(profileUrl, { fail: true });
     for (const url of Object.values(homeUrls)) backend.on(url, { fail: true });
     await cut();
     renderApp();
     await waitForStack(['Splace', 'HomePage']);
-    expect(await screen.findAllByText(retryLine)).toHaveLength(4);
+    expect(await screen.findAllByText(homeLine)).toHaveLength(1);
     expect(screen.getByTestId('offline-strip')).toHaveTextContent(nothingStrip);
 
     answerHome(backend);
     await restore();
     await screen.findByText('Choose your Topic');
-    await waitFor(() => expect(screen.queryAllByText(retryLine)).toHaveLength(0));
-    expect(backend.to(profileUrl)).toHaveLength(1);
+    await waitFor(() => expect(screen.queryAllByText(/^Couldn't load/)).toHaveLength(0));
+    // The session is checked again now that answers come.
+    expect(backend.to(profileUrl)).toHaveLength(2);
+  });
+});
+
+describe('when the device says it is online but nothing answers', () => {
+  const said = () => jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  const shownStrip = () => screen.getAllByTestId('offline-strip').at(-1);
+
+  /** What the student saw a minute ago, kept as the lists keep their good answers. */
+  async function browsedOnce(number = '9876543210') {
+    sessionStore.reset({ LoginData: number, userdataName: 'Asha Verma', userdataMobile: number });
+    saveAnswer('homeSlider', {}, sliderAnswer);
+    saveAnswer('mainCatlist', {}, categories);
+    saveAnswer('homeCourselist', {}, courses);
+    saveAnswer('homeTSlist', {}, testSeries);
+    saveAnswer('userCourseList', { UserMob: number }, ownedCourses);
+    // Written in turn: a read asked now comes after them.
+    await readSavedAnswer('mainCatlist', {});
+  }
+
+  /** The next launch, with the backend away: every request fails, the device says it is online. */
+  async function launchWithNothingAnswering() {
+    backend.otherwise({ fail: true });
+    for (const url of [...Object.values(homeUrls), recordUrls.courses, profileUrl]) {
+      backend.on(url, { fail: true });
+    }
+    renderApp();
+    await waitForStack(['Splace', 'HomePage']);
+  }
+
+  it('shows home with what was saved, says so once, and why nothing new comes', async () => {
+    const announced = said();
+    await browsedOnce();
+    await launchWithNothingAnswering();
+    expect(await screen.findByText('Choose your Topic')).toBeTruthy();
+    expect(screen.getByRole('button', { name: startsWith(categories[0]!.cattitle) })).toBeTruthy();
+    expect(screen.getByText('SSC CGL Mock Tests')).toBeTruthy();
+    await waitFor(() => expect(shownStrip()).toHaveTextContent(`${unreachableStrip}${savedStrip}`));
+    expect(screen.queryAllByText(/^Couldn't load/)).toHaveLength(0);
+    expect(announced.mock.calls.filter(([line]) => line === savedStrip)).toHaveLength(1);
+    expect(announced.mock.calls.filter(([line]) => line === unreachableStrip)).toHaveLength(1);
+    // Every section still asked, as it always does.
+    for (const url of Object.values(homeUrls)) expect(backend.to(url)).toHaveLength(1);
+  });
+
+  it("shows the student's saved courses on My Courses", async () => {
+    await browsedOnce();
+    await launchWithNothingAnswering();
+    await tapAndSettle(() => openRoute('MyCourses', { UserMob: '9876543210' }));
+    expect(await screen.findByText('JEE 2027')).toBeTruthy();
+    expect(screen.queryByText("You haven't enrolled in a course yet.")).toBeNull();
+  });
+
+  it("never shows a student another's saved answers", async () => {
+    await browsedOnce();
+    // Another student signed in on this device, whose own lists get no answer.
+    sessionStore.reset({ LoginData: '9000000000', userdataName: 'Ravi', userdataMobile: '9000000000' });
+    await launchWithNothingAnswering();
+    expect(await screen.findByText(homeLine)).toBeTruthy();
+    await tapAndSettle(() => openRoute('MyCourses', { UserMob: '9000000000' }));
+    expect(await screen.findByRole('button', { name: "Couldn't load My Courses. Try again" })).toBeTruthy();
+    expect(screen.queryByText('JEE 2027')).toBeNull();
+  });
+
+  it('fills the saved sections again by themselves once answers are back, and the strip goes', async () => {
+    await browsedOnce();
+    await launchWithNothingAnswering();
+    expect(await screen.findByText('Choose your Topic')).toBeTruthy();
+    await waitFor(() => expect(shownStrip()).toHaveTextContent(savedStrip, { exact: false }));
+    answerHome(backend);
+    backend.on(homeUrls.categories, {
+      json: [{ id: 13, catid: '9', cattitle: 'Chemistry', catimg: 'c.png' }],
+    });
+    backend.on(profileUrl, {
+      json: {
+        statusData: true,
+        UserData: { name: 'Asha Verma', email: 'a@example.com', mobile: '9876543210' },
+      },
+    });
+    // Whatever tells the app first: here the device's own word that it is connected again.
+    await cut();
+    await restore();
+    await settle();
+    expect(await screen.findByRole('button', { name: startsWith('Chemistry') })).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId('offline-strip')).toHaveLength(0));
+  });
+
+  it('says the backend cannot be reached on a screen with nothing saved, and no more once it answers', async () => {
+    for (const url of Object.values(homeUrls)) backend.on(url, { fail: true });
+    await renderSignedIn(backend);
+    expect(await screen.findByText(homeLine)).toBeTruthy();
+    expect(shownStrip()).toHaveTextContent(unreachableStrip);
+    answerHome(backend);
+    await tapAndSettle(() =>
+      fireEvent.press(screen.getByRole('button', { name: "Couldn't load the home page. Try again" })),
+    );
+    await screen.findByText('Choose your Topic');
+    expect(screen.queryAllByTestId('offline-strip')).toHaveLength(0);
   });
 });

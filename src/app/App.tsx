@@ -12,10 +12,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '@/navigation/navigation';
 import { useDeviceBack } from '@/navigation/useDeviceBack';
 import { routeNames, type RootStackParamList, type RouteName } from '@/navigation/routes';
-import { startWatchingConnection, useIsOffline } from '@/data/connection';
+import { startWatchingConnection, useConnectionState } from '@/data/connection';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { MessageBar, useMessageBar } from '@/ui/MessageBar';
-import { OfflineContext, offlineStripText } from '@/ui/OfflineStrip';
+import { ConnectionContext, offlineStripText, unreachableText } from '@/ui/OfflineStrip';
 import { NotSetUp, SomethingWentWrong } from '@/ui/PlainScreens';
 import { ScreenFrame, type ScreenFrameKind } from '@/ui/ScreenFrame';
 import { announce } from '@/platform/announce';
@@ -82,17 +82,19 @@ export function App() {
     preloadScreens('firstScreenDrawn');
   };
   useEffect(() => startWatchingConnection(), []);
-  const isOffline = useIsOffline();
+  const connection = useConnectionState();
   const scheme = useScheme();
   const palette = usePalette();
   const themes = useMemo(
     () => ({ paper: paperTheme(scheme, palette), navigation: navigationTheme(scheme, palette) }),
     [scheme, palette],
   );
-  // Said once each time the connection goes, whatever screens are open; each shows it in a strip.
+  // Said once each time the connection goes, or the backend stops answering, whatever screens are
+  // open; each shows it in a strip.
   useEffect(() => {
-    if (isOffline) announce(offlineStripText);
-  }, [isOffline]);
+    if (connection === 'offline') announce(offlineStripText);
+    if (connection === 'unreachable') announce(unreachableText);
+  }, [connection]);
   // Upright from the start; only the lecture players turn the screen.
   useEffect(() => lockPortrait(), []);
   // A new web build is only offered: the student may be in a test or a checkout, which a reload
@@ -107,7 +109,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={themes.paper}>
-        <OfflineContext.Provider value={isOffline}>
+        <ConnectionContext.Provider value={connection}>
           <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
             <NavigationContainer
               theme={themes.navigation}
@@ -129,7 +131,7 @@ export function App() {
             </NavigationContainer>
           </ErrorBoundary>
           <MessageBar bar={updateBar} action={updateAction} />
-        </OfflineContext.Provider>
+        </ConnectionContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );

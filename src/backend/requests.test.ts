@@ -1,7 +1,14 @@
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 
 import { endpoints, type EndpointName } from './endpoints';
-import { BLOCKING_TIMEOUT_MS, RequestFailed, send, type RequestOptions } from './requests';
+import {
+  BLOCKING_TIMEOUT_MS,
+  isUnanswered,
+  RequestFailed,
+  send,
+  watchExchanges,
+  type RequestOptions,
+} from './requests';
 import { BASE_URL, UPDATE_KEY } from './settings';
 
 let backend: FakeBackend;
@@ -206,6 +213,79 @@ describe('a JSON fetch', () => {
   ])('rejects %s, leaving the caller to keep its loading form', async (_, reply) => {
     backend.on(url, reply);
     await expect(send('homeCourselist', {})).rejects.toBeDefined();
+  });
+});
+
+describe('what counts as the backend answering', () => {
+  const checkUrl = `${BASE_URL}/App/Auth/checkMobile.php`;
+  const listUrl = `${BASE_URL}App/List/HomeCourselist.php`;
+  const captivePage = '<html><title>Sign in to Wi-Fi</title></html>';
+
+  // How a request ends, as its caller sees it (an answer, the backend's refusal, or no answer) and
+  // as the app's watch of the backend hears it.
+  it.each<[string, 'checkMobile' | 'homeCourselist', Reply, 'answer' | 'backend error' | 'no answer']>([
+    ['a JSON request answered with JSON', 'checkMobile', { json: { statusData: 0 } }, 'answer'],
+    ['a JSON request answered by a Wi-Fi sign-in page', 'checkMobile', { text: captivePage }, 'no answer'],
+    [
+      'a JSON request answered by a 502 page',
+      'checkMobile',
+      { status: 502, text: 'Bad gateway' },
+      'no answer',
+    ],
+    ['a JSON request answered 500 with JSON', 'checkMobile', { status: 500, json: {} }, 'no answer'],
+    ['a JSON request refused 403 with JSON', 'checkMobile', { status: 403, json: {} }, 'backend error'],
+    [
+      'a JSON request refused 407 by a proxy page',
+      'checkMobile',
+      { status: 407, text: captivePage },
+      'no answer',
+    ],
+    ['a JSON request with no connection', 'checkMobile', { fail: true }, 'no answer'],
+    ['a list answered with JSON', 'homeCourselist', { json: [] }, 'answer'],
+    ['a list answered 500 with JSON', 'homeCourselist', { status: 500, json: [] }, 'answer'],
+    ['a list answered by a Wi-Fi sign-in page', 'homeCourselist', { text: captivePage }, 'no answer'],
+    ['a list with no connection', 'homeCourselist', { fail: true }, 'no answer'],
+  ])('%s', async (_, name, reply, expected) => {
+    backend.on(name === 'checkMobile' ? checkUrl : listUrl, reply);
+    const heard: boolean[] = [];
+    const stop = watchExchanges((isAnswered) => heard.push(isAnswered));
+    let failure: unknown;
+    let answer: unknown;
+    try {
+      answer = await send(name, { MobileNum: '9876543210' });
+    } catch (error) {
+      failure = error;
+    }
+    stop();
+    // A JSON request hands a page's text on as its answer (every flag reading false); the watch
+    // still hears that no backend said it.
+    const isText = typeof answer === 'string';
+    const outcome =
+      failure === undefined
+        ? isText
+          ? 'no answer'
+          : 'answer'
+        : isUnanswered(failure)
+          ? 'no answer'
+          : 'backend error';
+    expect(outcome).toBe(expected);
+    expect(heard).toEqual([expected !== 'no answer']);
+  });
+
+  it('hears a request that runs out of time as no answer', async () => {
+    jest.useFakeTimers();
+    try {
+      backend.on(listUrl, { hang: true });
+      const heard: boolean[] = [];
+      const stop = watchExchanges((isAnswered) => heard.push(isAnswered));
+      const request = send('homeCourselist', {}).catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(isUnanswered(await request)).toBe(true);
+      expect(heard).toEqual([false]);
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

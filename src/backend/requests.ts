@@ -16,6 +16,12 @@ export class RequestFailed extends Error {
   constructor(
     message: string,
     readonly status?: number,
+    /**
+     * Whether the backend itself said this: a status it chose, with a JSON body. A captive Wi-Fi
+     * page, a proxy's error page or a 5xx page are something else on the way, and count as no
+     * answer.
+     */
+    readonly isBackendAnswer = status !== undefined,
   ) {
     super(message);
     this.name = 'RequestFailed';
@@ -23,13 +29,34 @@ export class RequestFailed extends Error {
 }
 
 /**
- * Whether a failed request got no answer at all (no connection, or none in time), rather than an
- * answer it could not take (a status refused, a body that is not JSON).
+ * Whether a failed request got no answer from the backend: no connection, a name that does not
+ * resolve, a refused connection, none in time, or an answer that is not the backend's (a page
+ * that is not JSON, a 5xx). Anything else is the backend's word (a 4xx with its JSON).
  */
 export function isUnanswered(error: unknown): boolean {
-  if (error instanceof SyntaxError) return false;
-  return !(error instanceof RequestFailed && error.status !== undefined);
+  return !(error instanceof RequestFailed && error.isBackendAnswer);
 }
+
+type ExchangeListener = (isAnswered: boolean) => void;
+const exchangeListeners = new Set<ExchangeListener>();
+
+/**
+ * Hears how every request ends: answered by the backend, or not (as `isUnanswered` tells). This,
+ * not the device's word on its connection, says whether the backend can be reached.
+ */
+export function watchExchanges(listener: ExchangeListener): () => void {
+  exchangeListeners.add(listener);
+  return () => {
+    exchangeListeners.delete(listener);
+  };
+}
+
+function tellExchange(isAnswered: boolean) {
+  for (const listener of exchangeListeners) listener(isAnswered);
+}
+
+/** A read of the response: the value handed on, and whether it was the backend's own answer. */
+type Read<T> = { value: T; isBackendAnswer: boolean };
 
 export interface RequestOptions {
   /** Give up after this long, reading the body included; REQUEST_TIMEOUT_MS when not given. */
@@ -55,7 +82,7 @@ async function post<T>(
   headers: Record<string, string>,
   body: string,
   { timeoutMs = REQUEST_TIMEOUT_MS }: RequestOptions,
-  read: (response: Response) => Promise<T>,
+  read: (response: Response) => Promise<Read<T>>,
 ): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -68,23 +95,31 @@ async function post<T>(
   const exchange = async () =>
     read(await fetch(BASE_URL + path, { method: 'POST', headers, body, signal: controller.signal }));
   try {
-    return await Promise.race([exchange(), timedOut]);
+    const { value, isBackendAnswer } = await Promise.race([exchange(), timedOut]);
+    tellExchange(isBackendAnswer);
+    return value;
+  } catch (error) {
+    tellExchange(!isUnanswered(error));
+    throw error;
   } finally {
     clearTimeout(timer);
   }
 }
 
-function parsedOrText(text: string): unknown {
+const notJson = Symbol('not JSON');
+
+function parsed(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return notJson;
   }
 }
 
 /**
  * JSON request: an answer is a status in 200-299; its body is handed on parsed, or as plain text
- * when it is not JSON (every flag in it then reads as false). Anything else rejects.
+ * when it is not JSON (every flag in it then reads as false, and no backend said it). Anything
+ * else rejects: a 5xx, or a status with a body that is not JSON, as no answer.
  */
 export async function jsonRequest(
   path: string,
@@ -92,21 +127,33 @@ export async function jsonRequest(
   options: RequestOptions = {},
 ): Promise<unknown> {
   return post(path, { 'Content-Type': 'application/json' }, body, options, async (response) => {
+    const text = await response.text();
+    const value = parsed(text);
     if (response.status < 200 || response.status > 299) {
-      throw new RequestFailed(`HTTP ${response.status} from ${path}`, response.status);
+      const isBackendAnswer = response.status < 500 && value !== notJson;
+      throw new RequestFailed(`HTTP ${response.status} from ${path}`, response.status, isBackendAnswer);
     }
-    return parsedOrText(await response.text());
+    return value === notJson ? { value: text, isBackendAnswer: false } : { value, isBackendAnswer: true };
   });
 }
 
-/** JSON fetch: whatever the status, the body parsed as JSON. No answer, or no JSON, rejects. */
+/**
+ * JSON fetch: whatever the status, the body parsed as JSON. No answer, or a body that is not JSON
+ * (no answer of the backend's either), rejects.
+ */
 export async function jsonFetch(
   path: string,
   body: string,
   headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' },
   options: RequestOptions = {},
 ): Promise<unknown> {
-  return post(path, headers, body, options, async (response) => JSON.parse(await response.text()) as unknown);
+  return post(path, headers, body, options, async (response) => {
+    const value = parsed(await response.text());
+    if (value === notJson) {
+      throw new RequestFailed(`Not JSON from ${path} (HTTP ${response.status})`, response.status, false);
+    }
+    return { value, isBackendAnswer: true };
+  });
 }
 
 /** Sends one endpoint of the index in its own form. */

@@ -2,7 +2,9 @@ import { openRoute } from '@/navigation/navigation';
 import { clearBrowsingData } from '@/platform/browsingData';
 import { logValue } from '@/platform/log';
 import { clearSession, sessionKeys, writeSession } from '@/platform/sessionStore';
-import { fieldOf } from '@/model/json';
+import { fieldOf, isObject } from '@/model/json';
+
+import { forgetSavedAnswers } from './savedAnswers';
 
 // Every change to the session store happens here; screens read it through `useSession`.
 
@@ -16,18 +18,26 @@ export function saveSignedInNumber(number: string): Promise<void> {
 
 /**
  * Keeps the copy of the profile the backend confirmed (its `UserData`) that the signed-in screens
- * show. The writes start one after the other and nobody waits for them; a value the profile lacks
- * cannot be stored, and its key keeps what it held.
+ * show. The three writes start one after the other; the splash does not wait for them, sign-in
+ * does (the promise settles once all three have). A value the profile lacks cannot be stored, and
+ * its key keeps what it held.
  */
-export function saveProfile(profile: unknown): void {
-  writeSession(sessionKeys.name, fieldOf(profile, 'name')).catch(ignore);
-  writeSession(sessionKeys.email, fieldOf(profile, 'email')).catch(ignore);
-  writeSession(sessionKeys.mobile, fieldOf(profile, 'mobile')).catch(ignore);
+export function saveProfile(profile: unknown): Promise<void> {
+  return Promise.all([
+    writeSession(sessionKeys.name, fieldOf(profile, 'name')).catch(ignore),
+    writeSession(sessionKeys.email, fieldOf(profile, 'email')).catch(ignore),
+    writeSession(sessionKeys.mobile, fieldOf(profile, 'mobile')).catch(ignore),
+  ]).then(ignore);
+}
+
+/** Whether a sign-in answer's `UserData` is a profile the copy can be made from. */
+export function isProfile(userData: unknown): boolean {
+  return isObject(userData) && ['name', 'email', 'mobile'].every((field) => field in userData);
 }
 
 /**
- * Forgets the student: every stored key goes, then what the website's pages and the PDF notes
- * left on the device, then the splash, which finds no session and opens Login. A store that
+ * Forgets the student: every stored key goes, then the saved answers, what the website's pages
+ * and the PDF notes left on the device, then the splash, which finds no session and opens Login. A store that
  * cannot be cleared leaves the student where they are, rather than have the splash sign them
  * straight back in; leftovers that cannot be cleared are logged and do not hold the student up.
  */
@@ -38,6 +48,7 @@ export async function logOut(): Promise<void> {
     logValue(error);
     return;
   }
+  await forgetSavedAnswers();
   await clearBrowsingData().catch(logValue);
   openRoute('Splace');
 }

@@ -3,21 +3,33 @@ import { Text } from 'react-native';
 
 import { PlaceholderList } from '@/ui/Placeholder';
 import { SectionBody } from '@/ui/SectionBody';
+import { send } from '@/backend/requests';
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
+import { sessionStore } from '@/test/fakeSessionStore';
 import { renderInProviders, withFakeTimers } from '@/test/render';
 
+import { startWatchingConnection } from './connection';
+import { saveAnswer } from './savedAnswers';
+import { firstLookMs, longestLookMs } from './useAskAgainOnReturn';
 import { useListLoader } from './useListLoader';
 
 const url = `${BASE_URL}App/List/UserCourseList.php`;
 
+const retryName = "Couldn't load your courses. Try again";
+
 function OwnedList({ mobile }: { mobile: string }) {
   const loader = useListLoader('userCourseList', { UserMob: mobile });
   return (
-    <SectionBody loader={loader} placeholder={<PlaceholderList count={5} height={200} />}>
-      {(items) =>
-        items.map((item, index) => <Text key={index}>{String((item as { pid: string }).pid)}</Text>)
-      }
+    <SectionBody loader={loader} what="your courses" placeholder={<PlaceholderList count={5} height={200} />}>
+      {(items) => (
+        <>
+          {loader.status === 'loaded' && loader.isSaved === true ? <Text>saved</Text> : null}
+          {items.map((item, index) => (
+            <Text key={index}>{String((item as { pid: string }).pid)}</Text>
+          ))}
+        </>
+      )}
     </SectionBody>
   );
 }
@@ -25,6 +37,7 @@ function OwnedList({ mobile }: { mobile: string }) {
 let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
+  sessionStore.reset({ LoginData: '9876543210' });
 });
 
 it('asks once after the first render and shows the items in answer order', async () => {
@@ -44,13 +57,14 @@ it('asks once after the first render and shows the items in answer order', async
 it.each([
   ['no answer', { fail: true } as const],
   ['an answer that is not JSON', { text: '<html>oops</html>' }],
+  ['a 500 page', { status: 500, text: 'Internal Server Error' }],
   ['an object where a list belongs', { json: { error: 'bad key' } }],
   ['a bare number', { json: 0 }],
   ['a list holding something other than records', { json: [{ pid: 'A' }, null] }],
 ])('after %s offers to try again, and a tap asks once more', async (_, reply) => {
   backend.on(url, reply);
   renderInProviders(<OwnedList mobile="9876543210" />);
-  const retry = await screen.findByRole('button', { name: "Couldn't load. Tap to try again." });
+  const retry = await screen.findByRole('button', { name: retryName });
   backend.on(url, { json: [{ pid: 'PHY' }] });
   fireEvent.press(retry);
   expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
@@ -86,7 +100,7 @@ it.each<[string, Reply]>([
   withFakeTimers(async () => {
     backend.on(url, reply);
     renderInProviders(<OwnedList mobile="9876543210" />);
-    const retryLine = { name: "Couldn't load. Tap to try again." };
+    const retryLine = { name: retryName };
     await act(() => jest.advanceTimersByTimeAsync(29_999));
     expect(screen.getAllByTestId('placeholder')).toHaveLength(5);
     expect(screen.queryByRole('button', retryLine)).toBeNull();
@@ -104,3 +118,135 @@ it.each<[string, Reply]>([
     expect(backend.to(url)).toHaveLength(2);
   }),
 );
+
+describe('the answers kept for when none comes', () => {
+  const physics = { json: [{ pid: 'PHY' }] };
+
+  /** The list opened once with `reply`, then closed: what a student saw a minute ago. */
+  async function seen(reply: Reply) {
+    backend.on(url, reply);
+    const view = renderInProviders(<OwnedList mobile="9876543210" />);
+    await waitFor(() => expect(screen.queryAllByTestId('placeholder')).toHaveLength(0));
+    view.unmount();
+  }
+
+  it.each<[string, Reply]>([
+    ['no connection', { fail: true }],
+    ['a Wi-Fi sign-in page', { text: '<html>Sign in to the network</html>' }],
+    ['a 503 page', { status: 503, text: 'Service Unavailable' }],
+  ])('shows the last good answer, marked saved, when the request gets %s', async (_, reply) => {
+    await seen(physics);
+    backend.on(url, reply);
+    renderInProviders(<OwnedList mobile="9876543210" />);
+    expect(await screen.findByText('PHY')).toBeTruthy();
+    expect(screen.getByText('saved')).toBeTruthy();
+    // The request still went out, each time.
+    expect(backend.to(url)).toHaveLength(2);
+  });
+
+  it.each<[string, Reply]>([
+    ['an answer of the wrong shape', { json: { error: 'bad key' } }],
+    ['a refusal with JSON', { status: 403, json: { error: 'no' } }],
+  ])('never covers up %s with a saved one, nor keeps it', async (_, reply) => {
+    await seen(physics);
+    await seen(reply);
+    backend.on(url, reply);
+    renderInProviders(<OwnedList mobile="9876543210" />);
+    expect(await screen.findByRole('button', { name: retryName })).toBeTruthy();
+    expect(screen.queryByText('PHY')).toBeNull();
+    // The good answer is still the one kept.
+    backend.on(url, { fail: true });
+    fireEvent.press(screen.getByRole('button', { name: retryName }));
+    expect(await screen.findByText('PHY')).toBeTruthy();
+  });
+
+  it('lets a live answer win, and keeps it in place of the older one', async () => {
+    await seen(physics);
+    await seen({ json: [{ pid: 'CHEM' }] });
+    backend.on(url, { fail: true });
+    renderInProviders(<OwnedList mobile="9876543210" />);
+    expect(await screen.findByText('CHEM')).toBeTruthy();
+    expect(screen.queryByText('PHY')).toBeNull();
+  });
+
+  it('shows the retry line when nothing was kept', async () => {
+    backend.on(url, { fail: true });
+    renderInProviders(<OwnedList mobile="9876543210" />);
+    expect(await screen.findByRole('button', { name: retryName })).toBeTruthy();
+  });
+
+  it('keeps nothing for another student', async () => {
+    await seen(physics);
+    sessionStore.reset({ LoginData: '9000000000' });
+    backend.on(url, { fail: true });
+    renderInProviders(<OwnedList mobile="9876543210" />);
+    expect(await screen.findByRole('button', { name: retryName })).toBeTruthy();
+  });
+
+  it('fills again by itself once an answer comes, keeping the saved one up meanwhile', () =>
+    withFakeTimers(async () => {
+      const stop = startWatchingConnection();
+      try {
+        saveAnswer('userCourseList', { UserMob: '9876543210' }, physics.json);
+        backend.on(url, { fail: true });
+        renderInProviders(<OwnedList mobile="9876543210" />);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        expect(screen.getByText('saved')).toBeTruthy();
+
+        // The backend is back: the next look asks again, and nothing flickers while it does.
+        const held = backend.hold(url);
+        await act(() => jest.advanceTimersByTimeAsync(firstLookMs));
+        expect(backend.to(url)).toHaveLength(2);
+        expect(screen.getByText('PHY')).toBeTruthy();
+        expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+        await act(() => held.reply({ json: [{ pid: 'BIO' }] }));
+        expect(screen.getByText('BIO')).toBeTruthy();
+        expect(screen.queryByText('saved')).toBeNull();
+        // And no more after that.
+        await act(() => jest.advanceTimersByTimeAsync(10 * longestLookMs));
+        expect(backend.to(url)).toHaveLength(2);
+      } finally {
+        stop();
+      }
+    }));
+});
+
+describe('asking again once the backend answers', () => {
+  it('asks again for a list that got no answer when another request is answered', async () => {
+    const stop = startWatchingConnection();
+    try {
+      backend.on(url, { fail: true });
+      renderInProviders(<OwnedList mobile="9876543210" />);
+      await screen.findByRole('button', { name: retryName });
+      backend.on(url, { json: [{ pid: 'PHY' }] });
+      backend.on(`${BASE_URL}/App/List/MainCatlist.php`, { json: [] });
+      await act(() => send('mainCatlist', {}));
+      expect(await screen.findByText('PHY')).toBeTruthy();
+      expect(backend.to(url)).toHaveLength(2);
+    } finally {
+      stop();
+    }
+  });
+
+  it('looks again by itself, further apart each time, while nothing answers', () =>
+    withFakeTimers(async () => {
+      const stop = startWatchingConnection();
+      try {
+        backend.on(url, { fail: true });
+        renderInProviders(<OwnedList mobile="9876543210" />);
+        await act(() => jest.advanceTimersByTimeAsync(0));
+        const asked = [backend.to(url).length];
+        for (const wait of [firstLookMs, 2 * firstLookMs, 4 * firstLookMs]) {
+          await act(() => jest.advanceTimersByTimeAsync(wait - 1));
+          asked.push(backend.to(url).length);
+          await act(() => jest.advanceTimersByTimeAsync(1));
+          asked.push(backend.to(url).length);
+        }
+        expect(asked).toEqual([1, 1, 2, 2, 3, 3, 4]);
+        // The retry line stays through every look.
+        expect(screen.getByRole('button', { name: retryName })).toBeTruthy();
+      } finally {
+        stop();
+      }
+    }));
+});

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { logValue } from '@/platform/log';
 import type { BodyValues, FetchEndpointName } from '@/backend/endpoints';
-import { send } from '@/backend/requests';
+import { isUnanswered, send } from '@/backend/requests';
 import { isObject, type JsonObject } from '@/model/json';
 import type { LoadState, Loader } from '@/model/load';
 
+import { readSavedAnswer, saveAnswer } from './savedAnswers';
 import { useAskAgainOnReturn } from './useAskAgainOnReturn';
 
 /** The usual shape: the answer is the list of records itself. A list holding anything but records is not. */
@@ -29,9 +30,13 @@ export function loggedRecords(answer: unknown): JsonObject[] | undefined {
  * A section that needs something first (a signed-in number) passes `isReady` false until it has
  * it; the one request then goes out with the values of the render that made it ready.
  *
- * A request that got no answer at all asks once more by itself when the device's connection comes
- * back after it failed: one request for each return, never more, and a second failure shows the
- * retry line like any other.
+ * A good answer of a list the student reads is kept on the device (`savedAnswers`); when a later
+ * request gets no answer at all, the kept one is shown instead of the retry line, marked
+ * `isSaved`. A refusal, or an answer of the wrong shape, is never covered up that way.
+ *
+ * A request that got no answer asks once more by itself when requests may be answered again (the
+ * connection came back, or the backend answered another): once for each failure, never more. It
+ * asks quietly: the retry line or the saved answer stays until the new answer is in.
  */
 export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
   endpoint: N,
@@ -51,6 +56,7 @@ export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
     setState({ status: 'loading' });
     setTries((count) => count + 1);
   }, [forget]);
+  const askAgain = useCallback(() => setTries((count) => count + 1), []);
 
   useEffect(() => {
     if (request === undefined) return;
@@ -60,17 +66,30 @@ export function useListLoader<N extends FetchEndpointName, T = JsonObject[]>(
         if (!isCurrent) return;
         const data = request.pick(answer);
         setState(data === undefined ? { status: 'failed' } : { status: 'loaded', data });
+        if (data !== undefined) saveAnswer(request.endpoint, request.values, answer);
       },
       (error: unknown) => {
         if (!isCurrent) return;
-        setState({ status: 'failed' });
-        noteFailure(error, retry);
+        noteFailure(error, askAgain);
+        if (!isUnanswered(error)) {
+          setState({ status: 'failed' });
+          return;
+        }
+        void readSavedAnswer(request.endpoint, request.values).then((saved) => {
+          if (!isCurrent) return;
+          const data = saved === undefined ? undefined : request.pick(saved);
+          setState((held) => {
+            if (data !== undefined) return { status: 'loaded', data, isSaved: true };
+            // Nothing kept (or no longer of its shape): a saved answer already shown stays.
+            return held.status === 'loaded' && held.isSaved === true ? held : { status: 'failed' };
+          });
+        });
       },
     );
     return () => {
       isCurrent = false;
     };
-  }, [request, tries, noteFailure, retry]);
+  }, [request, tries, noteFailure, askAgain]);
 
   return { ...state, retry };
 }

@@ -14,26 +14,30 @@ beforeEach(() => {
 });
 
 const chapterTest: ChapterTest = { id: 7, title: 'Kinematics quiz', date: '08 Nov' };
-const profileWithoutEmail = { LoginData: '9876543210', userdataName: 'Asha', userdataMobile: '9876543210' };
 
 const reads = () => sessionStore.operations.flatMap((o) => (o.op === 'getItem' ? [o.key] : []));
 const absenceLines = () => logLines().filter((line) => line === 'not logged in').length;
 
 it.each<[string, () => void, Record<string, string>, string[]]>([
-  ['Study, with an empty store', () => openRoute('Study'), {}, ['userdataName']],
+  // The greeting's name, then the number: the copy's, or the one signed in with.
   [
-    'Study, with the e-mail missing',
+    'Study, with an empty store',
     () => openRoute('Study'),
-    profileWithoutEmail,
-    ['userdataName', 'userdataMobile', 'userdataEmail'],
+    {},
+    ['userdataName', 'userdataMobile', 'LoginData'],
   ],
   [
     'WebViewSC',
     () => openRoute('WebViewSC', { URL: 'Aboutus?9876543210', title: 'About us' }),
     {},
-    ['userdataMobile'],
+    ['userdataMobile', 'LoginData'],
   ],
-  ['TestChapter', () => openRoute('TestChapter', { TESTData: chapterTest }), {}, ['userdataMobile']],
+  [
+    'TestChapter',
+    () => openRoute('TestChapter', { TESTData: chapterTest }),
+    {},
+    ['userdataMobile', 'LoginData'],
+  ],
   ['ChatGPT', () => openRoute('ChatGPT'), {}, ['userdataName']],
 ])('%s reads the store once and logs "not logged in" once', async (_, open, stored, keysRead) => {
   await renderSignedIn(backend);

@@ -11,7 +11,7 @@ export type { SessionValue };
 /** The profile copy, in the order the screens that show it read it. */
 export const profileValues = ['name', 'mobile', 'email'] as const;
 
-export type SessionState<V extends SessionValue> =
+export type SessionState<V extends string> =
   | { status: 'reading' }
   /** A value is not stored: no student is signed in. */
   | { status: 'absent' }
@@ -19,7 +19,7 @@ export type SessionState<V extends SessionValue> =
   | { status: 'failed' }
   | { status: 'found'; values: Readonly<Record<V, string>> };
 
-export type Session<V extends SessionValue> = SessionState<V> & {
+export type Session<V extends string> = SessionState<V> & {
   /** Reads the store once more (a student's "try again"). */
   readAgain: () => void;
 };
@@ -31,6 +31,8 @@ export interface SessionOptions {
   delayMs?: number;
   /** Whether a value not stored writes "not logged in" to the log (it does unless told). */
   isAbsenceLogged?: boolean;
+  /** Nothing is read while set (the screen was handed what it needs). */
+  isSkipped?: boolean;
 }
 
 /**
@@ -63,13 +65,22 @@ const failed = { status: 'failed' } as const;
  */
 export function useSession<V extends SessionValue>(
   values: readonly V[],
-  { isEveryRender = false, delayMs, isAbsenceLogged = true }: SessionOptions = {},
+  options: SessionOptions = {},
 ): Session<V> {
-  const [state, setState] = useState<SessionState<V>>(reading);
+  const [read] = useState(() => () => readSessionValues(values));
+  return useSessionRead(read, options);
+}
+
+/** `useSession` over a read of the screen's own (the student's number, from one key or another). */
+function useSessionRead<K extends string>(
+  readValues: () => Promise<Record<K, string> | undefined>,
+  { isEveryRender = false, delayMs, isAbsenceLogged = true, isSkipped = false }: SessionOptions = {},
+): Session<K> {
+  const [state, setState] = useState<SessionState<K>>(reading);
   const [asked, setAsked] = useState(0);
   const isLive = useLiveness();
   const lastRead = useRef<number>(undefined);
-  const wanted = useRef(values);
+  const wanted = useRef(readValues);
   const statusSeen = useRef(state.status);
 
   useEffect(() => {
@@ -77,12 +88,12 @@ export function useSession<V extends SessionValue>(
     // that says so would only find the same nothing and write "not logged in" a second time.
     const isAbsenceNews = state.status === 'absent' && statusSeen.current !== 'absent';
     statusSeen.current = state.status;
-    if (isAbsenceNews) return;
+    if (isAbsenceNews || isSkipped) return;
     if (!isEveryRender && lastRead.current === asked) return;
     const isFirst = lastRead.current === undefined;
     lastRead.current = asked;
     const read = () =>
-      readSessionValues(wanted.current).then(
+      wanted.current().then(
         (found) => {
           if (found === undefined) {
             if (isAbsenceLogged) log('not logged in');
@@ -112,8 +123,8 @@ export function useSession<V extends SessionValue>(
   return { ...state, readAgain };
 }
 
-function isSame<V extends SessionValue>(held: Record<V, string>, read: Record<V, string>): boolean {
-  return (Object.keys(read) as V[]).every((value) => held[value] === read[value]);
+function isSame<K extends string>(held: Record<K, string>, read: Record<K, string>): boolean {
+  return (Object.keys(read) as K[]).every((value) => held[value] === read[value]);
 }
 
 export type StoredProfile = Readonly<Record<(typeof profileValues)[number], string>>;
@@ -131,4 +142,48 @@ export function useStoredProfile(isEveryRender = false): StoredProfile | undefin
 export function useSessionValue(value: SessionValue): string | undefined {
   const session = useSession([value], { isEveryRender: true });
   return session.status === 'found' ? session.values[value] : undefined;
+}
+
+const hasText = (value: string | null | undefined): value is string =>
+  value !== null && value !== undefined && value.trim() !== '';
+
+/**
+ * The number a request about the student carries: the profile copy's, or, when the copy has none
+ * (a sign-in whose profile check got no answer), the number the student signed in with. Undefined
+ * when neither holds one. Rejects when the store cannot be read.
+ */
+export async function readStudentNumber(): Promise<{ number: string } | undefined> {
+  const mobile = await readSession(sessionKeys.mobile);
+  if (hasText(mobile)) return { number: mobile };
+  const number = await readSession(sessionKeys.number);
+  return hasText(number) ? { number } : undefined;
+}
+
+export type StudentNumber = Session<'number'>;
+
+/**
+ * The student's number for a screen's requests: `given` (a route's parameter) when it holds one,
+ * else what `readStudentNumber` finds, read as `useSession` reads. `absent` means no number at
+ * all: the screen then sends nothing.
+ */
+export function useStudentNumber(given?: string, options: SessionOptions = {}): StudentNumber {
+  const isGiven = hasText(given);
+  const session = useSessionRead(readStudentNumber, { ...options, isSkipped: isGiven });
+  return isGiven ? { status: 'found', values: { number: given }, readAgain: session.readAgain } : session;
+}
+
+/**
+ * Whether the store holds any of the profile copy: the mark of a student whose number the backend
+ * confirmed once on this device (or whose sign-in answer carried the profile). A store that
+ * cannot be read holds none.
+ */
+export async function hasStoredProfile(): Promise<boolean> {
+  try {
+    for (const value of profileValues) {
+      if (hasText(await readSession(sessionKeys[value]))) return true;
+    }
+  } catch {
+    return false;
+  }
+  return false;
 }

@@ -1,7 +1,7 @@
 // Screens open routes by name through `openRoute`, never through the navigator's own navigate:
 // a route already in the stack is returned to (closing every screen above it), any other is
 // pushed. Sign-in, registration and log out rely on this to collapse the stack to the splash.
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -39,4 +39,23 @@ export function leaveFront(outdated: readonly RouteName[]): void {
   const under = root.routes.length > 2 ? root.routes.at(-2) : undefined;
   const isOutdated = under !== undefined && (outdated as readonly string[]).includes(under.name);
   navigationRef.dispatch({ ...StackActions.pop(isOutdated ? 2 : 1), target: root.key });
+}
+
+/**
+ * Back to the splash, with `route` over it and nothing between, wherever the student was: for a
+ * session found out of date while the student was already in (a number refused once the backend
+ * answered again). The splash stays the one it was, so it does not check again.
+ */
+export function restartAt(route: 'Login'): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const splash = root?.routes[0];
+  if (root === undefined || splash === undefined) return;
+  navigationRef.dispatch({
+    ...CommonActions.reset({
+      index: 1,
+      routes: [{ key: splash.key, name: splash.name, params: splash.params }, { name: route }],
+    }),
+    target: root.key,
+  });
 }

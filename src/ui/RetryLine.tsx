@@ -1,8 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { fontSizes, radii, spacing, themedStyles, touchTarget } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles, touchTarget } from '@/theme';
 
 export interface RetryLineProps {
+  /** What could not load, as the line names it: "Couldn't load New LIVE Batches." */
+  what: string;
   onRetry: () => void;
 }
 
@@ -18,15 +20,24 @@ export const lineButtonBox = {
 } as const;
 
 /**
- * Shown in place of a section that could not load; a tap asks again. It is outlined as a button
- * so that a student sees it can be tapped, not only reads that it can.
+ * Shown in place of a section that could not load; a tap asks again. It names the section, so
+ * that several on one screen can be told apart by ear as by eye, and it is outlined as a button so
+ * that a student sees it can be tapped, not only reads that it can. The button is named by both
+ * its lines.
  */
-export function RetryLine({ onRetry }: RetryLineProps) {
+export function RetryLine({ what, onRetry }: RetryLineProps) {
   const styles = useStyles();
   return (
     <View style={styles.line}>
-      <Pressable onPress={onRetry} accessibilityRole="button" style={styles.button}>
-        <Text style={styles.text}>Couldn&apos;t load. Tap to try again.</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        // Both lines, with the pause a reader makes between them, whatever the platform joins.
+        accessibilityLabel={`Couldn't load ${what}. Try again`}
+        style={styles.button}
+      >
+        <Text style={styles.text}>{`Couldn't load ${what}.`}</Text>
+        <Text style={[styles.text, styles.action]}>Try again</Text>
       </Pressable>
     </View>
   );
@@ -38,4 +49,5 @@ const useStyles = themedStyles((colors) => ({
   // words stand out wherever the line is drawn.
   button: { ...lineButtonBox, borderWidth: 1, borderColor: colors.navy },
   text: { color: colors.navy, fontSize: fontSizes.body, textAlign: 'center' },
+  action: { fontWeight: fontWeights.bold },
 }));

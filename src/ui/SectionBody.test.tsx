@@ -27,6 +27,8 @@ interface EmptyCase {
   empty: Answers;
   full: Answers;
   line: string;
+  /** What the retry line of the list first shown names. */
+  what: string;
   action?: readonly [string, RouteName];
 }
 
@@ -39,6 +41,7 @@ const cases: [string, EmptyCase][] = [
       empty: [[recordUrls.courses, []]],
       full: [[recordUrls.courses, ownedCourses]],
       line: "You haven't enrolled in a course yet.",
+      what: 'My Courses',
       action: ['Browse courses', 'Courses'],
     },
   ],
@@ -49,6 +52,7 @@ const cases: [string, EmptyCase][] = [
       empty: [[recordUrls.testSeries, []]],
       full: [[recordUrls.testSeries, ownedTestSeries]],
       line: "You haven't enrolled in a test series yet.",
+      what: 'My Test Series',
       action: ['Browse test series', 'TestSeries'],
     },
   ],
@@ -59,6 +63,7 @@ const cases: [string, EmptyCase][] = [
       empty: [[recordUrls.orders, []]],
       full: [[recordUrls.orders, orders]],
       line: 'You have no orders yet.',
+      what: 'My Orders',
     },
   ],
   [
@@ -68,6 +73,7 @@ const cases: [string, EmptyCase][] = [
       empty: [[recordUrls.coins, { TotalPoints: 0, Retlist: [] }]],
       full: [[recordUrls.coins, coins]],
       line: 'No coins yet.',
+      what: 'your coins',
     },
   ],
   [
@@ -83,6 +89,7 @@ const cases: [string, EmptyCase][] = [
         [recordUrls.attemptsTS, attemptsTS],
       ],
       line: results,
+      what: 'your course test results',
     },
   ],
 ];
@@ -90,14 +97,15 @@ const cases: [string, EmptyCase][] = [
 const answer = (answers: Answers) => {
   for (const [url, json] of answers) backend.on(url, { json });
 };
-const retryLine = { name: "Couldn't load. Tap to try again." };
+const retryLine = (what: string) => ({ name: `Couldn't load ${what}. Try again` });
+const anyRetryLine = { name: /^Couldn't load / };
 
-describe.each(cases)('%s', (_, { route, empty, full, line, action }) => {
+describe.each(cases)('%s', (_, { route, empty, full, line, what, action }) => {
   it('with nothing in the answer says so, with the step that fills it', async () => {
     answer(empty);
     await openRecordScreen(backend, route);
     expect(await screen.findByText(line)).toBeTruthy();
-    expect(screen.queryByRole('button', retryLine)).toBeNull();
+    expect(screen.queryByRole('button', anyRetryLine)).toBeNull();
     if (action === undefined) {
       expect(screen.queryAllByRole('button', { name: /^Browse/ })).toHaveLength(0);
       return;
@@ -123,7 +131,7 @@ describe.each(cases)('%s', (_, { route, empty, full, line, action }) => {
   it('on a failed load keeps the retry line and no empty line', async () => {
     for (const [url] of empty) backend.on(url, { fail: true });
     await openRecordScreen(backend, route);
-    expect(await screen.findByRole('button', retryLine)).toBeTruthy();
+    expect(await screen.findByRole('button', retryLine(what))).toBeTruthy();
     expect(screen.queryByText(line)).toBeNull();
     expect(screen.queryAllByRole('button', { name: /^Browse/ })).toHaveLength(0);
   });

@@ -6,6 +6,7 @@ import { fontSizes, spacing, themedStyles } from '@/theme';
 
 import { useReportSectionLoad } from './OfflineStrip';
 import { lineButtonBox, RetryLine } from './RetryLine';
+import { useSectionGroupMember } from './SectionGroup';
 
 /** What a list says when it loaded and holds nothing, and the step that would fill it. */
 export interface EmptyNote {
@@ -15,6 +16,8 @@ export interface EmptyNote {
 
 export interface SectionBodyProps<T> {
   loader: Loader<T>;
+  /** What the section shows, as its retry line names it ("New LIVE Batches", "My Orders"). */
+  what: string;
   /** What stands in while the answer is awaited (placeholder blocks, or nothing). */
   placeholder: ReactNode;
   children: (data: T) => ReactNode;
@@ -22,14 +25,18 @@ export interface SectionBodyProps<T> {
   empty?: EmptyNote & { isEmpty: (data: T) => boolean };
 }
 
-/** A loading section's faces: its placeholders, its content (saying so when empty), or a line to try again. */
-export function SectionBody<T>({ loader, placeholder, children, empty }: SectionBodyProps<T>) {
-  useReportSectionLoad(loader.status === 'loaded');
+/**
+ * A loading section's faces: its placeholders, its content (saying so when empty), or a line to
+ * try again, which the section's group (`SectionGroup`) draws instead when all of it failed.
+ */
+export function SectionBody<T>({ loader, what, placeholder, children, empty }: SectionBodyProps<T>) {
+  useReportSectionLoad(loader);
+  const isGroupLine = useSectionGroupMember(loader);
   switch (loader.status) {
     case 'loading':
       return placeholder;
     case 'failed':
-      return <RetryLine onRetry={loader.retry} />;
+      return isGroupLine ? null : <RetryLine what={what} onRetry={loader.retry} />;
     case 'loaded':
       return empty?.isEmpty(loader.data) === true ? (
         <>

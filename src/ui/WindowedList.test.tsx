@@ -57,6 +57,8 @@ interface ListKind {
   open: () => void;
   /** The list's own address; every request to it is this list's. */
   url: string;
+  /** What its retry line names. */
+  what: string;
   records: Numbered[];
   /** What the address answers, when it is more than the records. */
   answer?: unknown;
@@ -90,6 +92,7 @@ const kinds: ListKind[] = [
     name: 'Courses',
     open: () => openRoute('Courses'),
     url: `${BASE_URL}App/List/AllCourselist.php`,
+    what: 'the courses',
     records: products,
     others: catalogueOthers,
     placeholders: 3,
@@ -102,6 +105,7 @@ const kinds: ListKind[] = [
     name: 'TestSeries',
     open: () => openRoute('TestSeries'),
     url: `${BASE_URL}App/List/AllTSlist.php`,
+    what: 'the test series',
     records: series,
     others: catalogueOthers,
     placeholders: 3,
@@ -119,6 +123,7 @@ const kinds: ListKind[] = [
     name: `ProductbyCatid, ${tab} tab`,
     open: () => openRoute('ProductbyCatid', { Catdata: categories[1]! }),
     url,
+    what: `the ${tab.toLowerCase()}`,
     records,
     others: { [other]: [] },
     tab,
@@ -129,13 +134,14 @@ const kinds: ListKind[] = [
   })),
   ...(
     [
-      ['MyCourses', recordUrls.courses, 'Total Active Courses : ', 'Chapterlist'],
-      ['MyTS', recordUrls.testSeries, 'Total Active Test Series : ', 'ChapterlistTS'],
+      ['MyCourses', recordUrls.courses, 'Total Active Courses : ', 'Chapterlist', 'My Courses'],
+      ['MyTS', recordUrls.testSeries, 'Total Active Test Series : ', 'ChapterlistTS', 'My Test Series'],
     ] as const
-  ).map(([route, url, countLabel, chaptersRoute]): ListKind => ({
+  ).map(([route, url, countLabel, chaptersRoute, what]): ListKind => ({
     name: route,
     open: () => openRoute(route, mobile),
     url,
+    what,
     records: ownedProducts,
     placeholders: 4,
     countLine: `${countLabel}${many}`,
@@ -147,6 +153,7 @@ const kinds: ListKind[] = [
     name: 'MyOrders',
     open: () => openRoute('MyOrders', mobile),
     url: recordUrls.orders,
+    what: 'My Orders',
     records: allOrders,
     placeholders: 7,
     countLine: `Total Orders : ${many}`,
@@ -158,6 +165,7 @@ const kinds: ListKind[] = [
     name: 'CoinsWallet',
     open: () => openRoute('CoinsWallet', mobile),
     url: recordUrls.coins,
+    what: 'your coins',
     records: transactions,
     answer: { TotalPoints: 1250, Retlist: transactions },
     placeholders: 7,
@@ -172,6 +180,7 @@ const kinds: ListKind[] = [
     name: 'Notification',
     open: () => openRoute('Notification'),
     url: `${BASE_URL}/App/List/NotificationsList.php`,
+    what: 'Notifications',
     records: notices,
     placeholders: 8,
     role: 'button',
@@ -180,13 +189,26 @@ const kinds: ListKind[] = [
   },
   ...(
     [
-      ['Courses Test Results', resultUrls.courses, resultUrls.testSeries, 'CourseTestResultApp'],
-      ['Test Series Results', resultUrls.testSeries, resultUrls.courses, 'CourseTestResultTSApp'],
+      [
+        'Courses Test Results',
+        resultUrls.courses,
+        resultUrls.testSeries,
+        'CourseTestResultApp',
+        'your course test results',
+      ],
+      [
+        'Test Series Results',
+        resultUrls.testSeries,
+        resultUrls.courses,
+        'CourseTestResultTSApp',
+        'your test series results',
+      ],
     ] as const
-  ).map(([tab, url, other, resultPath]): ListKind => ({
+  ).map(([tab, url, other, resultPath, what]): ListKind => ({
     name: `MyResults, ${tab} tab`,
     open: () => openRoute('MyResults', mobile),
     url,
+    what,
     records: allAttempts,
     others: { [other]: [] },
     tab,
@@ -207,15 +229,33 @@ const kinds: ListKind[] = [
         'Total Video Lectures : ',
         'DMPlayer',
         'VideoData',
+        'the lectures',
       ],
-      ['Live Lectures', classroomUrls.live, lectures, 'Total Video Lectures : ', 'YTPlayer', 'VideoData'],
-      ['Test Series', classroomUrls.tests, tests, 'Test Series : ', 'TestChapter', 'TESTData'],
-      ['PDF Notes Materials', classroomUrls.notes, notes, 'Pdf Notes : ', 'ViewPdf', 'PdfData'],
+      [
+        'Live Lectures',
+        classroomUrls.live,
+        lectures,
+        'Total Video Lectures : ',
+        'YTPlayer',
+        'VideoData',
+        'the live lectures',
+      ],
+      ['Test Series', classroomUrls.tests, tests, 'Test Series : ', 'TestChapter', 'TESTData', 'the tests'],
+      [
+        'PDF Notes Materials',
+        classroomUrls.notes,
+        notes,
+        'Pdf Notes : ',
+        'ViewPdf',
+        'PdfData',
+        'the PDF notes',
+      ],
     ] as const
-  ).map(([tab, url, records, countLabel, route, param]): ListKind => ({
+  ).map(([tab, url, records, countLabel, route, param, what]): ListKind => ({
     name: `MyClassRoom, ${tab} tab`,
     open: () => openRoute('MyClassRoom', { ProductData: chapter }),
     url,
+    what,
     records,
     others: Object.fromEntries(
       Object.values(classroomUrls)
@@ -234,6 +274,7 @@ const kinds: ListKind[] = [
     name: 'MyClassRoomTS',
     open: () => openRoute('MyClassRoomTS', { ProductData: chapter }),
     url: `${BASE_URL}App/List/ClassRoomTS/TestSeriesbyChapterTS.php`,
+    what: 'the tests',
     records: tests,
     placeholders: 7,
     countLine: `Test Series : ${many}`,
@@ -250,6 +291,7 @@ const kinds: ListKind[] = [
     name: route,
     open: () => openRoute(route, { ProductData: owned }),
     url,
+    what: 'the chapters',
     records: chapters,
     placeholders: 8,
     countLine: `Total Chapertss : ${many}`,
@@ -382,7 +424,7 @@ describe.each(kinds)('$name', (kind) => {
     expect(topParams()).toEqual(params);
   });
 
-  it('shows its placeholders, then its retry line, which asks again', async () => {
+  it('shows its placeholders, then its retry line naming it, which asks again', async () => {
     const held = backend.hold(kind.url);
     await openList(kind);
     expect(screen.getAllByTestId('placeholder')).toHaveLength(kind.placeholders);
@@ -392,7 +434,7 @@ describe.each(kinds)('$name', (kind) => {
       if (text !== undefined) expect(screen.queryByText(text)).toBeNull();
     }
     await act(() => held.reply({ fail: true }));
-    const retry = await screen.findByRole('button', { name: "Couldn't load. Tap to try again." });
+    const retry = await screen.findByRole('button', { name: `Couldn't load ${kind.what}. Try again` });
     expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
     expect(shownAlone()).toBe(true);
     backend.on(kind.url, answerOf(kind));

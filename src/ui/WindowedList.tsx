@@ -9,6 +9,8 @@ import { SectionBody, type EmptyNote } from './SectionBody';
 
 export interface WindowedListProps<T, Item extends { id?: unknown }> {
   loader: Loader<T>;
+  /** What the list shows, as its retry line names it. */
+  what: string;
   /** What stands in while the answer is awaited. */
   placeholder: ReactNode;
   /** Above the items whatever the answer does (a catalogue's strips and categories). */
@@ -46,6 +48,7 @@ const noItems: never[] = [];
  */
 export function WindowedList<T, Item extends { id?: unknown }>({
   loader,
+  what,
   placeholder,
   header,
   itemsOf,
@@ -73,6 +76,7 @@ export function WindowedList<T, Item extends { id?: unknown }>({
           {header}
           <SectionBody
             loader={loader}
+            what={what}
             placeholder={placeholder}
             empty={empty && { ...empty, isEmpty: (data) => itemsOf(data).length === 0 }}
           >

@@ -71,8 +71,8 @@ const cases: [string, () => ReactElement, () => ReactTestInstance, StyleKey, Col
   ],
   [
     'the retry line',
-    () => <RetryLine onRetry={ignore} />,
-    () => screen.getByRole('button', { name: "Couldn't load. Tap to try again." }),
+    () => <RetryLine what="My Orders" onRetry={ignore} />,
+    () => screen.getByRole('button', { name: "Couldn't load My Orders. Try again" }),
     'borderColor',
     'navy',
   ],

@@ -40,6 +40,7 @@ function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSetting
   return (
     <WindowedList
       loader={loader}
+      what="the chapters"
       placeholder={<PlaceholderList count={8} height={chapterCardHeight} />}
       itemsOf={(chapters) => chapters}
       aboveItems={(chapters) => (

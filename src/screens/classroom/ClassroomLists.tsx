@@ -54,6 +54,7 @@ export function LectureList({ loader, chapterId, isLive }: ListProps<Lecture> & 
   return (
     <WindowedList
       loader={loader}
+      what={isLive ? 'the live lectures' : 'the lectures'}
       placeholder={lecturePlaceholder}
       itemsOf={(lectures) => lectures}
       aboveItems={(lectures) => <CountLine text={`Total Video Lectures : ${lectures.length}`} />}
@@ -81,6 +82,7 @@ export function TestList({
   return (
     <WindowedList
       loader={loader}
+      what="the tests"
       placeholder={linePlaceholder}
       itemsOf={(tests) => tests}
       aboveItems={(tests) => <CountLine text={`Test Series : ${tests.length}`} />}
@@ -105,6 +107,7 @@ export function PdfList({ loader, chapterId }: ListProps<PdfNote>) {
   return (
     <WindowedList
       loader={loader}
+      what="the PDF notes"
       placeholder={linePlaceholder}
       itemsOf={(notes) => notes}
       aboveItems={(notes) => <CountLine text={`Pdf Notes : ${notes.length}`} />}

@@ -137,7 +137,7 @@ describe('MyClassRoom', () => {
     expect(await screen.findByText('Total Video Lectures : 0')).toBeTruthy();
     expect(screen.getByText('No lectures in this chapter yet.')).toBeTruthy();
     await pressTab('Live Lectures');
-    expect(screen.getByRole('button', { name: "Couldn't load. Tap to try again." })).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Couldn't load the live lectures. Try again" })).toBeTruthy();
     expect(screen.queryByText('No live lectures in this chapter yet.')).toBeNull();
     await pressTab('Test Series');
     expect(screen.queryByText('No tests in this chapter yet.')).toBeNull();

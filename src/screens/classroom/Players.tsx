@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
-import { useSession } from '@/data/useSession';
+import { useStudentNumber } from '@/data/useSession';
 import { OfflineStrip } from '@/ui/OfflineStrip';
 import { PageUnavailable } from '@/ui/PageUnavailable';
 import { useScreenTitle } from '@/ui/useScreenTitle';
@@ -27,10 +27,13 @@ type YTPlayerStack = { YTPlayerItem: { currentUrl: string | undefined } };
 const DMStack = createNativeStackNavigator<DMPlayerStack>();
 const YTStack = createNativeStackNavigator<YTPlayerStack>();
 
-/** Once per opening, after the store is read: the backend learns that the student opened the lecture. */
+/**
+ * Once per opening, after the store is read: the backend learns that the student opened the
+ * lecture. With no number at all, it learns nothing; the lecture plays all the same.
+ */
 function useLectureAttempt(lecture: Lecture) {
-  const session = useSession(['mobile']);
-  const mobile = session.status === 'found' ? session.values.mobile : undefined;
+  const student = useStudentNumber();
+  const mobile = student.status === 'found' ? student.values.number : undefined;
   useEffect(() => {
     if (mobile === undefined) return;
     logValue(mobile);

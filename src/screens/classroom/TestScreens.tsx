@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
-import { useSessionValue } from '@/data/useSession';
+import { useStudentNumber } from '@/data/useSession';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { WebPage } from '@/platform/webPage';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
@@ -19,14 +19,14 @@ function TestScreen({
   pagePath: (id: unknown, mobile: string) => string;
 }) {
   const styles = useStyles();
-  const mobile = useSessionValue('mobile');
+  const student = useStudentNumber(undefined, { isEveryRender: true });
   const title = shown(test.title);
   return (
     <View style={styles.screen}>
       <StatusBar style="auto" />
       <ScreenHeader variant="page" title={title} hasShare />
       <WebPage
-        address={mobile === undefined ? '' : webPageAddress(pagePath(test.id, mobile))}
+        address={student.status === 'found' ? webPageAddress(pagePath(test.id, student.values.number)) : ''}
         title={title}
       />
     </View>

@@ -1,7 +1,9 @@
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { loggedRecords, useListLoader } from '@/data/useListLoader';
+import { loggedRecords } from '@/data/useListLoader';
+import type { StudentNumber } from '@/data/useSession';
+import { useStudentList } from '@/data/useStudentList';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
@@ -17,14 +19,18 @@ import { spacing } from '@/theme';
 export const attemptKinds = {
   courseTests: {
     endpoint: 'attemptlist',
+    what: 'your course test results',
     recentEndpoint: 'attemptlistLimit10',
     recentLabel: 'Recent Course Test Attempts : ',
+    recentWhat: 'your recent course test attempts',
     resultPath: pagePaths.courseTestResult,
   },
   testSeriesTests: {
     endpoint: 'attemptlistTS',
+    what: 'your test series results',
     recentEndpoint: 'attemptlistTSLimit10',
     recentLabel: 'Recent Test Series Attempts : ',
+    recentWhat: 'your recent test series attempts',
     resultPath: pagePaths.testSeriesResult,
   },
 } as const;
@@ -64,10 +70,11 @@ export function AttemptEntry({
 }
 
 /** Every attempt of one kind, with the answer written to the log (the results tabs). */
-export function useAttempts(kind: AttemptKind, mobile: string): Loader<Attempt[]> {
-  return useListLoader<'attemptlist' | 'attemptlistTS', Attempt[]>(
+export function useAttempts(kind: AttemptKind, student: StudentNumber): Loader<Attempt[]> {
+  return useStudentList<'attemptlist' | 'attemptlistTS', Attempt[]>(
+    student,
     attemptKinds[kind].endpoint,
-    { UserMob: mobile },
+    (UserMob) => ({ UserMob }),
     loggedRecords,
   );
 }
@@ -86,6 +93,7 @@ export function AttemptList({ kind, loader, style }: AttemptListProps) {
   return (
     <WindowedList
       loader={loader}
+      what={attemptKinds[kind].what}
       placeholder={<PlaceholderList count={7} height={attemptEntryHeight} />}
       itemsOf={(attempts) => attempts}
       renderItem={(attempt) => <AttemptEntry attempt={attempt} kind={kind} />}
@@ -96,16 +104,22 @@ export function AttemptList({ kind, loader, style }: AttemptListProps) {
 }
 
 /** The newest attempts of one kind side by side, with their count from the start (the study dashboard). */
-export function RecentAttemptsStrip({ kind, mobile }: { kind: AttemptKind; mobile: string }) {
+export function RecentAttemptsStrip({ kind, student }: { kind: AttemptKind; student: StudentNumber }) {
   const recordStyles = useRecordStyles();
-  const { recentEndpoint, recentLabel } = attemptKinds[kind];
-  const loader = useListLoader<typeof recentEndpoint, Attempt[]>(recentEndpoint, { UserMob: mobile });
+  const { recentEndpoint, recentLabel, recentWhat } = attemptKinds[kind];
+  const loader = useStudentList<typeof recentEndpoint, Attempt[]>(student, recentEndpoint, (UserMob) => ({
+    UserMob,
+  }));
   return (
     <View>
       <Text
         style={recordStyles.countLine}
       >{`${recentLabel}${loader.status === 'loaded' ? loader.data.length : 0}`}</Text>
-      <SectionBody loader={loader} placeholder={<PlaceholderList count={1} height={attemptEntryHeight} />}>
+      <SectionBody
+        loader={loader}
+        what={recentWhat}
+        placeholder={<PlaceholderList count={1} height={attemptEntryHeight} />}
+      >
         {(attempts) => (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
             {attempts.map((attempt, index) => (

@@ -37,6 +37,6 @@ describe('CoinsWallet', () => {
   ])('with %s offers to try again', async (_, answer) => {
     backend.on(recordUrls.coins, { json: answer });
     await open('CoinsWallet');
-    expect(await screen.findByRole('button', { name: "Couldn't load. Tap to try again." })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: "Couldn't load your coins. Try again" })).toBeTruthy();
   });
 });

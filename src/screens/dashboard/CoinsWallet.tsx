@@ -2,7 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
-import { asRecords, useListLoader } from '@/data/useListLoader';
+import { asRecords } from '@/data/useListLoader';
+import { useStudentNumber } from '@/data/useSession';
+import { useStudentList } from '@/data/useStudentList';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
@@ -43,12 +45,14 @@ export function CoinsWallet({ route }: ScreenProps<'CoinsWallet'>) {
   const styles = useStyles();
   const recordStyles = useRecordStyles();
   const colors = usePalette();
-  const loader = useListLoader('userCoinsList', { UserMob: route.params.UserMob }, walletOf);
+  const student = useStudentNumber(route.params.UserMob);
+  const loader = useStudentList(student, 'userCoinsList', (UserMob) => ({ UserMob }), walletOf);
   const title = 'My Coin Wallet';
   return (
     <ListScreen header={{ title }}>
       <WindowedList
         loader={loader}
+        what="your coins"
         placeholder={<PlaceholderList count={7} height={coinEntryHeight} />}
         itemsOf={(wallet) => wallet.transactions}
         aboveItems={({ total, transactions }) => (

@@ -5,12 +5,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { openRoute } from '@/navigation/navigation';
 import { palettes, type Scheme } from '@/theme';
 import { setDeviceColorScheme, switchDeviceColorScheme } from '@/test/colorScheme';
+import { answerHome } from '@/test/catalogue';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { deviceFiles } from '@/test/fakeDeviceFiles';
 import { sessionStore } from '@/test/fakeSessionStore';
 import {
   loggedValues,
-  logLines,
   renderSignedIn,
   stackRoutes,
   tapAndSettle,
@@ -57,15 +57,47 @@ it.each([
   expect(topParams()).toEqual(params);
 });
 
-it('with a key missing shows no stored value at all, and the entries pass an empty number', async () => {
+const profile = { userdataName: 'Asha Verma', userdataEmail: 'asha@example.com' };
+it.each([
+  [
+    'the whole copy',
+    { ...profile, userdataMobile: '9111111111', LoginData: '9222222222' },
+    ['Asha Verma', '+91 9111111111', 'asha@example.com'],
+    '9111111111',
+  ],
+  [
+    'an empty copy of the number',
+    { ...profile, userdataMobile: '', LoginData: '9222222222' },
+    ['Asha Verma', '+91 9222222222', 'asha@example.com'],
+    '9222222222',
+  ],
+  [
+    'no copy of the number',
+    { ...profile, LoginData: '9222222222' },
+    ['Asha Verma', '+91 9222222222', 'asha@example.com'],
+    '9222222222',
+  ],
+  [
+    'no name',
+    { userdataEmail: 'asha@example.com', userdataMobile: '9111111111' },
+    ['+91 9111111111', 'asha@example.com'],
+    '9111111111',
+  ],
+  ['no number at all', { ...profile }, ['Asha Verma', 'asha@example.com'], ''],
+])('with %s shows what it has, and the entries pass the number shown', async (_, store, shown, number) => {
   await renderSignedIn(backend);
-  sessionStore.reset({ LoginData: '9876543210', userdataName: 'Asha Verma', userdataMobile: '9876543210' });
+  sessionStore.reset(store);
   await tapAndSettle(() => openRoute('Dashboard'));
-  await waitFor(() => expect(logLines()).toContain('not logged in'));
-  expect(screen.queryByText('Asha Verma')).toBeNull();
-  expect(screen.getByText('+91')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText(shown.at(-1)!)).toBeTruthy());
+  const profileTexts = screen
+    .getAllByText(/./)
+    .map((node) => node.props.children as unknown)
+    .filter(
+      (text) => ['Asha Verma', 'asha@example.com'].includes(String(text)) || /^\+91/.test(String(text)),
+    );
+  expect(profileTexts).toEqual(shown);
   await press('My Courses');
-  expect(topParams()).toEqual({ UserMob: '' });
+  expect(topParams()).toEqual({ UserMob: number });
 });
 
 it('a tap before the store has answered passes an empty number', async () => {
@@ -88,15 +120,27 @@ it('reads the store once, not again when uncovered', async () => {
   expect(reads()).toBe(before);
 });
 
-it('"Log out" empties the whole store before the splash looks, which then opens Login', async () => {
+it('"Log out" empties the whole store, saved answers too, before the splash looks, which then opens Login', async () => {
+  answerHome(backend);
   await renderSignedIn(backend);
-  sessionStore.reset({ ...sessionStore.snapshot(), somethingElse: 'kept by another feature' });
+  await waitFor(() => expect(sessionStore.savedKeys()).not.toEqual([]));
+  sessionStore.reset({
+    ...Object.fromEntries(sessionStore.values),
+    somethingElse: 'kept by another feature',
+  });
   await tapAndSettle(() => openRoute('Dashboard'));
   await press('Log out');
   await waitForStack(['Splace', 'Login']);
   expect(sessionStore.snapshot()).toEqual({});
+  expect(sessionStore.savedKeys()).toEqual([]);
   const operations = sessionStore.operations.map((o) => (o.op === 'getItem' ? `get ${o.key}` : o.op));
-  expect(operations.slice(operations.indexOf('clear'))).toEqual(['clear', 'get LoginData']);
+  expect(operations.slice(operations.indexOf('clear'))).toEqual([
+    'clear',
+    // The saved answers' own clearing, which finds nothing left.
+    'getAllKeys',
+    'multiRemove',
+    'get LoginData',
+  ]);
 });
 
 const menuEntries = [

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { logOut } from '@/data/session';
-import { useStoredProfile } from '@/data/useSession';
+import { useSession, useStudentNumber, type SessionValue } from '@/data/useSession';
 import { usePressFeedback } from '@/ui/pressFeedback';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { TiledBackground } from '@/ui/TiledBackground';
@@ -77,13 +77,29 @@ const menu: MenuEntry[] = [
   },
 ];
 
-/** The student's hub: the profile copy of the session store and the menu entries. */
+/**
+ * One value of the profile copy, read once; empty until found, and when it is not stored. Its
+ * absence is not logged: whether a student is signed in is the number's to say.
+ */
+function useProfileValue(value: SessionValue): string {
+  const session = useSession([value], { isAbsenceLogged: false });
+  return session.status === 'found' ? session.values[value] : '';
+}
+
+/**
+ * The student's hub: the profile copy of the session store and the menu entries. Each value is
+ * read on its own, so that one the copy lacks leaves the others shown; the number falls back to
+ * the one signed in with. A tap before the number is known passes an empty one, and the screen it
+ * opens then finds it itself.
+ */
 export function Dashboard() {
   const styles = useStyles();
   const colors = usePalette();
   const pressFeedback = usePressFeedback();
-  const profile = useStoredProfile();
-  const mobile = profile?.mobile ?? '';
+  const name = useProfileValue('name');
+  const email = useProfileValue('email');
+  const student = useStudentNumber();
+  const mobile = student.status === 'found' ? student.values.number : '';
   return (
     <ScrollScreen header={{ title: 'Dashboard' }}>
       <View style={styles.profile}>
@@ -91,9 +107,9 @@ export function Dashboard() {
         <View style={styles.avatarDisc}>
           <Image source={{ uri: AVATAR_URL }} style={styles.avatar} accessibilityIgnoresInvertColors />
         </View>
-        <Text style={styles.name}>{profile?.name ?? ''}</Text>
-        <Text style={styles.line}>{`+91 ${mobile}`}</Text>
-        <Text style={styles.line}>{profile?.email ?? ''}</Text>
+        <Text style={styles.name}>{name}</Text>
+        {mobile !== '' ? <Text style={styles.line}>{`+91 ${mobile}`}</Text> : null}
+        <Text style={styles.line}>{email}</Text>
       </View>
       <View style={styles.menu}>
         {menu.map((entry) => (

@@ -2,7 +2,8 @@ import { Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
-import { useListLoader } from '@/data/useListLoader';
+import { useStudentNumber } from '@/data/useSession';
+import { useStudentList } from '@/data/useStudentList';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
 import { ListScreen } from '@/ui/ScrollScreen';
@@ -17,11 +18,15 @@ const orderEntryHeight = 105;
 /** The student's orders; each opens its invoice page. */
 export function MyOrders({ route }: ScreenProps<'MyOrders'>) {
   const recordStyles = useRecordStyles();
-  const loader = useListLoader<'userOrdesList', Order[]>('userOrdesList', { UserMob: route.params.UserMob });
+  const student = useStudentNumber(route.params.UserMob);
+  const loader = useStudentList<'userOrdesList', Order[]>(student, 'userOrdesList', (UserMob) => ({
+    UserMob,
+  }));
   return (
     <ListScreen header={{ title: 'My Orders' }}>
       <WindowedList
         loader={loader}
+        what="My Orders"
         placeholder={<PlaceholderList count={7} height={orderEntryHeight} />}
         itemsOf={(orders) => orders}
         aboveItems={(orders) => (

@@ -49,7 +49,9 @@ describe('MyResults', () => {
   it('a failed tab leaves the other working', async () => {
     backend.on(recordUrls.attempts, { fail: true }).on(recordUrls.attemptsTS, { json: attemptsTS });
     await open('MyResults');
-    expect(await screen.findByRole('button', { name: "Couldn't load. Tap to try again." })).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: "Couldn't load your course test results. Try again" }),
+    ).toBeTruthy();
     await pressTab('Test Series Results');
     expect(screen.getByRole('button', { name: '#8801' })).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
+import { useStudentNumber } from '@/data/useSession';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { createTabData } from '@/ui/tabData';
 import { tabNavigatorParts, useTopTabOptions } from '@/ui/topTabs';
@@ -27,10 +28,10 @@ const { TabDataProvider, useTabData } = createTabData<{
 export function MyResults({ route }: ScreenProps<'MyResults'>) {
   const styles = useStyles();
   const topTabOptions = useTopTabOptions();
-  const { UserMob } = route.params;
   const { width } = useWindowDimensions();
-  const courseTests = useAttempts('courseTests', UserMob);
-  const testSeriesTests = useAttempts('testSeriesTests', UserMob);
+  const student = useStudentNumber(route.params.UserMob);
+  const courseTests = useAttempts('courseTests', student);
+  const testSeriesTests = useAttempts('testSeriesTests', student);
   return (
     <View style={styles.screen}>
       <StatusBar style="auto" />

@@ -3,7 +3,8 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
-import { useListLoader } from '@/data/useListLoader';
+import { useStudentNumber, type StudentNumber } from '@/data/useSession';
+import { useStudentList } from '@/data/useStudentList';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
 import { MessageBar, useMessageBar } from '@/ui/MessageBar';
@@ -42,7 +43,8 @@ export type OwnedKind = keyof typeof ownedKinds;
 
 export interface OwnedProductListProps {
   kind: OwnedKind;
-  mobile: string;
+  /** The student's number the list is asked for with (`useStudentNumber`). */
+  student: StudentNumber;
   /**
    * The record screens list entries one under the other, as the screen's scroll area; the study
    * dashboard lays them side by side.
@@ -51,15 +53,17 @@ export interface OwnedProductListProps {
 }
 
 /** The student's courses or test series, each entry entering its chapters. */
-export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps) {
+export function OwnedProductList({ kind, student, layout }: OwnedProductListProps) {
   const styles = useStyles();
   const recordStyles = useRecordStyles();
-  const { endpoint, countLabel, empty } = ownedKinds[kind];
+  const { title, endpoint, countLabel, empty } = ownedKinds[kind];
   const emptyNote = {
     line: empty.line,
     action: { label: empty.label, onPressed: () => openRoute(empty.route) },
   };
-  const loader = useListLoader<typeof endpoint, OwnedProduct[]>(endpoint, { UserMob: mobile });
+  const loader = useStudentList<typeof endpoint, OwnedProduct[]>(student, endpoint, (UserMob) => ({
+    UserMob,
+  }));
   const countLine = (products: OwnedProduct[]) => (
     <Text style={recordStyles.countLine}>{`${countLabel}${products.length}`}</Text>
   );
@@ -67,6 +71,7 @@ export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps
     return (
       <WindowedList
         loader={loader}
+        what={title}
         placeholder={<PlaceholderList count={4} height={ownedEntryHeight} />}
         itemsOf={(products) => products}
         aboveItems={countLine}
@@ -81,6 +86,7 @@ export function OwnedProductList({ kind, mobile, layout }: OwnedProductListProps
       {countLine(loader.status === 'loaded' ? loader.data : [])}
       <SectionBody
         loader={loader}
+        what={title}
         placeholder={<PlaceholderList count={1} height={ownedEntryHeight} />}
         empty={{ ...emptyNote, isEmpty: (products) => products.length === 0 }}
       >
@@ -137,6 +143,7 @@ function OwnedEntry({
 
 interface OwnedProductsScreenProps {
   kind: OwnedKind;
+  /** The route's number; with none, the screen finds the student's own. */
   mobile: string;
   /** Said in the message bar as the screen opens (after a checkout: "You're enrolled."). */
   message?: string;
@@ -149,10 +156,11 @@ function OwnedProductsScreen({ kind, mobile, message }: OwnedProductsScreenProps
   useEffect(() => {
     if (message !== undefined) show(message);
   }, [message, show]);
+  const student = useStudentNumber(mobile);
   return (
     <View style={styles.screen}>
       <ListScreen header={{ title: ownedKinds[kind].title }}>
-        <OwnedProductList kind={kind} mobile={mobile} layout="list" />
+        <OwnedProductList kind={kind} student={student} layout="list" />
       </ListScreen>
       <MessageBar bar={bar} />
     </View>

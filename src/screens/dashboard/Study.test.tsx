@@ -27,16 +27,24 @@ async function openStudy() {
   await tapAndSettle(() => openRoute('Study'));
 }
 
-it('with a key missing shows only its header and asks for nothing', async () => {
-  await renderSignedIn(backend);
-  sessionStore.reset({ LoginData: '9876543210', userdataName: 'Asha', userdataMobile: '9876543210' });
-  const before = backend.requests.length;
-  await tapAndSettle(() => openRoute('Study'));
-  await waitFor(() => expect(logLines()).toContain('not logged in'));
-  expect(screen.getByRole('header').props.children).toBe('Your Study Dashboard');
-  expect(screen.queryByText(/Hi/)).toBeNull();
-  expect(backend.requests.length).toBe(before);
-});
+it.each([
+  ['the e-mail', { userdataName: 'Asha', userdataMobile: '9876543210' }, '👋 Hi Asha'],
+  ['the name', { userdataMobile: '9876543210', userdataEmail: 'asha@example.com' }, undefined],
+])(
+  'with %s missing greets by what it has and builds every section all the same',
+  async (_, copy, greeting) => {
+    await renderSignedIn(backend);
+    sessionStore.reset({ LoginData: '9876543210', ...copy });
+    await tapAndSettle(() => openRoute('Study'));
+    for (const url of sectionUrls) {
+      await waitFor(() => expect(backend.to(url).map((request) => request.json)).toHaveLength(1));
+      expect(backend.to(url)[0]?.json).toEqual({ updatekey: expect.any(String), UserMob: '9876543210' });
+    }
+    expect(screen.getByText('Your Study Analysis :')).toBeTruthy();
+    if (greeting === undefined) expect(screen.queryByText(/Hi/)).toBeNull();
+    else expect(screen.getByText(greeting)).toBeTruthy();
+  },
+);
 
 it('builds every section with the stored number, counts at 0 while their answers are out', async () => {
   for (const url of [...sectionUrls, ...catalogueUrls]) backend.hold(url);
@@ -135,18 +143,19 @@ it('reads the store after its renders but asks for each section only once', asyn
   await openStudy();
   await screen.findByText('Total Active Courses : 2');
   const reads = () =>
-    sessionStore.operations.filter((o) => o.op === 'getItem' && o.key === 'userdataEmail').length;
+    sessionStore.operations.filter((o) => o.op === 'getItem' && o.key === 'userdataMobile').length;
   await waitFor(() => expect(reads()).toBeGreaterThan(1));
   expect(backend.to(recordUrls.courses)).toHaveLength(1);
 });
 
 it('a failed counter keeps its own place while the others fill', async () => {
+  for (const url of [...sectionUrls, ...catalogueUrls]) backend.on(url, { json: [] });
   backend.on(recordUrls.counter, { fail: true }).on(recordUrls.courses, { json: ownedCourses });
   await openStudy();
   expect(await screen.findByText('Total Active Courses : 2')).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: "Couldn't load. Tap to try again." }).length).toBeGreaterThan(
-    0,
-  );
+  expect(screen.getAllByRole('button', { name: /^Couldn't load / })).toEqual([
+    screen.getByRole('button', { name: "Couldn't load your study analysis. Try again" }),
+  ]);
 });
 
 it.each([

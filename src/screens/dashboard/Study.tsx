@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProductStrip } from '@/screens/home/ProductStrip';
-import { useListLoader } from '@/data/useListLoader';
-import { useStoredProfile } from '@/data/useSession';
+import { useSession, useStudentNumber, type StudentNumber } from '@/data/useSession';
+import { useStudentList } from '@/data/useStudentList';
 import { Placeholder } from '@/ui/Placeholder';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
@@ -27,14 +27,15 @@ function countsOf(answer: unknown): JsonObject | undefined {
   return isObject(answer) ? answer : undefined;
 }
 
-function StudyAnalysis({ mobile }: { mobile: string }) {
+function StudyAnalysis({ student }: { student: StudentNumber }) {
   const styles = useStyles();
-  const loader = useListLoader('studyCounter', { UserMob: mobile }, countsOf);
+  const loader = useStudentList(student, 'studyCounter', (UserMob) => ({ UserMob }), countsOf);
   return (
     <View>
       <Text style={styles.heading}>Your Study Analysis :</Text>
       <SectionBody
         loader={loader}
+        what="your study analysis"
         placeholder={
           <View style={styles.inset}>
             <Placeholder height={150} />
@@ -68,29 +69,36 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-/** The student's study summary; its sections are built once the profile copy has been read. */
+const readEveryRender = { isEveryRender: true };
+// Whether a student is signed in is for the number to say: a missing name is not logged.
+const nameReads = { isEveryRender: true, isAbsenceLogged: false };
+
+/**
+ * The student's study summary. The greeting takes the profile copy's name; the student's own
+ * sections wait for their number, and without one each offers to read the store again. The
+ * catalogue strips load whatever the store holds.
+ */
 export function Study() {
   const styles = useStyles();
-  const profile = useStoredProfile(true);
+  const name = useSession(['name'], nameReads);
+  const student = useStudentNumber(undefined, readEveryRender);
   return (
     <ScrollScreen header={{ title: 'Your Study Dashboard' }}>
-      {profile === undefined ? null : (
-        <View style={styles.page}>
-          <Text style={styles.greeting}>{`👋 Hi ${profile.name}`}</Text>
-          <StudyAnalysis mobile={profile.mobile} />
-          <Divider />
-          <OwnedProductList kind="courses" mobile={profile.mobile} layout="strip" />
-          <RecentAttemptsStrip kind="courseTests" mobile={profile.mobile} />
-          <Divider />
-          <OwnedProductList kind="testSeries" mobile={profile.mobile} layout="strip" />
-          <RecentAttemptsStrip kind="testSeriesTests" mobile={profile.mobile} />
-          <Divider />
-          <ProductStrip kind="coursesVariant" />
-          <Divider />
-          <ProductStrip kind="testSeriesVariant" />
-          <View style={styles.end} />
-        </View>
-      )}
+      <View style={styles.page}>
+        {name.status === 'found' ? <Text style={styles.greeting}>{`👋 Hi ${name.values.name}`}</Text> : null}
+        <StudyAnalysis student={student} />
+        <Divider />
+        <OwnedProductList kind="courses" student={student} layout="strip" />
+        <RecentAttemptsStrip kind="courseTests" student={student} />
+        <Divider />
+        <OwnedProductList kind="testSeries" student={student} layout="strip" />
+        <RecentAttemptsStrip kind="testSeriesTests" student={student} />
+        <Divider />
+        <ProductStrip kind="coursesVariant" />
+        <Divider />
+        <ProductStrip kind="testSeriesVariant" />
+        <View style={styles.end} />
+      </View>
     </ScrollScreen>
   );
 }

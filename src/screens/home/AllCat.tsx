@@ -21,7 +21,7 @@ export function AllCat() {
 function CategoryList() {
   const loader = useListLoader<'mainCatlist', Category[]>('mainCatlist', {});
   return (
-    <SectionBody loader={loader} placeholder={<PlaceholderList count={8} height={100} />}>
+    <SectionBody loader={loader} what="the topics" placeholder={<PlaceholderList count={8} height={100} />}>
       {(categories) => (
         <View style={styles.list}>
           {categories.map((category, index) => (

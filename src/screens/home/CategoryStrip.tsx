@@ -11,7 +11,11 @@ import { StripFrame } from './StripFrame';
 export function CategoryStrip() {
   const loader = useListLoader<'mainCatlist', Category[]>('mainCatlist', {});
   return (
-    <SectionBody loader={loader} placeholder={<PlaceholderStrip count={4} width={80} height={90} />}>
+    <SectionBody
+      loader={loader}
+      what="the topics"
+      placeholder={<PlaceholderStrip count={4} width={80} height={90} />}
+    >
       {(categories) => (
         <StripFrame heading="Choose your Topic" onViewAllPressed={() => openRoute('AllCat')}>
           {categories.map((category, index) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet, type TextStyle } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigation';
@@ -17,7 +17,7 @@ import { switchDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { receiveLink } from '@/test/fakeLinks';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { renderSignedIn, stackRoutes, topParams, waitForStack, tapAndSettle } from '@/test/render';
+import { renderApp, renderSignedIn, stackRoutes, topParams, waitForStack, tapAndSettle } from '@/test/render';
 
 /** What a card shows of `longTitle`: its first 75 units, cut at a word, with an ellipsis. */
 const shownLongTitle = 'JEE Main and Advanced 2027 Complete Physics Chemistry Mathematics Live\u2026';
@@ -26,6 +26,15 @@ let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
 });
+
+/** The first line of each retry line shown, top to bottom. */
+const retryLines = () =>
+  screen
+    .queryAllByRole('button', { name: /^Couldn't load / })
+    .map((line) => within(line).getByText(/^Couldn't load /).props.children as string);
+const pageRetry = { name: "Couldn't load the home page. Try again" };
+/** The backend's own answer, of no shape a home section shows. */
+const noList = { json: 'maintenance' };
 
 async function openHome() {
   answerHome(backend);
@@ -103,7 +112,7 @@ describe('the home slider', () => {
     await renderSignedIn(backend);
     await screen.findByText('Choose your Topic');
     expect(screen.queryAllByTestId('slider-picture')).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: "Couldn't load. Tap to try again." })).toBeNull();
+    expect(retryLines()).toEqual([]);
     await act(() => held.reply({ json: sliderAnswer }));
     const [first] = await screen.findAllByTestId('slider-picture');
     expect(first?.props.source).toEqual({ uri: sliderAnswer.FinalData[0] });
@@ -119,8 +128,9 @@ describe('the home slider', () => {
     backend.on(homeUrls.slider, reply);
     await renderSignedIn(backend);
     await screen.findByText('Choose your Topic');
-    const retries = () => screen.queryAllByRole('button', { name: "Couldn't load. Tap to try again." });
-    await waitFor(() => expect(retries()).toHaveLength(outcome === 'retry' ? 1 : 0));
+    await waitFor(() =>
+      expect(retryLines()).toEqual(outcome === 'retry' ? ["Couldn't load the slides."] : []),
+    );
     if (outcome === 'shown') expect(await screen.findByTestId('slider-picture')).toBeTruthy();
     if (outcome === 'hidden') expect(screen.queryByTestId('slider-picture')).toBeNull();
   });
@@ -134,7 +144,8 @@ describe('a home section that cannot load', () => {
     await screen.findByText('Recommended LIVE Tests');
     expect(screen.queryByText('New LIVE Batches')).toBeNull();
     backend.on(homeUrls.courses, { json: courses });
-    fireEvent.press(screen.getByRole('button', { name: "Couldn't load. Tap to try again." }));
+    expect(retryLines()).toEqual(["Couldn't load New LIVE Batches."]);
+    fireEvent.press(screen.getByRole('button', { name: "Couldn't load New LIVE Batches. Try again" }));
     expect(await screen.findByText('New LIVE Batches')).toBeTruthy();
     expect(backend.to(homeUrls.courses)).toHaveLength(2);
   });
@@ -146,6 +157,83 @@ describe('a home section that cannot load', () => {
     const heading = await screen.findByText('Recommended LIVE Tests');
     expect(heading).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'SSC CGL Mock Tests' })).toBeNull();
+  });
+});
+
+describe('a home page none of whose sections can load', () => {
+  it.each([
+    ['no answer at all', { fail: true }],
+    ['a page that is no JSON', { text: 'Service Unavailable' }],
+    ['an answer that holds no list', { json: 'maintenance' }],
+  ] as const)(
+    'with %s shows one line for the page, whose tap asks each section once more',
+    async (_, reply) => {
+      for (const url of Object.values(homeUrls)) backend.on(url, reply);
+      await renderSignedIn(backend);
+      await waitFor(() => expect(retryLines()).toEqual(["Couldn't load the home page."]));
+      expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+      for (const url of Object.values(homeUrls)) expect(backend.to(url)).toHaveLength(1);
+
+      answerHome(backend);
+      await tapAndSettle(() => fireEvent.press(screen.getByRole('button', pageRetry)));
+      await screen.findByRole('button', { name: 'SSC CGL Mock Tests' });
+      expect(screen.getByText('Choose your Topic')).toBeTruthy();
+      expect(screen.getByText('New LIVE Batches')).toBeTruthy();
+      expect(screen.getAllByTestId('slider-picture').length).toBeGreaterThan(0);
+      expect(retryLines()).toEqual([]);
+      for (const url of Object.values(homeUrls)) expect(backend.to(url)).toHaveLength(2);
+    },
+  );
+
+  it('shows it again when the second try fails as well', async () => {
+    for (const url of Object.values(homeUrls)) backend.on(url, noList);
+    await renderSignedIn(backend);
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('button', pageRetry)));
+    await waitFor(() => expect(retryLines()).toEqual(["Couldn't load the home page."]));
+    for (const url of Object.values(homeUrls)) expect(backend.to(url)).toHaveLength(2);
+  });
+
+  it('while one section still loads, the failed ones show their own lines; once it fails too, one line', async () => {
+    for (const url of [homeUrls.slider, homeUrls.categories, homeUrls.testSeries]) {
+      backend.on(url, noList);
+    }
+    const courses = backend.hold(homeUrls.courses);
+    await renderSignedIn(backend);
+    await waitFor(() =>
+      expect(retryLines()).toEqual([
+        "Couldn't load the slides.",
+        "Couldn't load the topics.",
+        "Couldn't load Recommended LIVE Tests.",
+      ]),
+    );
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(1);
+    await act(() => courses.reply(noList));
+    await waitFor(() => expect(retryLines()).toEqual(["Couldn't load the home page."]));
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+  });
+
+  it('a section showing its saved answer keeps every section on its own face', async () => {
+    // A first visit keeps the courses strip's good answer; the other sections get none to keep.
+    for (const url of Object.values(homeUrls)) backend.on(url, noList);
+    backend.on(homeUrls.courses, { json: courses });
+    await renderSignedIn(backend);
+    await screen.findByText('New LIVE Batches');
+    await waitFor(() => expect(sessionStore.savedKeys().length).toBeGreaterThan(1));
+    await cleanupAsync();
+
+    for (const url of Object.values(homeUrls)) backend.on(url, { fail: true });
+    renderApp();
+    await waitForStack(['Splace', 'HomePage']);
+    await waitFor(() =>
+      expect(retryLines()).toEqual([
+        "Couldn't load the slides.",
+        "Couldn't load the topics.",
+        "Couldn't load Recommended LIVE Tests.",
+      ]),
+    );
+    expect(screen.getByText('New LIVE Batches')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'NEET Biology Crash Course' })).toBeTruthy();
+    expect(screen.queryByRole('button', pageRetry)).toBeNull();
   });
 });
 

@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, View } from 'react-native';
 
+import { SectionGroup } from '@/ui/SectionGroup';
 import { themedStyles } from '@/theme';
 
 import { BottomTabBar } from './BottomTabBar';
@@ -10,7 +11,10 @@ import { ProductStrip } from './ProductStrip';
 import { SliderHome } from './SliderHome';
 import { Topbar } from './Topbar';
 
-/** The signed-in student's hub. It loads nothing itself: each section asks for its own list. */
+/**
+ * The signed-in student's hub. It loads nothing itself: each section asks for its own list. When
+ * none of them could load, one line says so for the page, rather than four.
+ */
 export function HomePage() {
   const styles = useStyles();
   return (
@@ -19,10 +23,12 @@ export function HomePage() {
       <StatusBar style="auto" />
       <Topbar />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
-        <SliderHome />
-        <CategoryStrip />
-        <ProductStrip kind="courses" />
-        <ProductStrip kind="testSeries" />
+        <SectionGroup what="the home page">
+          <SliderHome />
+          <CategoryStrip />
+          <ProductStrip kind="courses" />
+          <ProductStrip kind="testSeries" />
+        </SectionGroup>
       </ScrollView>
       <BottomTabBar />
       <Createlink />

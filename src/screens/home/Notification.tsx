@@ -19,6 +19,7 @@ export function Notification() {
     <ListScreen header={{ title: 'Notifications' }}>
       <WindowedList
         loader={loader}
+        what="Notifications"
         placeholder={<PlaceholderList count={8} height={100} />}
         itemsOf={(notices) => notices}
         empty={{ line: 'No notifications yet.' }}

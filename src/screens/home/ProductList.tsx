@@ -89,6 +89,7 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
   return (
     <WindowedList
       loader={loader}
+      what={`the ${kind}`}
       placeholder={<PlaceholderList count={3} height={listCardHeight} />}
       header={
         <>

@@ -53,7 +53,11 @@ export function ProductStrip({ kind }: ProductStripProps) {
   const { viewAll, detailsRoute } = settings;
   const cardWidth = useStripCardWidth();
   return (
-    <SectionBody loader={loader} placeholder={<PlaceholderStrip count={2} width={cardWidth} height={270} />}>
+    <SectionBody
+      loader={loader}
+      what={`${settings.heading[0]} LIVE ${settings.heading[1]}`}
+      placeholder={<PlaceholderStrip count={2} width={cardWidth} height={270} />}
+    >
       {(products) => (
         <StripFrame
           heading={

@@ -63,7 +63,7 @@ it.each([
 it('each tab keeps its placeholders or its retry line on its own', async () => {
   backend.on(courseUrl, { fail: true }).hold(seriesUrl);
   await openCategory(categories[0]!);
-  expect(await screen.findByRole('button', { name: "Couldn't load. Tap to try again." })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: "Couldn't load the courses. Try again" })).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: 'Test Series' }));
   expect(await screen.findAllByTestId('placeholder')).toHaveLength(3);
   expect(backend.to(seriesUrl)).toHaveLength(1);

@@ -29,6 +29,7 @@ export function SliderHome() {
   return (
     <SectionBody
       loader={loader}
+      what="the slides"
       placeholder={
         <View style={styles.frame} accessibilityLabel="Loading">
           <Placeholder width={width * 0.97} height={200} />

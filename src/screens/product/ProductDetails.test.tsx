@@ -193,7 +193,7 @@ describe.each(screens)('$route', ({ route, url, checkout, kind, ownedUrl, classr
       await renderSignedIn(backend);
       breakStore();
       await tapAndSettle(() => openRoute(route, { ProductData: product }));
-      const retry = await screen.findByRole('button', { name: "Couldn't load. Tap to try again." });
+      const retry = await screen.findByRole('button', { name: retryName });
       expect(backend.to(url)).toHaveLength(0);
       expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
       expect(screen.queryByRole('button', { name: 'Enroll now' })).toBeNull();
@@ -210,7 +210,7 @@ describe.each(screens)('$route', ({ route, url, checkout, kind, ownedUrl, classr
   it('offers to try again when the description cannot load, and lets the student enrol meanwhile', async () => {
     backend.on(url, { status: 500, text: 'Internal Server Error' });
     await openDetails();
-    const retry = await screen.findByRole('button', { name: "Couldn't load. Tap to try again." });
+    const retry = await screen.findByRole('button', { name: retryName });
     expect(screen.getByRole('button', { name: 'Enroll now' })).toBeTruthy();
     const held = backend.hold(url);
     await tapAndSettle(() => fireEvent.press(retry));
@@ -223,7 +223,7 @@ describe.each(screens)('$route', ({ route, url, checkout, kind, ownedUrl, classr
 });
 
 const courseUrl = `${BASE_URL}/App/Data/CourseDeatils.php`;
-const retryName = "Couldn't load. Tap to try again.";
+const retryName = "Couldn't load the description. Try again";
 
 async function openCourse() {
   await renderSignedIn(backend);

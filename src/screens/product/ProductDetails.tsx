@@ -146,10 +146,11 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           <InfoLine glyph="search" text={shown(product.taglinetwo)} />
           <InfoLine glyph="clock-circle" text={`${shown(product.Validity)} Days Duration`} />
           {isSignedOut ? (
-            <RetryLine onRetry={session.readAgain} />
+            <RetryLine what="the description" onRetry={session.readAgain} />
           ) : (
             <SectionBody
               loader={description}
+              what="the description"
               placeholder={<PlaceholderList count={4} height={40} gap={spacing.xxs} />}
             >
               {(source) => source !== null && <Description source={source} contentWidth={width} />}
@@ -167,7 +168,10 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
 /** The description, kept to its own area: a render that fails there offers to draw it again. */
 function Description({ source, contentWidth }: { source: HtmlSource; contentWidth: number }) {
   return (
-    <ErrorBoundary fallback={(retry) => <RetryLine onRetry={retry} />} onError={(error) => logValue(error)}>
+    <ErrorBoundary
+      fallback={(retry) => <RetryLine what="the description" onRetry={retry} />}
+      onError={(error) => logValue(error)}
+    >
       <HtmlView source={source} contentWidth={contentWidth} />
     </ErrorBoundary>
   );

@@ -26,6 +26,12 @@ async function reachOtppage(answer: { optvalue: unknown; UserData: unknown }) {
   await waitForStack(['Splace', 'Login', 'Otppage']);
 }
 
+/** Where the splash read the number once more, after the sign-in (its first read was at launch). */
+function splashCheck(operations: string[]): number {
+  const reads = operations.flatMap((operation, index) => (operation === 'getItem LoginData' ? [index] : []));
+  return reads[1] ?? -1;
+}
+
 function verify(code: string) {
   fireEvent.changeText(screen.getByLabelText('Enter OTP'), code);
   fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
@@ -81,6 +87,47 @@ describe('Verify OTP', () => {
     await waitForStack(['Splace', 'HomePage']);
     expect(sessionStore.snapshot()).toMatchObject({ LoginData: '9123456789', userdataMobile: '9123456789' });
     expect(backend.to(profileUrl)[0]?.json).toMatchObject({ MobileNum: '9123456789' });
+  });
+
+  it.each<[string, Reply]>([
+    ['no answer', { fail: true }],
+    ['a Wi-Fi sign-in page', { text: '<html>Sign in</html>' }],
+  ])(
+    'keeps the profile of the sign-in answer before the splash, so that %s to its check still lets the student in named',
+    async (_, reply) => {
+      backend.on(profileUrl, reply);
+      await reachOtppage({ optvalue: '482913', UserData: profile });
+      verify('482913');
+      await waitForStack(['Splace', 'HomePage']);
+      expect(sessionStore.snapshot()).toEqual({
+        LoginData: '9123456789',
+        userdataName: 'Asha',
+        userdataEmail: 'asha@example.com',
+        userdataMobile: '9123456789',
+      });
+      // The copy was there before the splash read the store once more.
+      const operations = sessionStore.operations.map((o) => ('key' in o ? `${o.op} ${o.key}` : o.op));
+      const splashRead = splashCheck(operations);
+      for (const key of ['userdataName', 'userdataEmail', 'userdataMobile']) {
+        expect(operations.indexOf(`setItem ${key}`)).toBeGreaterThan(-1);
+        expect(operations.indexOf(`setItem ${key}`)).toBeLessThan(splashRead);
+      }
+    },
+  );
+
+  it.each([
+    ['a profile without its e-mail', { name: 'Asha', mobile: '9123456789' }],
+    ['a bare 1', 1],
+  ])('keeps no copy of %s, and leaves it to the splash', async (_, UserData) => {
+    backend.on(profileUrl, { json: { statusData: true, UserData: profile } });
+    await reachOtppage({ optvalue: '482913', UserData });
+    verify('482913');
+    await waitForStack(['Splace', 'HomePage']);
+    const operations = sessionStore.operations.map((o) => ('key' in o ? `${o.op} ${o.key}` : o.op));
+    const writesBeforeCheck = operations
+      .slice(0, splashCheck(operations))
+      .filter((operation) => operation.startsWith('setItem'));
+    expect(writesBeforeCheck).toEqual(['setItem LoginData']);
   });
 
   it('stays on the code screen when the number cannot be saved', async () => {

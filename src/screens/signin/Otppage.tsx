@@ -4,7 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
-import { saveSignedInNumber } from '@/data/session';
+import { isProfile, saveProfile, saveSignedInNumber } from '@/data/session';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useLiveness } from '@/data/useLiveness';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -70,6 +70,9 @@ export function Otppage({ route }: OtppageProps) {
       // Not saved: the student stays here, signed out.
       return;
     }
+    // The sign-in answer carried the profile: its copy is kept before the splash opens, so that the
+    // student is never without a name and number should the splash's check of it get no answer.
+    if (isProfile(UserData)) await saveProfile(UserData);
     if (isLive()) openRoute('Splace');
   };
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { openRoute } from '@/navigation/navigation';
+import { firstLookMs, longestLookMs } from '@/data/useAskAgainOnReturn';
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { connection } from '@/test/fakeNetInfo';
@@ -70,7 +72,6 @@ describe('the session check', () => {
   it.each<[string, Reply]>([
     ['statusData false', { json: { statusData: false } }],
     ['statusData "true"', { json: { statusData: 'true', UserData: profile } }],
-    ['an answer that is not JSON', { text: 'Database error' }],
   ])('opens Login when the backend answers %s, leaving the saved number alone', async (_, reply) => {
     sessionStore.reset({ LoginData: '9876543210' });
     backend.on(profileUrl, reply);
@@ -86,6 +87,112 @@ describe('the session check', () => {
     await waitForStack(['Splace', 'Login']);
     expect(isOverlayUp()).toBe(false);
   });
+});
+
+describe('what the splash opens, by what the device holds and what the backend answers', () => {
+  type Answer = 'none' | 'time limit' | 'not JSON' | '5xx' | 'refusal' | 'confirmation';
+  const answers: Record<Answer, Reply> = {
+    none: { fail: true },
+    'time limit': { hang: true },
+    'not JSON': { text: '<html><title>Sign in to Wi-Fi</title></html>' },
+    '5xx': { status: 502, text: 'Bad gateway' },
+    refusal: { json: { statusData: false } },
+    confirmation: { json: { statusData: true, UserData: profile } },
+  };
+  type Stored = 'number and copy' | 'number only' | 'nothing';
+  const stored: Record<Stored, Record<string, string>> = {
+    'number and copy': { LoginData: '9876543210', userdataName: 'Asha Verma', userdataMobile: '9876543210' },
+    'number only': { LoginData: '9876543210' },
+    nothing: {},
+  };
+  // What the student sees: a screen, or the splash saying it could not reach the server.
+  type Opens = 'HomePage' | 'Login' | 'the splash, with Try again';
+  const cases: [Answer, Stored, Opens][] = [
+    ['none', 'number and copy', 'HomePage'],
+    ['time limit', 'number and copy', 'HomePage'],
+    ['not JSON', 'number and copy', 'HomePage'],
+    ['5xx', 'number and copy', 'HomePage'],
+    ['refusal', 'number and copy', 'Login'],
+    ['confirmation', 'number and copy', 'HomePage'],
+    ['none', 'number only', 'the splash, with Try again'],
+    ['time limit', 'number only', 'the splash, with Try again'],
+    ['not JSON', 'number only', 'the splash, with Try again'],
+    ['5xx', 'number only', 'the splash, with Try again'],
+    ['refusal', 'number only', 'Login'],
+    ['confirmation', 'number only', 'HomePage'],
+    ...(Object.keys(answers) as Answer[]).map((answer): [Answer, Stored, Opens] => [
+      answer,
+      'nothing',
+      'Login',
+    ]),
+  ];
+
+  it.each(cases)('answered %s, holding %s: opens %s', (answer, holding, opens) =>
+    withFakeTimers(async () => {
+      sessionStore.reset(stored[holding]);
+      backend.on(profileUrl, answers[answer]);
+      renderApp();
+      // Within the request's time limit, whatever the answer.
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(isOverlayUp()).toBe(false);
+      if (opens === 'the splash, with Try again') {
+        expect(stackRoutes()).toEqual(['Splace']);
+        expect(screen.getByText(unreachable)).toBeTruthy();
+        expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      } else {
+        expect(stackRoutes()).toEqual(['Splace', opens]);
+      }
+      expect(backend.to(profileUrl).length > 0).toBe(holding !== 'nothing');
+      // The number is never taken away by the splash.
+      expect(sessionStore.snapshot().LoginData).toBe(stored[holding].LoginData);
+    }),
+  );
+});
+
+describe('let in on the saved session', () => {
+  const letIn = async (reply: Reply) => {
+    sessionStore.reset({ LoginData: '9876543210', userdataName: 'Old Name', userdataMobile: '9876543210' });
+    backend.on(profileUrl, { fail: true });
+    renderApp();
+    await waitForStack(['Splace', 'HomePage']);
+    backend.on(profileUrl, reply);
+  };
+
+  it('checks again once the connection is back, and refreshes the copy where the student is', async () => {
+    await letIn({ json: { statusData: true, UserData: profile } });
+    await act(() => openRoute('Dashboard'));
+    await act(() => connection.cut());
+    await act(() => connection.restore());
+    await waitFor(() => expect(sessionStore.snapshot().userdataName).toBe('Asha Verma'));
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Dashboard']);
+  });
+
+  it('opens Login, and only Login over the splash, when the number is refused once answered', async () => {
+    await letIn({ json: { statusData: false } });
+    await act(() => openRoute('Dashboard'));
+    await act(() => connection.cut());
+    await act(() => connection.restore());
+    await waitForStack(['Splace', 'Login']);
+    expect(sessionStore.snapshot().LoginData).toBe('9876543210');
+  });
+
+  it('checks again by itself while the device says it is online and nothing answers', () =>
+    withFakeTimers(async () => {
+      sessionStore.reset({ LoginData: '9876543210', userdataName: 'Old Name' });
+      // Nothing answers: the home page's lists neither.
+      backend.otherwise({ fail: true }).on(profileUrl, { fail: true });
+      renderApp();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(stackRoutes()).toEqual(['Splace', 'HomePage']);
+      backend.on(profileUrl, { json: { statusData: true, UserData: profile } });
+      await act(() => jest.advanceTimersByTimeAsync(firstLookMs));
+      expect(backend.to(profileUrl)).toHaveLength(2);
+      expect(sessionStore.snapshot().userdataName).toBe('Asha Verma');
+      expect(stackRoutes()).toEqual(['Splace', 'HomePage']);
+      // Confirmed: no more checks until the next opening.
+      await act(() => jest.advanceTimersByTimeAsync(10 * longestLookMs));
+      expect(backend.to(profileUrl)).toHaveLength(2);
+    }));
 });
 
 describe('when the backend cannot be reached', () => {
@@ -126,7 +233,7 @@ describe('when the connection goes and comes back', () => {
 
   it.each<[string, Reply, number]>([
     ['no answer checks again by itself', { fail: true }, 2],
-    ['an answer refused waits for the student', { status: 500, json: {} }, 1],
+    ['an answer refused waits for the student', { status: 403, json: {} }, 1],
   ])('the message follows the connection, and %s', async (_, reply, checks) => {
     sessionStore.reset({ LoginData: '9876543210' });
     backend.on(profileUrl, reply);
@@ -155,7 +262,7 @@ describe('when the connection goes and comes back', () => {
     await waitFor(() => expect(backend.to(profileUrl)).toHaveLength(2));
     await screen.findByText(unreachable);
 
-    backend.on(profileUrl, { status: 500, json: {} });
+    backend.on(profileUrl, { status: 403, json: {} });
     await cut();
     await restore();
     await waitFor(() => expect(backend.to(profileUrl)).toHaveLength(3));
@@ -182,22 +289,31 @@ describe('when the connection goes and comes back', () => {
     expect(backend.to(profileUrl)).toHaveLength(2);
   });
 
-  it('opened with no connection, lets a signed-in student in to the home page, and asks no more', async () => {
+  it('opened with no connection, lets a student with a profile copy in, and checks again once back', async () => {
     sessionStore.reset({ LoginData: '9876543210', userdataName: 'Asha' });
     backend.on(profileUrl, { fail: true });
     await cut();
     renderApp();
     await waitForStack(['Splace', 'HomePage']);
     expect(screen.queryByText(offline)).toBeNull();
-    expect(sessionStore.snapshot()).toEqual({ LoginData: '9876543210', userdataName: 'Asha' });
+    backend.on(profileUrl, { json: { statusData: true, UserData: profile } });
     await restore();
-    await settle();
-    expect(backend.to(profileUrl)).toHaveLength(1);
+    await waitFor(() => expect(sessionStore.snapshot().userdataEmail).toBe('asha@example.com'));
+    expect(backend.to(profileUrl)).toHaveLength(2);
     expect(stackRoutes()).toEqual(['Splace', 'HomePage']);
   });
 
+  it('opened with no connection, keeps a number with no profile copy on the splash', async () => {
+    sessionStore.reset({ LoginData: '9876543210' });
+    backend.on(profileUrl, { fail: true });
+    await cut();
+    renderApp();
+    expect(await screen.findByText(offline)).toBeTruthy();
+    expect(stackRoutes()).toEqual(['Splace']);
+  });
+
   it.each<[string, Reply]>([
-    ['the server answers an error', { status: 500, json: {} }],
+    ['the server answers an error', { status: 403, json: {} }],
     ['the device is online but no answer comes', { fail: true }],
   ])('stays on the splash when %s', async (_, reply) => {
     sessionStore.reset({ LoginData: '9876543210' });

@@ -40,7 +40,8 @@ const pages = [
   {
     name: 'WebViewSC',
     open: () => openRoute('WebViewSC', { URL: 'Aboutus?9876543210', title: 'About us' }),
-    key: 'userdataMobile',
+    // The profile copy's number, or failing it the one signed in with.
+    keys: ['userdataMobile', 'LoginData'],
     address: `${WebUrl}Aboutus?9876543210`,
     header: 'About us',
   },
@@ -48,34 +49,35 @@ const pages = [
     name: 'Checkout',
     open: () =>
       openRoute('Checkout', { URL: 'CourseApp/jee-27/9876543210', title: 'Checkout', kind: 'course' }),
-    key: 'userdataMobile',
+    keys: ['userdataMobile'],
     address: `${WebUrl}CourseApp/jee-27/9876543210`,
     header: 'Checkout',
   },
   {
     name: 'Inv',
     open: () => openRoute('Inv', { InvID: 'ORD1002' }),
-    key: 'userdataName',
+    keys: ['userdataName'],
     address: `${WebUrl}ORD1002`,
     header: '# ORD1002 Order Details',
   },
   {
     name: 'ChatGPT',
     open: () => openRoute('ChatGPT'),
-    key: 'userdataName',
+    keys: ['userdataName'],
     address: `${ChatGptURl}?Name=Asha%20Verma`,
     header: 'Hi , Asha Verma',
   },
   {
     name: 'DeleteAccount',
-    open: () => openRoute('DeleteAccount', { UserMob: '9876543210' }),
-    key: 'userdataMobile',
+    // Opened before the dashboard knew the number: the screen finds it itself.
+    open: () => openRoute('DeleteAccount', { UserMob: '' }),
+    keys: ['userdataMobile', 'LoginData'],
     address: `${ACCOUNT_DELETION_URL}9876543210`,
     header: 'Delete my account',
   },
 ] as const;
 
-describe.each(pages)('$name', ({ open, key, address, header }) => {
+describe.each(pages)('$name', ({ open, keys, address, header }) => {
   it('follows the device into the dark and back, the page itself left as the site draws it', async () => {
     await renderSignedIn(backend);
     await tapAndSettle(open);
@@ -102,15 +104,29 @@ describe.each(pages)('$name', ({ open, key, address, header }) => {
     expect(screen.getByRole('header').props.children).toBe(header);
   });
 
-  it(`without "${key}" shows its header over an empty area and logs "not logged in"`, async () => {
+  it(`without ${keys.join(' or ')} shows its header over an empty area and logs "not logged in"`, async () => {
     await renderSignedIn(backend);
-    const { [key]: _, ...rest } = sessionStore.snapshot();
-    sessionStore.reset(rest);
+    const rest = Object.entries(sessionStore.snapshot()).filter(
+      ([stored]) => !keys.some((key) => key === stored),
+    );
+    sessionStore.reset(Object.fromEntries(rest));
     await tapAndSettle(open);
     await waitFor(() => expect(logLines()).toContain('not logged in'));
     expect(pageAddress()).toBeUndefined();
     expect(screen.getByRole('header')).toBeTruthy();
   });
+});
+
+it.each([
+  ['no copy of the number', {}],
+  ['an empty copy of the number', { userdataMobile: '' }],
+])('an information page loads with %s, the signed-in number telling a student is there', async (_, copy) => {
+  await renderSignedIn(backend);
+  const { userdataMobile: _copied, ...rest } = sessionStore.snapshot();
+  sessionStore.reset({ ...rest, ...copy });
+  await tapAndSettle(() => openRoute('WebViewSC', { URL: 'Aboutus?9876543210', title: 'About us' }));
+  await waitFor(() => expect(pageAddress()).toBe(`${WebUrl}Aboutus?9876543210`));
+  expect(logLines()).not.toContain('not logged in');
 });
 
 it('the chat page greets nobody until the name is read, then the name as stored', async () => {

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { leaveFront, openRoute } from '@/navigation/navigation';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
 import { logOut } from '@/data/session';
-import { useSessionValue, type SessionValue } from '@/data/useSession';
+import { useSessionValue, useStudentNumber } from '@/data/useSession';
 import { PageUnavailable } from '@/ui/PageUnavailable';
 import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
 import { WebPage } from '@/platform/webPage';
@@ -24,8 +24,11 @@ import { shown } from '@/model/json';
 import { themedStyles } from '@/theme';
 
 interface WebPageScreenProps {
-  /** Read to know a student is signed in; only the chat page uses its value. */
-  sessionValue: SessionValue;
+  /**
+   * What the screen read of the session store to know a student is signed in, undefined until it
+   * is found; only the chat page uses its value.
+   */
+  value: string | undefined;
   /** The page for the value read; undefined when the route's own value cannot make one. */
   addressFor: (value: string) => string | undefined;
   header: (value: string | undefined) => ScreenHeaderProps;
@@ -34,9 +37,8 @@ interface WebPageScreenProps {
 }
 
 /** A header over one outside page, loaded once the session store shows a signed-in student. */
-function WebPageScreen({ sessionValue, addressFor, header, finishFor }: WebPageScreenProps) {
+function WebPageScreen({ value, addressFor, header, finishFor }: WebPageScreenProps) {
   const styles = useStyles();
-  const value = useSessionValue(sessionValue);
   const finish = useMemo(
     () => (value === undefined || finishFor === undefined ? undefined : finishFor(value)),
     [value, finishFor],
@@ -56,11 +58,20 @@ function WebPageScreen({ sessionValue, addressFor, header, finishFor }: WebPageS
   );
 }
 
+/**
+ * The student's number, read after every render as `useSessionValue` reads: the profile copy's,
+ * or the one signed in with when the copy has none.
+ */
+function useSignedInNumber(given?: string): string | undefined {
+  const student = useStudentNumber(given, { isEveryRender: true });
+  return student.status === 'found' ? student.values.number : undefined;
+}
+
 export function WebViewSC({ route }: ScreenProps<'WebViewSC'>) {
   const { URL, title } = route.params;
   return (
     <WebPageScreen
-      sessionValue="mobile"
+      value={useSignedInNumber()}
       addressFor={() => webPageAddress(URL)}
       header={() => ({ title, hasShare: true })}
     />
@@ -90,7 +101,7 @@ export function Checkout({ route }: ScreenProps<'Checkout'>) {
   const { URL, title, kind } = route.params;
   return (
     <WebPageScreen
-      sessionValue="mobile"
+      value={useSessionValue('mobile')}
       addressFor={() => webPageAddress(URL)}
       header={() => ({ title })}
       finishFor={enrolledFinish[kind]}
@@ -102,7 +113,7 @@ export function Inv({ route }: ScreenProps<'Inv'>) {
   const { InvID } = route.params;
   return (
     <WebPageScreen
-      sessionValue="name"
+      value={useSessionValue('name')}
       addressFor={() => webPageAddress(pagePaths.invoice(InvID))}
       header={() => ({ title: `# ${shown(InvID)} Order Details`, isTitleBold: true })}
     />
@@ -112,7 +123,7 @@ export function Inv({ route }: ScreenProps<'Inv'>) {
 export function ChatGPT() {
   return (
     <WebPageScreen
-      sessionValue="name"
+      value={useSessionValue('name')}
       addressFor={chatPageAddress}
       header={(name) => ({
         title: `Hi , ${name ?? ''}`,
@@ -132,11 +143,11 @@ const accountDeleted: PageFinish = {
 const accountDeletedFor = () => accountDeleted;
 
 export function DeleteAccount({ route }: ScreenProps<'DeleteAccount'>) {
-  const { UserMob } = route.params;
+  // The number the dashboard handed over, or, when it had none yet, the student's own.
   return (
     <WebPageScreen
-      sessionValue="mobile"
-      addressFor={() => accountDeletionAddress(UserMob)}
+      value={useSignedInNumber(route.params.UserMob)}
+      addressFor={accountDeletionAddress}
       header={() => ({ title: 'Delete my account' })}
       finishFor={accountDeletedFor}
     />
