@@ -66,6 +66,9 @@ test('a classroom: its four tabs, a lecture, and a test taken that shows in My R
   expect(testAttempts).toHaveLength(demoRecords.courseAttempts.length + 1);
   const [newest] = testAttempts;
 
+  // Leaving a test page asks first, even once it is submitted: the app cannot see that it is.
+  await back(page);
+  await page.getByRole('button', { name: 'Leave', exact: true }).click();
   await back(page);
   await back(page);
   await back(page);
