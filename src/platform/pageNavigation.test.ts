@@ -27,7 +27,7 @@ describe('where a navigation goes', () => {
     EXPO_PUBLIC_PAYMENT_ORIGINS: ' https://API.Razorpay.com/ , https://checkout.example:8443',
   });
 
-  // [address, as the page itself, as a frame in it, when the web view cannot tell (Android)]
+  // [address, as the page itself, as a frame in it, when the web view does not say (unpatched Android)]
   it.each<[string, NavigationAction, NavigationAction, NavigationAction]>([
     ['https://www.institute.example/CourseApp/jee-27/9876543210', 'load', 'load', 'load'],
     ['https://chat.institute.example/chat?Name=Asha', 'load', 'load', 'load'],
@@ -49,11 +49,16 @@ describe('where a navigation goes', () => {
     ['about:blank', 'load', 'load', 'load'],
     ['about:srcdoc', 'load', 'load', 'load'],
     ['about:config', 'refuse', 'refuse', 'refuse'],
-    ['upi://pay?pa=institute@bank&am=499', 'ask', 'refuse', 'ask'],
-    ['UPI://pay?pa=institute@bank&am=499', 'ask', 'refuse', 'ask'],
-    ['tel:+911234567890', 'ask', 'refuse', 'ask'],
-    ['mailto:help@institute.example', 'ask', 'refuse', 'ask'],
-    ['intent://pay?pa=institute@bank&am=499#Intent;scheme=upi;package=com.bank;end', 'ask', 'refuse', 'ask'],
+    ['upi://pay?pa=institute@bank&am=499', 'ask', 'refuse', 'refuse'],
+    ['UPI://pay?pa=institute@bank&am=499', 'ask', 'refuse', 'refuse'],
+    ['tel:+911234567890', 'ask', 'refuse', 'refuse'],
+    ['mailto:help@institute.example', 'ask', 'refuse', 'refuse'],
+    [
+      'intent://pay?pa=institute@bank&am=499#Intent;scheme=upi;package=com.bank;end',
+      'ask',
+      'refuse',
+      'refuse',
+    ],
     ['intent://details?id=com.bank#Intent;scheme=market;end', 'refuse', 'refuse', 'refuse'],
     ['intent://pay-now.example/#Intent;scheme=https;end', 'refuse', 'refuse', 'refuse'],
     ['intent://pay#Intent;package=com.bank;end', 'refuse', 'refuse', 'refuse'],

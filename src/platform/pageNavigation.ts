@@ -8,7 +8,10 @@ import { log } from './log';
 /** A navigation a web view asks about: where to, and whether the page itself or a frame in it goes. */
 export interface PageNavigation {
   url: string;
-  /** Unknown on Android, whose web view never says. */
+  /**
+   * Unknown when the web view does not say: iOS always says, and Android does through our patch to
+   * react-native-webview (patches/); a build without it never says.
+   */
   isTopFrame?: boolean;
 }
 
@@ -47,8 +50,8 @@ const otherApps = new Map([
  * the page's own files (a receipt as blob: or data:), but never opens another app. The page itself
  * stays in the app only on the app's own sites; other sites open in the browser, which shows their
  * address. A link to a UPI app, the dialler or mail is put to the student first. When the web view
- * cannot tell (Android), it is taken as the page for a web address, as Android only asks about the
- * page's own loads there, and as a frame for a file: each is the safer side.
+ * does not say, each is taken the safer way: a web address or a file as the page's (Android only
+ * asks about the page's own web loads), a link to another app as a frame's.
  */
 export function navigationAction({ url, isTopFrame }: PageNavigation): NavigationAction {
   const scheme = schemeOf(url);
@@ -59,7 +62,7 @@ export function navigationAction({ url, isTopFrame }: PageNavigation): Navigatio
     return origin !== undefined && isAppOrigin(origin) ? 'load' : 'browser';
   }
   if (scheme === 'blob' || scheme === 'data') return isTopFrame === false ? 'load' : 'refuse';
-  if (isTopFrame === false) return 'refuse';
+  if (isTopFrame !== true) return 'refuse';
   return otherApps.has(schemeOf(phoneAddress(url)) ?? '') ? 'ask' : 'refuse';
 }
 

@@ -41,12 +41,9 @@ const question = {
 };
 
 describe('a link to another app', () => {
-  it.each([
-    ['the page', true],
-    ['a page that cannot tell (Android)', undefined],
-  ])('from %s is opened only once the student taps "Open"', async (_, isTopFrame) => {
+  it('from the page is opened only once the student taps "Open"', async () => {
     render(<WebPage address={checkout} title="Checkout" />);
-    expect(pageGoesTo(payment, isTopFrame)).toBe(false);
+    expect(pageGoesTo(payment, true)).toBe(false);
     expect(shownDialogs()).toEqual([question]);
     expect(openURL).not.toHaveBeenCalled();
 
@@ -71,7 +68,7 @@ describe('a link to another app', () => {
     render(<WebPage address={checkout} title="Checkout" />);
     pageGoesTo(payment, true);
     expect(pageGoesTo('upi://pay?pa=someone@bank&am=5000', true)).toBe(false);
-    expect(pageGoesTo('mailto:help@institute.example')).toBe(false);
+    expect(pageGoesTo('mailto:help@institute.example', true)).toBe(false);
     expect(shownDialogs()).toHaveLength(1);
     expect(logLines().filter((line) => line.startsWith('A web page was refused an address'))).toHaveLength(2);
 
@@ -87,13 +84,16 @@ describe('a link to another app', () => {
     expect(openURL.mock.calls).toEqual([[payment]]);
   });
 
-  it('from a frame in the page, or of a scheme the app does not open, is refused and logged', () => {
+  it.each([
+    ['a frame in the page', payment, false],
+    ['a web view that does not say which frame (unpatched Android)', payment, undefined],
+    ['the page, of a scheme the app does not open', 'sms:+911234567890?body=STOP', true],
+  ])('from %s is refused and logged', (_, url, isTopFrame) => {
     render(<WebPage address={checkout} title="Checkout" />);
-    expect(pageGoesTo(payment, false)).toBe(false);
-    expect(pageGoesTo('sms:+911234567890?body=STOP', true)).toBe(false);
+    expect(pageGoesTo(url, isTopFrame)).toBe(false);
     expect(shownDialogs()).toEqual([]);
     expect(openURL).not.toHaveBeenCalled();
-    expect(logLines()).toContain('A web page was refused an address sms:+911234567890?body=STOP');
+    expect(logLines()).toContain(`A web page was refused an address ${url}`);
   });
 });
 
