@@ -174,7 +174,11 @@ test('a student deletes their account from the dashboard, and the number starts 
   await expect(deletionPage.getByText(mobile, { exact: true })).toBeVisible();
   await journey.snap('delete-account');
 
-  // The page sends a code of its own: the sign-in code the app was given deletes nothing.
+  // Opening the page sends nothing; its button does, a code of its own: the sign-in code the app
+  // was given deletes nothing.
+  expect(journey.standIn.lastDeletionCode(mobile)).toBeUndefined();
+  await deletionPage.getByRole('button', { name: 'Send code' }).click();
+  await expect(deletionPage.getByLabel('Code sent to your number')).toBeVisible();
   const deletionCode = journey.standIn.lastDeletionCode(mobile) ?? '';
   expect(deletionCode).toMatch(/^\d{6}$/);
   const signInCode = journey.standIn.lastCode(mobile) ?? '';

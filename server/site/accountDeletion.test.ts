@@ -1,8 +1,9 @@
-// Deleting an account: the page that sends a deletion code of its own (never the sign-in code), the
-// code that works once and for 10 minutes, five wrong codes that lock the number for 15, answers
-// that never tell a registered number from an unknown one, the bare address that asks for the
-// number first, the right code that deletes every row about the number and no other's, and the
-// page framed in the app, which hears that it is done.
+// Deleting an account: the page that sends a deletion code of its own (never the sign-in code), and
+// only when its button is pressed, at most one a minute and five an hour; the code that works once
+// and for 10 minutes, five wrong codes that lock the number for 15, answers that never tell a
+// registered number from an unknown one, the bare address that asks for the number first, the
+// right code that deletes every row about the number and no other's, and the page framed in the
+// app, which hears that it is done.
 import type { APIResponse, PlaywrightTestArgs } from '@playwright/test';
 
 import { escapeHtml } from '../http/html';
@@ -12,7 +13,9 @@ import type { StandIn } from '../standIn';
 import { today } from '../store/records';
 import { addStudent, enrolment, expect, key, newStudent, test, type StandInFixtures } from '../testing';
 
-const minute = 60_000;
+const second = 1000;
+const minute = 60 * second;
+const hour = 60 * minute;
 const { mobile } = demoStudent;
 /** Ten digits no profile has. */
 const unknownNumber = '9000000099';
@@ -52,6 +55,8 @@ const numberedAddress = (standIn: StandIn, number: string) =>
 const deletionLines = (lines: string[]) => lines.filter((line) => line.startsWith('deletion code for '));
 const signInLines = (lines: string[]) => lines.filter((line) => line.startsWith('OTP for '));
 const wrongCodeSentence = 'That code is not right, or it is more than 10 minutes old. Nothing was deleted.';
+const waitSentence = (left: string) =>
+  `No new code was sent: a number is sent at most one code a minute and five an hour. You can ask for a new code in ${left}.`;
 const lockedSentence = (number: string, left: string) =>
   `${number} is locked: five wrong codes were entered for it. No code can delete its account until the lock ends, in ${left}. Nothing was deleted.`;
 
@@ -59,6 +64,10 @@ const lockedSentence = (number: string, left: string) =>
 const otherThan = (code = '', shift = 1) => String((Number(code) + shift) % 1_000_000).padStart(6, '0');
 
 type Requests = Pick<PlaywrightTestArgs, 'request'> & Pick<StandInFixtures, 'standIn'>;
+
+/** Presses the numbered page's "Send code", as its form posts it. */
+const askForCode = ({ request, standIn }: Requests, number: string) =>
+  request.post(numberedAddress(standIn, number), { form: { send: 'code' } });
 
 /** Posts `code` from the numbered page's form, as a browser would, without following the answer. */
 const postCode = ({ request, standIn }: Requests, number: string, code: string) =>
@@ -98,7 +107,7 @@ async function giveRecords(
     form: { q1: '0' },
   });
   await post('api//App/Auth/checkMobile.php', { ...key, MobileNum: number });
-  await request.get(numberedAddress(standIn, number));
+  await askForCode({ request, standIn }, number);
   await postWrongCodes({ request, standIn }, number, 1);
   standIn.db
     .prepare('INSERT OR REPLACE INTO coin_balances (mobile, total_points) VALUES (?, ?)')
@@ -112,23 +121,24 @@ async function giveRecords(
   return order;
 }
 
-test('the numbered page names only the number, says what goes and sends a deletion code of its own', async ({
+test('opening the numbered page names only the number, says what goes and sends nothing', async ({
   request,
   standIn,
   lines,
 }) => {
   addStudent(standIn);
+  // A code sent before: opening the page again must leave it as it is.
+  await askForCode({ request, standIn }, newStudent);
+  const sent = standIn.lastDeletionCode(newStudent);
+  lines.length = 0;
   // "%39" is "9": the number is decoded before it is looked up.
   for (const [query, number, name] of [
     [`%39${mobile.slice(1)}`, mobile, demoStudent.name],
     [newStudent, newStudent, 'Ravi'],
+    [unknownNumber, unknownNumber, undefined],
   ] as const) {
     const answer = await request.get(`${standIn.url}site/DeleteAccount?${query}`);
     expect(answer.status(), query).toBe(200);
-    const code = standIn.lastDeletionCode(number) ?? '';
-    expect(code).toMatch(/^\d{6}$/);
-    expect(lines.at(-1)).toBe(`deletion code for ${number}: ${code}`);
-    expect(standIn.lastCode(number)).toBeUndefined();
     const html = await answer.text();
     for (const text of [
       `<strong>${number}</strong>`,
@@ -138,18 +148,58 @@ test('the numbered page names only the number, says what goes and sends a deleti
       'coins',
       'test results',
       'lectures you have watched',
-      'The code works once, for 10 minutes.',
-      '<label for="code">Code sent to your number</label>',
-      '<button type="submit">Delete my account</button>',
-      `<a href="DeleteAccount?${number}">Send a new code</a>`,
+      'we send a code to this number if it has an account',
     ]) {
       expect(html, query).toContain(text);
     }
+    if (name !== undefined) expect(html).not.toContain(name);
+    // Only the button that sends, posting to the numbered address whichever address showed it.
+    expect(html.match(/<form[^>]*>[^]*?<\/form>/g)).toEqual([
+      `<form method="post" action="DeleteAccount?${number}" class="card">
+<button type="submit" name="send" value="code">Send code</button>
+</form>`,
+    ]);
+    expect(html).not.toContain('role="alert"');
+    expect(html).not.toContain('<script');
+  }
+  expect(lines).toEqual([]);
+  expect(standIn.lastDeletionCode(mobile)).toBeUndefined();
+  expect(standIn.lastDeletionCode(newStudent)).toBe(sent);
+});
+
+test('pressing "Send code" sends a deletion code of its own and asks for it', async ({
+  request,
+  standIn,
+  lines,
+}) => {
+  addStudent(standIn);
+  for (const [number, name] of [
+    [mobile, demoStudent.name],
+    [newStudent, 'Ravi'],
+  ] as const) {
+    const answer = await askForCode({ request, standIn }, number);
+    expect(answer.status(), number).toBe(200);
+    const code = standIn.lastDeletionCode(number) ?? '';
+    expect(code).toMatch(/^\d{6}$/);
+    expect(lines.at(-1)).toBe(`deletion code for ${number}: ${code}`);
+    expect(standIn.lastCode(number)).toBeUndefined();
+    const html = await answer.text();
+    for (const text of [
+      `<strong>${number}</strong>`,
+      'lectures you have watched',
+      'The code works once, for 10 minutes.',
+      '<label for="code">Code sent to your number</label>',
+      '<button type="submit">Delete my account</button>',
+      '<button type="submit" name="send" value="code">Send a new code</button>',
+    ]) {
+      expect(html, number).toContain(text);
+    }
     expect(html).not.toContain(name);
-    expect(html).not.toContain(wrongCodeSentence);
-    // The form posts to the numbered address, whichever address showed it.
+    expect(html).not.toContain('role="alert"');
+    // Both forms post to the numbered address.
     expect(html.match(/<form[^>]*>/g)).toEqual([
       `<form method="post" action="DeleteAccount?${number}" class="card">`,
+      `<form method="post" action="DeleteAccount?${number}">`,
     ]);
     const input = /<input[^>]*>/.exec(html)?.[0] ?? '';
     for (const attribute of [
@@ -167,18 +217,108 @@ test('the numbered page names only the number, says what goes and sends a deleti
   expect(signInLines(lines)).toEqual([]);
 });
 
+// Presses of "Send code" on the numbered page or the bare one, by when they come (since the
+// first), and the wait each is refused with, or `sent`. The hour slides: a code counts for the 60
+// minutes after it went out. Each press is made for the demo student and an unknown number alike.
+const presses: [at: number, from: 'numbered' | 'bare', wait: string][] = [
+  [0, 'numbered', 'sent'],
+  [15 * second, 'numbered', '45 seconds'],
+  [minute - 1, 'bare', '1 second'],
+  [5 * minute, 'bare', 'sent'],
+  [5 * minute + 30 * second, 'numbered', '30 seconds'],
+  [6 * minute, 'numbered', 'sent'],
+  [7 * minute, 'bare', 'sent'],
+  [8 * minute, 'numbered', 'sent'],
+  // The sixth within the hour waits for the first to leave it.
+  [9 * minute, 'numbered', '51 minutes'],
+  [59 * minute, 'bare', '1 minute'],
+  // A moment short of a minute is never shown as less.
+  [59 * minute + 1, 'numbered', '1 minute'],
+  [hour - 1, 'numbered', '1 second'],
+  [hour, 'numbered', 'sent'],
+  // The hour slides: the code of 5 minutes is still in it, though an hour has passed since the first.
+  [hour + minute, 'numbered', '4 minutes'],
+  [hour + 5 * minute, 'bare', 'sent'],
+];
+
+test('a number is sent at most one code a minute and five an hour, and a refusal says when', async ({
+  request,
+  standIn,
+  lines,
+  clock,
+}) => {
+  const first = clock.now();
+  const press = (number: string, from: 'numbered' | 'bare') =>
+    from === 'numbered'
+      ? askForCode({ request, standIn }, number)
+      : request.post(bareAddress(standIn), { form: { mobile: number } });
+  for (const [at, from, wait] of presses) {
+    clock.advance(first + at - clock.now());
+    const what = `${at} ms, ${from}`;
+    const before = standIn.lastDeletionCode(mobile);
+    // Opening the page neither sends nor counts.
+    expect((await request.get(numberedAddress(standIn, mobile))).status(), what).toBe(200);
+    const sentLines = deletionLines(lines).length;
+    const answers = [];
+    for (const number of [mobile, unknownNumber]) {
+      const answer = await press(number, from);
+      answers.push({ status: answer.status(), html: (await answer.text()).replaceAll(number, 'the number') });
+    }
+    expect(answers[1], what).toEqual(answers[0]);
+    const html = answers[0]?.html ?? '';
+    expect(html, what).toContain('<label for="code">Code sent to your number</label>');
+    if (wait === 'sent') {
+      expect(answers[0]?.status, what).toBe(200);
+      expect(html, what).not.toContain('role="alert"');
+      expect(deletionLines(lines), what).toEqual([
+        ...deletionLines(lines).slice(0, sentLines),
+        `deletion code for ${mobile}: ${standIn.lastDeletionCode(mobile)}`,
+      ]);
+    } else {
+      expect(answers[0]?.status, what).toBe(429);
+      expect(html, what).toContain(
+        `<p id="code-wait" class="failure" role="alert">${waitSentence(wait)}</p>`,
+      );
+      expect(deletionLines(lines), what).toHaveLength(sentLines);
+      expect(standIn.lastDeletionCode(mobile), what).toBe(before);
+    }
+  }
+  expect(deletionLines(lines)).toHaveLength(presses.filter(([, , wait]) => wait === 'sent').length);
+  expect(standIn.lastDeletionCode(unknownNumber)).toBeUndefined();
+  // A refused press leaves the code sent before it working.
+  expect((await askForCode({ request, standIn }, mobile)).status()).toBe(429);
+  expect(
+    (await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '')).status(),
+  ).toBe(303);
+});
+
 test('a registered and an unknown number get the same statuses and pages at every step, and only the registered one a code', async ({
   request,
   standIn,
   lines,
+  clock,
 }) => {
-  // What the stand-in answers a number at each step, the number itself put aside.
-  const steps: [step: string, send: (number: string) => Promise<APIResponse>, status: number][] = [
+  // What the stand-in answers a number at each step, the number itself put aside, after the clock
+  // has moved on by the step's wait.
+  const steps: [
+    step: string,
+    send: (number: string) => Promise<APIResponse>,
+    status: number,
+    wait?: number,
+  ][] = [
     ['opened with the number', (number) => request.get(numberedAddress(standIn, number)), 200],
+    ['"Send code" pressed', (number) => askForCode({ request, standIn }, number), 200],
     [
-      'given on the bare page',
+      'given on the bare page at once',
+      (number) => request.post(bareAddress(standIn), { form: { mobile: number } }),
+      429,
+      10 * second,
+    ],
+    [
+      'given on the bare page a minute later',
       (number) => request.post(bareAddress(standIn), { form: { mobile: number } }),
       200,
+      50 * second,
     ],
     ...[1, 2, 3, 4].map((time): [string, (number: string) => Promise<APIResponse>, number] => [
       `wrong code ${time}`,
@@ -196,13 +336,15 @@ test('a registered and an unknown number get the same statuses and pages at ever
       429,
     ],
     ['opened while locked', (number) => request.get(numberedAddress(standIn, number)), 429],
+    ['"Send code" pressed while locked', (number) => askForCode({ request, standIn }, number), 429],
     [
       'given on the bare page while locked',
       (number) => request.post(bareAddress(standIn), { form: { mobile: number } }),
       429,
     ],
   ];
-  for (const [step, send, status] of steps) {
+  for (const [step, send, status, wait = 0] of steps) {
+    clock.advance(wait);
     const answers = [];
     for (const number of [mobile, unknownNumber]) {
       const answer = await send(number);
@@ -212,7 +354,7 @@ test('a registered and an unknown number get the same statuses and pages at ever
     expect(answers[1], step).toEqual(answers[0]);
     expect(answers[0]?.html, step).not.toContain(demoStudent.name);
   }
-  // Opened, then given on the bare page; nothing while locked, nothing for the unknown number.
+  // Pressed, then given on the bare page a minute later; nothing else, nothing for the unknown number.
   expect(deletionLines(lines)).toEqual([
     expect.stringMatching(new RegExp(`^deletion code for ${mobile}: \\d{6}$`)),
     `deletion code for ${mobile}: ${standIn.lastDeletionCode(mobile)}`,
@@ -227,7 +369,7 @@ test('the sign-in code never deletes, with or without a deletion code sent', asy
   standIn,
 }) => {
   addStudent(standIn);
-  await request.get(numberedAddress(standIn, mobile));
+  await askForCode({ request, standIn }, mobile);
   const deletionCode = standIn.lastDeletionCode(mobile) ?? '';
   const signInCode = async (number: string) => {
     // The app is told the sign-in code; a new one until it differs from the deletion code.
@@ -254,8 +396,9 @@ test('a deletion code deletes once; the profile made again afterwards needs a ne
   post,
   standIn,
   lines,
+  clock,
 }) => {
-  await request.get(numberedAddress(standIn, mobile));
+  await askForCode({ request, standIn }, mobile);
   const used = standIn.lastDeletionCode(mobile) ?? '';
   expect((await postCode({ request, standIn }, mobile, used)).status()).toBe(303);
   expect(standIn.lastDeletionCode(mobile)).toBeUndefined();
@@ -268,7 +411,8 @@ test('a deletion code deletes once; the profile made again afterwards needs a ne
   expect(again.status()).toBe(400);
   expect(await again.text()).toContain(wrongCodeSentence);
   expect(hasProfile(standIn, mobile)).toBe(true);
-  await request.get(numberedAddress(standIn, mobile));
+  clock.advance(minute);
+  await askForCode({ request, standIn }, mobile);
   expect(deletionLines(lines)).toHaveLength(2);
   expect(
     (await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '')).status(),
@@ -285,7 +429,7 @@ for (const [age, ageText, isAccepted] of [
     standIn,
     clock,
   }) => {
-    await request.get(numberedAddress(standIn, mobile));
+    await askForCode({ request, standIn }, mobile);
     clock.advance(age);
     const answer = await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '');
     expect(answer.status()).toBe(isAccepted ? 303 : 400);
@@ -309,15 +453,22 @@ const refusedForms: [
   ['no field at all', () => ({})],
 ];
 for (const [what, form] of refusedForms) {
-  test(`refuses ${what}, deletes nothing, says so and sends no code`, async ({ request, standIn, lines }) => {
+  test(`refuses ${what}, deletes nothing, says so and sends no code`, async ({
+    request,
+    standIn,
+    lines,
+    clock,
+  }) => {
     addStudent(standIn);
-    await request.get(numberedAddress(standIn, newStudent));
+    await askForCode({ request, standIn }, newStudent);
     const others = standIn.lastDeletionCode(newStudent) ?? '';
-    await request.get(numberedAddress(standIn, mobile));
+    await askForCode({ request, standIn }, mobile);
     const earlier = standIn.lastDeletionCode(mobile) ?? '';
-    // Until the newest code differs from the one before it and from the other number's.
+    // Until the newest code differs from the one before it and from the other number's, each a
+    // minute after the one before.
     while ([earlier, others].includes(standIn.lastDeletionCode(mobile) ?? '')) {
-      await request.get(numberedAddress(standIn, mobile));
+      clock.advance(minute);
+      await askForCode({ request, standIn }, mobile);
     }
     const sent = standIn.lastDeletionCode(mobile) ?? '';
     const before = rowsAbout(standIn, mobile);
@@ -346,7 +497,7 @@ for (const [wrong, status] of [
   [5, 429],
 ] as const) {
   test(`after ${wrong} wrong codes the sent code answers ${status}`, async ({ request, standIn }) => {
-    await request.get(numberedAddress(standIn, mobile));
+    await askForCode({ request, standIn }, mobile);
     await postWrongCodes({ request, standIn }, mobile, wrong);
     const answer = await postCode({ request, standIn }, mobile, standIn.lastDeletionCode(mobile) ?? '');
     expect(answer.status()).toBe(status);
@@ -361,11 +512,11 @@ test('five wrong codes lock the number for 15 minutes, whatever codes it is sent
   clock,
 }) => {
   addStudent(standIn);
-  await request.get(numberedAddress(standIn, mobile));
+  await askForCode({ request, standIn }, mobile);
   await postWrongCodes({ request, standIn }, mobile, 3);
   // A new code does not start the count again.
   clock.advance(minute);
-  await request.get(numberedAddress(standIn, mobile));
+  await askForCode({ request, standIn }, mobile);
   expect((await postWrongCodes({ request, standIn }, mobile, 1)).status()).toBe(400);
   const locking = await postWrongCodes({ request, standIn }, mobile, 1);
   expect(locking.status()).toBe(429);
@@ -377,7 +528,7 @@ test('five wrong codes lock the number for 15 minutes, whatever codes it is sent
   const sent = standIn.lastDeletionCode(mobile) ?? '';
   const sentLines = deletionLines(lines).length;
 
-  // The right code, a new code and the bare page are all refused until the lock ends.
+  // The right code, the page, a new code and the bare page are all refused until the lock ends.
   for (const [wait, left] of [
     [0, '15 minutes'],
     [14 * minute, '1 minute'],
@@ -387,6 +538,7 @@ test('five wrong codes lock the number for 15 minutes, whatever codes it is sent
     for (const answer of [
       await postCode({ request, standIn }, mobile, sent),
       await request.get(numberedAddress(standIn, mobile)),
+      await askForCode({ request, standIn }, mobile),
       await request.post(bareAddress(standIn), { form: { mobile } }),
     ]) {
       expect(answer.status(), `${wait}`).toBe(429);
@@ -396,7 +548,7 @@ test('five wrong codes lock the number for 15 minutes, whatever codes it is sent
   expect(deletionLines(lines)).toHaveLength(sentLines);
   expect(hasProfile(standIn, mobile)).toBe(true);
   // Another number is not locked by it.
-  await request.get(numberedAddress(standIn, newStudent));
+  await askForCode({ request, standIn }, newStudent);
   expect(
     (await postCode({ request, standIn }, newStudent, standIn.lastDeletionCode(newStudent) ?? '')).status(),
   ).toBe(303);
@@ -406,7 +558,7 @@ test('five wrong codes lock the number for 15 minutes, whatever codes it is sent
   const afterLock = await postCode({ request, standIn }, mobile, sent);
   expect(afterLock.status()).toBe(400);
   expect(await afterLock.text()).toContain(`${wrongCodeSentence} 4 more wrong codes`);
-  expect((await request.get(numberedAddress(standIn, mobile))).status()).toBe(200);
+  expect((await askForCode({ request, standIn }, mobile)).status()).toBe(200);
   expect(deletionLines(lines)).toHaveLength(sentLines + 2);
   const lastTry = await postWrongCodes({ request, standIn }, mobile, 3);
   expect(await lastTry.text()).toContain(`${wrongCodeSentence} 1 more wrong code will lock`);
@@ -431,7 +583,7 @@ test('the bare address asks for the number in a labelled field, sending no code'
       '<form method="post" action="DeleteAccount" class="card">',
       '<label for="mobile">Your mobile number</label>',
       '<p id="mobile-hint" class="muted">The ten digits your account is registered with, without +91.</p>',
-      '<button type="submit">Send the code</button>',
+      '<button type="submit">Send code</button>',
     ]) {
       expect(html, address).toContain(text);
     }
@@ -475,6 +627,11 @@ test('a number that is not ten digits, given or in the address, is asked for aga
         () => request.post(`${bareAddress(standIn)}?${query}`, { form: { code: '123456' }, maxRedirects: 0 }),
         shown ?? '',
       ],
+      [
+        `"Send code" at ?${query}`,
+        () => request.post(`${bareAddress(standIn)}?${query}`, { form: { send: 'code' } }),
+        shown ?? '',
+      ],
     ]),
     ...[
       ['98765', '98765'],
@@ -499,7 +656,7 @@ test('a number that is not ten digits, given or in the address, is asked for aga
     expect(input, what).toContain(`value="${shown}"`);
     expect(input).toContain('aria-invalid="true" aria-describedby="mobile-error mobile-hint"');
     expect(html).not.toContain('<b>x');
-    expect(html).toContain('<button type="submit">Send the code</button>');
+    expect(html).toContain('<button type="submit">Send code</button>');
   }
   expect(lines).toEqual([]);
   expect(standIn.db.prepare('SELECT COUNT(*) AS count FROM deletion_tries').get()).toEqual({ count: 0 });
@@ -523,14 +680,14 @@ test('from the bare address: the number, then the code sent to it, then the acco
 }) => {
   await page.goto(bareAddress(standIn));
   await page.getByLabel('Your mobile number').fill('98765');
-  await page.getByRole('button', { name: 'Send the code' }).click();
+  await page.getByRole('button', { name: 'Send code' }).click();
   await expect(page.getByRole('alert')).toHaveText('Enter the ten digits of your mobile number.');
   await expect(page.getByLabel('Your mobile number')).toHaveAttribute('aria-invalid', 'true');
   expect(deletionLines(lines)).toEqual([]);
 
   // Spaces as a student may type them.
   await page.getByLabel('Your mobile number').fill(`${mobile.slice(0, 5)} ${mobile.slice(5)}`);
-  await page.getByRole('button', { name: 'Send the code' }).click();
+  await page.getByRole('button', { name: 'Send code' }).click();
   const code = page.getByLabel('Code sent to your number');
   await expect(code).toBeVisible();
   await expect(page.getByText(mobile, { exact: true })).toBeVisible();
@@ -554,11 +711,13 @@ test('the right code deletes the profile and every row about the number, and no 
   post,
   standIn,
   lines,
+  clock,
 }) => {
   addStudent(standIn);
   await giveRecords({ request, post, standIn }, mobile);
   const otherOrder = await giveRecords({ request, post, standIn }, newStudent);
-  await request.get(numberedAddress(standIn, mobile));
+  clock.advance(minute);
+  await askForCode({ request, standIn }, mobile);
   const demoRows = rowsAbout(standIn, mobile);
   const otherRows = rowsAbout(standIn, newStudent);
   for (const [table] of accountTables) {
@@ -584,12 +743,13 @@ test('the right code deletes the profile and every row about the number, and no 
   const signIn = await post('api//App/Auth/checkMobile.php', { ...key, MobileNum: mobile });
   expect((await signIn.json()).UserData).toBe(0);
   const codes = deletionLines(lines).length;
-  expect((await request.get(numberedAddress(standIn, mobile))).status()).toBe(200);
+  clock.advance(minute);
+  expect((await askForCode({ request, standIn }, mobile)).status()).toBe(200);
   expect(deletionLines(lines)).toHaveLength(codes);
 });
 
 test('deletes nothing at all when one of the deletions fails', async ({ request, standIn }) => {
-  await request.get(numberedAddress(standIn, mobile));
+  await askForCode({ request, standIn }, mobile);
   const before = rowsAbout(standIn, mobile);
   // The profile goes last, after every row that names it.
   standIn.db.exec("CREATE TRIGGER kept BEFORE DELETE ON profiles BEGIN SELECT RAISE(ABORT, 'kept'); END");
@@ -619,9 +779,12 @@ test('the account-deleted page says so, and runs its one script only by the nonc
     nonces.push(nonce);
   }
   expect(new Set(nonces).size).toBe(2);
-  for (const address of [numberedAddress(standIn, mobile), bareAddress(standIn)]) {
-    const form = await request.get(address);
-    expect(form.headers()['content-security-policy'], address).not.toContain('script-src');
+  for (const [what, form] of [
+    ['the numbered page', await request.get(numberedAddress(standIn, mobile))],
+    ['the bare page', await request.get(bareAddress(standIn))],
+    ['the code step', await askForCode({ request, standIn }, mobile)],
+  ] as const) {
+    expect(form.headers()['content-security-policy'], what).not.toContain('script-src');
   }
   expect((await request.post(`${standIn.url}site/account-deleted`, { form: {} })).status()).toBe(404);
   for (const path of ['/site/account-deleted/', '/site/account-deleted/x', '/site/Account-deleted']) {
@@ -636,6 +799,10 @@ test('deletes the account from the page framed in another page, which hears that
 }) => {
   await page.setContent(`<iframe title="Delete account" src="${numberedAddress(standIn, mobile)}"></iframe>`);
   const frame = page.frameLocator('iframe');
+  await expect(frame.getByText(mobile, { exact: true })).toBeVisible();
+  await expect(frame.getByLabel('Code sent to your number')).toHaveCount(0);
+  expect(deletionLines(lines)).toEqual([]);
+  await frame.getByRole('button', { name: 'Send code' }).click();
   const code = frame.getByLabel('Code sent to your number');
   await expect(code).toBeVisible();
   const heard = page.evaluate(
@@ -649,6 +816,10 @@ test('deletes the account from the page framed in another page, which hears that
   await frame.getByRole('button', { name: 'Delete my account' }).click();
   await expect(frame.getByText(wrongCodeSentence)).toBeVisible();
   expect(hasProfile(standIn, mobile)).toBe(true);
+  // A new code asked for at once is refused, and the one sent still works.
+  await frame.getByRole('button', { name: 'Send a new code' }).click();
+  await expect(frame.getByRole('alert')).toHaveText(waitSentence('1 minute'));
+  expect(standIn.lastDeletionCode(mobile)).toBe(sent);
 
   await frame.getByLabel('Code sent to your number').fill(sent);
   await frame.getByRole('button', { name: 'Delete my account' }).click();

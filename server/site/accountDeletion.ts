@@ -1,10 +1,12 @@
 // The website's account deletion page. The app opens it with the student's number as a bare query;
-// the store listing links to it bare, and then it first asks for the number. Either way it sends a
-// deletion code of its own to the number (never the sign-in code, which the app is given), and
-// only that code, posted back by the page's form within 10 minutes, deletes the profile and
-// everything kept about the number. Five wrong codes lock the number for 15 minutes. Whether the
-// number has an account shows nowhere: an unknown number gets the same pages, statuses and lock,
-// only no code. Once deleted, the page moves on to a page that says so, and tells an app that
+// the store listing links to it bare, and then it first asks for the number. Either way a code is
+// sent only when the student presses the button (a POST): a link preview or a crawler opening the
+// address sends nothing. The code is the page's own (never the sign-in code, which the app is
+// given), and only that code, posted back by the page's form within 10 minutes, deletes the profile
+// and everything kept about the number. A number is sent at most one code a minute and five in any
+// hour, so nobody can flood a phone with texts; five wrong codes lock it for 15 minutes. Whether the
+// number has an account shows nowhere: an unknown number gets the same pages, statuses, limits and
+// lock, only no code. Once deleted, the page moves on to a page that says so, and tells an app that
 // frames it.
 import { randomBytes } from 'node:crypto';
 
@@ -20,8 +22,11 @@ import {
 } from '../store/profiles';
 import type { StandInDb } from '../store/schema';
 
-const minute = 60_000;
+const second = 1000;
+const minute = 60 * second;
+const hour = 60 * minute;
 const codeLife = 10 * minute;
+const codesAnHour = 5;
 const wrongCodesBeforeLock = 5;
 const lockLength = 15 * minute;
 
@@ -42,6 +47,10 @@ const doneScript = "if (window.parent !== window) window.parent.postMessage('acc
 const isNumber = (mobile: string) => /^\d{10}$/.test(mobile);
 const field = (body: string, name: string) => new URLSearchParams(body).get(name) ?? '';
 const minutes = (count: number) => `${count} minute${count === 1 ? '' : 's'}`;
+const seconds = (count: number) => `${count} second${count === 1 ? '' : 's'}`;
+/** A wait in whole seconds under a minute, else in whole minutes, never shorter than it is. */
+const waitOf = (left: number) =>
+  Math.ceil(left / second) < 60 ? seconds(Math.ceil(left / second)) : minutes(Math.ceil(left / minute));
 const wrongCodes = (count: number) => `${count} more wrong code${count === 1 ? '' : 's'}`;
 
 /** The error above a form, which its field names as its description. */
@@ -78,40 +87,74 @@ ${error}<form method="post" action="DeleteAccount" class="card">
 <label for="mobile">Your mobile number</label>
 <p id="mobile-hint" class="muted">The ten digits your account is registered with, without +91.</p>
 <input id="mobile" name="mobile" type="text" inputmode="numeric" autocomplete="tel-national" required value="${escapeHtml(given ?? '')}"${described}>
-<button type="submit">Send the code</button>
+<button type="submit">Send code</button>
 </form>`,
     ),
     status: isWrong ? 400 : 200,
   };
 }
 
-/**
- * The step that takes the code, for any ten-digit number: it names the number only as it was
- * given. `triesLeft` is there after a wrong code.
- */
-function codeStep(mobile: string, triesLeft?: number): Answer {
-  const isWrong = triesLeft !== undefined;
-  const error = isWrong
-    ? alert(
-        'code-error',
-        `That code is not right, or it is more than 10 minutes old. Nothing was deleted. ${wrongCodes(triesLeft)} will lock this number for 15 minutes.`,
-      )
-    : '';
-  // Its own address with the number, so that the bare address's form lands here too.
-  const address = escapeHtml(`DeleteAccount?${mobile}`);
+// Every form about a number posts to its own address with the number, so that the bare address's
+// form lands there too.
+const numberedAction = (mobile: string) => escapeHtml(`DeleteAccount?${mobile}`);
+
+const aboutNumber = (mobile: string) =>
+  `<p>This deletes the account of <strong>${escapeHtml(mobile)}</strong> and everything we keep about it:</p>`;
+
+/** A button that sends a code, in a form that POSTs: opening an address never sends one. */
+const sendForm = (mobile: string, label: string, className: string) =>
+  `<form method="post" action="${numberedAction(mobile)}"${className}>
+<button type="submit" name="send" value="code">${label}</button>
+</form>`;
+
+/** The numbered address opened: what goes, and the button that sends the code. */
+function sendStep(mobile: string): Answer {
   return {
     html: deletionPage(
-      `<p>This deletes the account of <strong>${escapeHtml(mobile)}</strong> and everything we keep about it:</p>`,
+      aboutNumber(mobile),
+      `<p class="warning">This cannot be undone. To make sure it is you, we send a code to this number if it has an account. The code works once, for 10 minutes.</p>
+</div>
+${sendForm(mobile, 'Send code', ' class="card"')}`,
+    ),
+  };
+}
+
+/** Why the code step is shown again: a wrong code, or a new code asked for too soon. */
+type CodeStepError = { triesLeft: number } | { nextCodeIn: number };
+
+function errorOf(error: CodeStepError): string {
+  if ('triesLeft' in error) {
+    return alert(
+      'code-error',
+      `That code is not right, or it is more than 10 minutes old. Nothing was deleted. ${wrongCodes(error.triesLeft)} will lock this number for 15 minutes.`,
+    );
+  }
+  // The same words whether or not a code went out: an unknown number is limited alike.
+  return alert(
+    'code-wait',
+    `No new code was sent: a number is sent at most one code a minute and five an hour. You can ask for a new code in ${waitOf(error.nextCodeIn)}.`,
+  );
+}
+
+/**
+ * The step that takes the code, for any ten-digit number: it names the number only as it was
+ * given. A code asked for too soon still leaves the field, for the code sent before.
+ */
+function codeStep(mobile: string, error?: CodeStepError): Answer {
+  const isWrong = error !== undefined && 'triesLeft' in error;
+  return {
+    html: deletionPage(
+      aboutNumber(mobile),
       `<p class="warning">This cannot be undone. If this number has an account, we have sent it a code to make sure it is you. The code works once, for 10 minutes.</p>
 </div>
-${error}<form method="post" action="${address}" class="card">
+${error === undefined ? '' : errorOf(error)}<form method="post" action="${numberedAction(mobile)}" class="card">
 <label for="code">Code sent to your number</label>
 <input id="code" name="code" type="text" inputmode="numeric" autocomplete="one-time-code" required${isWrong ? ' aria-invalid="true" aria-describedby="code-error"' : ''}>
 <button type="submit">Delete my account</button>
 </form>
-<p><a href="${address}">Send a new code</a></p>`,
+${sendForm(mobile, 'Send a new code', '')}`,
     ),
-    status: isWrong ? 400 : 200,
+    status: error === undefined ? 200 : isWrong ? 400 : 429,
   };
 }
 
@@ -131,7 +174,8 @@ ${alert('locked', `${mobile} is locked: five wrong codes were entered for it. No
 
 /**
  * The deletion page, bare (GET asks for the number, POST sends the code) or with a number in its
- * query (GET sends the code, POST takes it back), and the page the deletion moves on to.
+ * query (GET offers to send a code, POST sends it or takes it back), and the page the deletion
+ * moves on to.
  */
 export function accountDeletionPages(
   db: StandInDb,
@@ -148,12 +192,31 @@ export function accountDeletionPages(
     };
   }
 
+  // When each number, known or not, was sent a code within the last hour, oldest first. Kept by the
+  // running stand-in only: a restart forgets them, which at worst allows a few more codes.
+  const sends = new Map<string, number[]>();
+
   function sendCode(mobile: string): Answer {
     const time = now();
     const { locked } = lockOf(mobile, time);
     if (locked !== undefined) return locked;
+    for (const [number, times] of sends) {
+      if (time - (times.at(-1) ?? 0) >= hour) sends.delete(number);
+    }
+    // A sliding hour: each code counts for the 60 minutes after it was sent.
+    const recent = (sends.get(mobile) ?? []).filter((sentAt) => time - sentAt < hour);
+    const opensAt = Math.max(
+      (recent.at(-1) ?? -Infinity) + minute,
+      (recent.at(-codesAnHour) ?? -Infinity) + hour,
+    );
+    if (time < opensAt) return codeStep(mobile, { nextCodeIn: opensAt - time });
+    sends.set(mobile, [...recent, time]);
     sendDeletionCode(db, say, mobile, time);
     return codeStep(mobile);
+  }
+
+  function showSendStep(mobile: string): Answer {
+    return lockOf(mobile, now()).locked ?? sendStep(mobile);
   }
 
   function takeCode(mobile: string, code: string): Answer {
@@ -169,7 +232,7 @@ export function accountDeletionPages(
     const wrong = tries.wrong + 1;
     if (wrong < wrongCodesBeforeLock) {
       saveDeletionTries(db, mobile, { ...tries, wrong });
-      return codeStep(mobile, wrongCodesBeforeLock - wrong);
+      return codeStep(mobile, { triesLeft: wrongCodesBeforeLock - wrong });
     }
     saveDeletionTries(db, mobile, { wrong: 0, lockedUntil: time + lockLength });
     return lockedPage(mobile, lockLength);
@@ -183,7 +246,10 @@ export function accountDeletionPages(
     }
     const mobile = decoded(query);
     if (mobile === undefined || !isNumber(mobile)) return numberStep(mobile ?? '');
-    return method === 'GET' ? sendCode(mobile) : takeCode(mobile, field(body, 'code').trim());
+    if (method === 'GET') return showSendStep(mobile);
+    return new URLSearchParams(body).has('send')
+      ? sendCode(mobile)
+      : takeCode(mobile, field(body, 'code').trim());
   }
 
   function deleted(): Answer {
