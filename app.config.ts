@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { addressProblems, missingSettings } from './src/backend/releaseCheck';
+import { addressProblems, missingSettings, originProblems } from './src/backend/releaseCheck';
 
 // The app's build configuration. The addresses, keys and ids the code reads are EXPO_PUBLIC_*
 // settings (src/backend/settings.ts); the native identity and the store build are set here, from
@@ -31,19 +31,15 @@ export const releaseSettings = {
 
 /**
  * Why a build made with these settings would not talk to the institute alone: one line per
- * address that is missing, not https or on this machine, and per key left unset. A store build
- * stops on it here, and the web export for hosting (scripts/export-web.ts) before it bundles.
+ * address that is missing, not https or on this machine, per payment gateway that is not an https
+ * origin of another host, and per key left unset. A store build stops on it here, and the web
+ * export for hosting (scripts/export-web.ts) before it bundles.
  */
 export function releaseProblems(env: Record<string, string | undefined>): string[] {
   const named = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, env[name]]));
-  // The gateways' list may be empty; each origin it names is held to the addresses' rules.
-  const gateways = (env.EXPO_PUBLIC_PAYMENT_ORIGINS ?? '')
-    .split(',')
-    .map((origin) => origin.trim())
-    .filter((origin) => origin !== '');
   return [
     ...addressProblems(named(releaseSettings.addresses)),
-    ...addressProblems(Object.fromEntries(gateways.map((origin) => ['EXPO_PUBLIC_PAYMENT_ORIGINS', origin]))),
+    ...originProblems('EXPO_PUBLIC_PAYMENT_ORIGINS', env.EXPO_PUBLIC_PAYMENT_ORIGINS),
     ...missingSettings(named(releaseSettings.keys)),
   ];
 }

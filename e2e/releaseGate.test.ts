@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
-import { releaseSettings } from '../app.config';
+import { releaseProblems, releaseSettings } from '../app.config';
 
 import { institute } from './instituteSettings';
 
@@ -73,6 +73,69 @@ test.describe('a release build', () => {
   });
 });
 
+test.describe('the payment gateways a release may send a checkout to', () => {
+  const gatewayProblems = (origins: string) =>
+    releaseProblems({ ...institute, EXPO_PUBLIC_PAYMENT_ORIGINS: origins });
+
+  for (const origins of [
+    '',
+    ' , ',
+    'https://pay.example',
+    'https://pay.example:8443',
+    'https://pay.example/',
+  ]) {
+    test(`take ${JSON.stringify(origins)}`, () => {
+      expect(gatewayProblems(origins)).toEqual([]);
+    });
+  }
+
+  const refused: [origins: string, problems: string[]][] = [
+    ['http://pay.example', ['is not https (http://pay.example)']],
+    ['https://pay.example/checkout', ['is more than an origin (https://pay.example/checkout)']],
+    ['https://user@pay.example', ['has a user name or password (https://user@pay.example)']],
+    ['https://user:secret@pay.example', ['has a user name or password (https://user:secret@pay.example)']],
+    ['https://*.pay.example', ['has a wildcard host (https://*.pay.example)']],
+    ['https://pay.example?x=1', ['is more than an origin (https://pay.example?x=1)']],
+    ['https://pay.example#top', ['is more than an origin (https://pay.example#top)']],
+    ['https://localhost', ['points at this machine (https://localhost)']],
+    ['https://127.0.0.1:8443', ['points at this machine (https://127.0.0.1:8443)']],
+    ['pay.example', ['is not an address (pay.example)']],
+    // Every entry is read, not only the last: a bad one before or after a good one is named.
+    ['https://pay.example, http://checkout.example', ['is not https (http://checkout.example)']],
+    ['http://checkout.example, https://pay.example', ['is not https (http://checkout.example)']],
+    [
+      'https://pay.example/checkout,https://pay.example,http://checkout.example',
+      ['is more than an origin (https://pay.example/checkout)', 'is not https (http://checkout.example)'],
+    ],
+  ];
+  for (const [origins, problems] of refused) {
+    test(`refuse ${JSON.stringify(origins)}, naming each bad entry`, () => {
+      expect(gatewayProblems(origins)).toEqual(
+        problems.map((problem) => `EXPO_PUBLIC_PAYMENT_ORIGINS ${problem}`),
+      );
+    });
+  }
+
+  test('stop a release build, which names every bad entry', () => {
+    const result = spawnSync('npx', ['expo', 'config', '--type', 'public'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        ...institute,
+        EXPO_PUBLIC_PAYMENT_ORIGINS: 'https://*.pay.example, https://pay.example, https://user@pay.example',
+        APP_VARIANT: 'release',
+      },
+      encoding: 'utf8',
+    });
+    expect(result.status).not.toBe(0);
+    const shown = `${result.stdout}${result.stderr}`;
+    expect(shown).toContain('  - EXPO_PUBLIC_PAYMENT_ORIGINS has a wildcard host (https://*.pay.example)');
+    expect(shown).toContain(
+      '  - EXPO_PUBLIC_PAYMENT_ORIGINS has a user name or password (https://user@pay.example)',
+    );
+  });
+});
+
 test('the web export without the settings stops before bundling, naming what is missing', () => {
   const folder = mkdtempSync(join(tmpdir(), 'tavilo-web-'));
   const output = join(folder, 'dist');
@@ -114,7 +177,7 @@ test('every EAS release profile is a release, and names every setting the gate c
   expect(eas.cli.appVersionSource).toBe('remote');
   expect(eas.build.development?.developmentClient).toBe(true);
   expect(eas.build.production?.autoIncrement).toBe(true);
-  // The gateways' list may be empty, so the gate does not check it; a profile still passes it on.
+  // The gateways' list may be empty, so the gate does not ask for it; a profile still passes it on.
   const checked = [
     ...releaseSettings.addresses,
     ...releaseSettings.keys,

@@ -27,6 +27,42 @@ function addressProblems(addresses) {
 }
 
 /**
+ * One line per entry of a comma-separated list of https origins that is anything more: a path, a
+ * query or a hash, a user name, a wildcard host, or this machine. A port is fine, and so is a lone
+ * "/" after the host, which the app drops when it reads the list (originList, settings.ts). An empty
+ * list is allowed: a build may send every checkout to the website's own pages.
+ * @param {string} name the setting's name, which every line starts with
+ * @param {string | undefined} list
+ * @returns {string[]}
+ */
+function originProblems(name, list) {
+  /** @type {string[]} */
+  const problems = [];
+  const entries = (list ?? '')
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of entries) {
+    const url = parsed(entry);
+    if (url === undefined) {
+      problems.push(`${name} is not an address (${entry})`);
+    } else if (isLoopback(url.hostname)) {
+      problems.push(`${name} points at this machine (${entry})`);
+    } else if (url.protocol !== 'https:') {
+      problems.push(`${name} is not https (${entry})`);
+    } else if (url.username !== '' || url.password !== '') {
+      problems.push(`${name} has a user name or password (${entry})`);
+    } else if (url.hostname.includes('*')) {
+      problems.push(`${name} has a wildcard host (${entry})`);
+    } else if (!/^https:\/\/[^/\\?#]+\/?$/i.test(entry)) {
+      // Read from the text as written: the parsed address has tidied "/./" or a bare "?" away.
+      problems.push(`${name} is more than an origin (${entry})`);
+    }
+  }
+  return problems;
+}
+
+/**
  * One line per setting that is missing or empty.
  * @param {Record<string, string | undefined>} settings by name
  * @returns {string[]}
@@ -59,4 +95,4 @@ function isLoopback(hostname) {
   );
 }
 
-module.exports = { addressProblems, missingSettings };
+module.exports = { addressProblems, missingSettings, originProblems };
