@@ -29,6 +29,7 @@ it('lets the page reach only its own files, the backend, and the pages and gatew
       'blob:',
       'https://api.institute.example',
       'https://files.institute.example',
+      'https://www.institute.example',
       'https://cdn.example',
     ],
     'connect-src': ["'self'", 'https://api.institute.example', 'https://files.institute.example'],
@@ -37,6 +38,7 @@ it('lets the page reach only its own files, the backend, and the pages and gatew
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
+    'form-action': ["'none'"],
   });
 });
 

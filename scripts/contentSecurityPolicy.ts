@@ -24,13 +24,26 @@ export function contentSecurityPolicy(settings: WebSettings): string {
   ]);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    // The sign-in animation's player is WebAssembly, whose glue (Emscripten's embind, in
-    // dotlottie-web 0.44) builds functions from strings: 'unsafe-eval' goes as soon as the player
-    // no longer needs it.
+    // The looped animation on the code and sign-up screens is lottie-react-native, which in a
+    // browser plays through @lottiefiles/dotlottie-web (0.44), a WebAssembly player whose
+    // Emscripten glue (embind) builds every function it binds with `new Function` as it starts.
+    // Without 'unsafe-eval' the player refuses to start (the sign-in journeys see the refusal);
+    // it goes as soon as the player no longer needs it.
     ['script-src', ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"]],
     // React Native for Web writes every style as a style element of its own making.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', unique(["'self'", 'data:', 'blob:', ...backend, originOf(settings.AVATAR_URL)])],
+    // A description's pictures come from the institute's media host or its website, as on phones.
+    [
+      'img-src',
+      unique([
+        "'self'",
+        'data:',
+        'blob:',
+        ...backend,
+        originOf(settings.WebUrl),
+        originOf(settings.AVATAR_URL),
+      ]),
+    ],
     ['connect-src', unique(["'self'", ...backend])],
     ['frame-src', pages],
     // The PDF viewer's worker and the service worker that keeps the app for offline visits.
@@ -39,6 +52,9 @@ export function contentSecurityPolicy(settings: WebSettings): string {
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // The app posts nothing as an HTML form; the website's forms are in its own frames, under its
+    // own policy.
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
