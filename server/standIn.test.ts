@@ -91,6 +91,26 @@ test('serves every note as a PDF with its pages, at the doubled-slash address on
   ).toBe(404);
 });
 
+test('lets no cache but the student’s own device keep a bought PDF note, and any cache keep a picture', async ({
+  request,
+  standIn,
+}) => {
+  const note = `${standIn.url}/Storage/panel/pdf/${filePath(threePageNoteFile)}`;
+  const picture = `${standIn.url}/Storage/panel/img/${encodeURIComponent(courses[0]?.img ?? '')}`;
+  const answers: [what: string, address: string, range: string, status: number, cacheControl: string][] = [
+    ['a note', note, '', 200, 'private, no-store'],
+    ['part of a note', note, 'bytes=0-99', 206, 'private, no-store'],
+    ['a range past a note’s end', note, 'bytes=99999999-', 416, 'private, no-store'],
+    ['a course picture', picture, '', 200, 'public, max-age=3600'],
+    ['a slider picture', `${standIn.url}Storage/img/Sliders/slider2.png`, '', 200, 'public, max-age=3600'],
+  ];
+  for (const [what, address, range, status, cacheControl] of answers) {
+    const answer = await request.get(address, range === '' ? {} : { headers: { Range: range } });
+    expect(answer.status(), what).toBe(status);
+    expect(answer.headers()['cache-control'], what).toBe(cacheControl);
+  }
+});
+
 test('serves a lecture video whole or by the range a player asks for', async ({ request, standIn }) => {
   const address = `${standIn.url}/Storage/panel/video/physics-lecture.mp4`;
   const whole = await request.get(address);

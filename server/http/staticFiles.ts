@@ -15,15 +15,22 @@ const contentTypes: Record<string, string> = {
   '.json': 'application/json',
 };
 
+// Pictures and videos are the same for every student, so any cache may keep them a while.
+const sharedFile = 'public, max-age=3600';
+// A PDF note is what one student bought: no shared cache (a proxy, a school's network) may hand it
+// to the next, and the browser keeps no copy of its own. The app keeps the notes a student opened
+// on the device itself (Cache Storage on the web, its cache folder on a phone).
+const boughtFile = 'private, no-store';
+
 // Stored files live at exactly the addresses the app builds: product and lecture pictures and PDF
 // notes after a doubled slash (DomainURL + "/Storage/panel/..."), slider pictures after a single
 // one. The lecture videos, which only the player pages name, sit beside the pictures.
-const filePrefixes: [prefix: string, folder: string][] = [
-  ['//Storage/panel/img/', 'Storage/panel/img'],
-  ['//Storage/panel/pdf/', 'Storage/panel/pdf'],
-  ['//Storage/panel/video/', 'Storage/panel/video'],
-  ['/Storage/img/Sliders/', 'Storage/img/Sliders'],
-  ['/static/', 'static'],
+const filePrefixes: [prefix: string, folder: string, cacheControl: string][] = [
+  ['//Storage/panel/img/', 'Storage/panel/img', sharedFile],
+  ['//Storage/panel/pdf/', 'Storage/panel/pdf', boughtFile],
+  ['//Storage/panel/video/', 'Storage/panel/video', sharedFile],
+  ['/Storage/img/Sliders/', 'Storage/img/Sliders', sharedFile],
+  ['/static/', 'static', sharedFile],
 ];
 
 /** A stored picture's complete address, after the doubled slash as the app's own have it. */
@@ -66,7 +73,7 @@ export function serveFile(path: string, rangeHeader: string | undefined, respons
   const address = path.split('?')[0] ?? '';
   const match = filePrefixes.find(([prefix]) => address.startsWith(prefix));
   if (match === undefined) return false;
-  const [prefix, folder] = match;
+  const [prefix, folder, cacheControl] = match;
   const name = decoded(address.slice(prefix.length));
   if (name === undefined) return false;
   const root = join(publicRoot, folder);
@@ -75,7 +82,7 @@ export function serveFile(path: string, rangeHeader: string | undefined, respons
   const { size } = statSync(file);
   const headers = {
     'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': 'public, max-age=3600',
+    'Cache-Control': cacheControl,
     'Accept-Ranges': 'bytes',
   };
   const range = rangeOf(rangeHeader, size);
