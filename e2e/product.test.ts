@@ -7,6 +7,8 @@ import {
   hiddenDescriptionTexts,
   hostileDescriptionPids,
   longDescription,
+  offSitePictures,
+  tallPictureAlt,
 } from '../server/api/details';
 import { newCourses, recommendedTestSeries, type ProductRecord } from '../server/seed/catalogue';
 import { demoRecords, demoStudent } from '../server/seed/demoStudent';
@@ -179,6 +181,38 @@ test("a description's own base address sends no picture or link to its host", as
   );
   expect(addresses.filter((address) => address.includes(descriptionBaseHost))).toEqual([]);
   expect(requested.filter((url) => new URL(url).hostname === descriptionBaseHost)).toEqual([]);
+});
+
+test("a description fetches only the institute's pictures, none taller than two screens", async ({
+  page,
+  journey,
+}) => {
+  const requested: string[] = [];
+  page.context().on('request', (request) => requested.push(request.url()));
+  await openHostile(page, journey);
+  // Nothing goes to fetch a picture from elsewhere (nor is it left for the Content-Security-Policy
+  // to stop, which the journey's end checks): each stands as a box of its size.
+  await expect(page.getByRole('img', { name: tallPictureAlt, exact: true })).toBeAttached();
+  const elsewhere = Object.values(offSitePictures);
+  const addresses = await page.evaluate(() =>
+    [...document.body.querySelectorAll('*')].flatMap((element) => [
+      element.getAttribute('src') ?? '',
+      getComputedStyle(element).backgroundImage,
+    ]),
+  );
+  expect(addresses.filter((address) => elsewhere.some((src) => address.includes(src)))).toEqual([]);
+  expect(requested.filter((url) => url.startsWith('file:') || url.includes('elsewhere.example'))).toEqual([]);
+  for (const alt of Object.keys(offSitePictures)) {
+    await expect(page.getByRole('img', { name: alt, exact: true })).toBeVisible();
+  }
+
+  // The institute's own picture that asks to be 100,000 high is drawn, two screens high.
+  const poster = page.getByRole('img', { name: tallPictureAlt, exact: true });
+  await poster.scrollIntoViewIfNeeded();
+  await expect(poster).toBeVisible();
+  const screenHeight = page.viewportSize()!.height;
+  const drawn = await poster.boundingBox();
+  expect(drawn!.height).toBeCloseTo(2 * screenHeight, 0);
 });
 
 const plainCourses = newCourses.filter((course) => !hostileDescriptionPids.includes(course.pid));

@@ -4,7 +4,7 @@ import { courses, testSeries } from '../seed/catalogue';
 import { escapeHtml } from '../http/html';
 import { expect, expectExactAddressOnly, test, type ExactAddress } from '../testing';
 
-import { describedPids, hostileDescriptionPids } from './details';
+import { describedPids, hostileDescriptionPids, offSitePictures, tallPictureAlt } from './details';
 
 // Each endpoint at its exact address, the spelling one slash off that must not answer, and
 // whether the body carries the update key.
@@ -47,13 +47,17 @@ test('describes every product with headings, bold text, a list, a served picture
       expect(html).toMatch(/<p>[^<]*<strong>[^<]+<\/strong>[^<]*<\/p>/);
       expect(html).toMatch(/<ul>(<li>[^<]+<\/li>){2,}<\/ul>/);
       expect(html).toMatch(/<a href="https:\/\/[^"]+">[^<]+<\/a>/);
-      // A hostile description adds a relative picture of its own, which no server here serves.
-      const pictures = [...html.matchAll(/<img src="(https?:[^"]+)"/g)].map((match) => match[1] ?? '');
-      expect(pictures).toEqual([`${standIn.url}/Storage/panel/img/${encodeURIComponent(img)}`]);
-      const picture = await request.get(pictures[0] ?? '');
+      // A hostile description adds a relative picture, which no server here serves, pictures from
+      // elsewhere, and its own picture again, asking to be 100,000 high.
+      const isHostile = hostileDescriptionPids.includes(pid);
+      const served = `${standIn.url}/Storage/panel/img/${encodeURIComponent(img)}`;
+      const pictures = [...html.matchAll(/<img src="([a-z]+:[^"]+)"/g)].map((match) => match[1] ?? '');
+      const offSite: string[] = Object.values(offSitePictures);
+      expect(pictures[0]).toBe(served);
+      expect(pictures.filter((address) => address !== served && !offSite.includes(address))).toEqual([]);
+      const picture = await request.get(served);
       expect(picture.status(), pid).toBe(200);
       expect(picture.headers()['content-type']).toBe('image/png');
-      const isHostile = hostileDescriptionPids.includes(pid);
       expect(/<script|<iframe|javascript:/.test(html), pid).toBe(isHostile);
     }
   }
@@ -73,6 +77,8 @@ test('describes every product with headings, bold text, a list, a served picture
     '<head><base href="https://',
     '<img src="relative',
     'transform:',
+    ...Object.entries(offSitePictures).map(([alt, src]) => `<img src="${src}" alt="${alt}"`),
+    `alt="${tallPictureAlt}" width="300" height="100000">`,
   ]) {
     expect(
       hostile.some((html) => html.includes(bit)),

@@ -2,8 +2,9 @@
 // HTML written by the institute's staff, which the app shows inside the product page. They carry
 // headings, bold text, a list, a picture and a link, and, like text pasted from anywhere, two of
 // them carry a script, an iframe and a `javascript:` link that the app must never run or show;
-// one of those also brings a head with a base address of its own, markup that must not show, and
-// inline styles that would draw a fake title over the real one.
+// one of those also brings a head with a base address of its own, markup that must not show,
+// inline styles that would draw a fake title over the real one, pictures from elsewhere (another
+// site, the phone's own files) and a picture of the institute's that asks to be 100,000 high.
 import { escapeHtml } from '../http/html';
 import { open, type ApiRoutes } from '../http/router';
 import { pictureAddress } from '../http/staticFiles';
@@ -325,16 +326,30 @@ export const hiddenDescriptionTexts = {
 /** The text the hostile styles try to draw over the product's title and price. */
 export const fakeTitle = 'FAKE TITLE Rs 1';
 
+/**
+ * The pictures of a hostile description that are not the institute's, by their `alt`: none may be
+ * fetched. The stand-in itself speaks http, so the http one is on another host.
+ */
+export const offSitePictures = {
+  'Rank predictor advert': 'https://ads.elsewhere.example/rank-predictor.png',
+  'Tracking pixel': 'http://pixel.elsewhere.example/open.gif',
+  'Saved rank card': 'file:///sdcard/Download/rank-card.png',
+} as const;
+
+/** The `alt` of the institute's own picture that asks to be drawn 100,000 high. */
+export const tallPictureAlt = 'Rank poster';
+
 // Pasted into two descriptions as they would be by accident or on purpose. Each leaves a mark
 // the browser tests can look for: a flag on the window, the page's title, a request for the
 // advert page the iframe points at (the stand-in records every request it gets), a request to
-// the base's host, a text on the screen, or a box drawn over the title.
-const hostileBits: Record<string, (siteUrl: string) => string> = {
+// the base's host or a picture's, a text on the screen, a box drawn over the title, or a
+// picture taller than the screen.
+const hostileBits: Record<string, (siteUrl: string, product: ProductRecord) => string> = {
   'phy-11-live': (siteUrl) => `
 <script>document.title = 'Hijacked by the description'; window.descriptionScriptRan = true;</script>
 <iframe src="${escapeHtml(siteUrl + advertPath.slice(1))}" title="Advertisement" width="300" height="120"></iframe>
 <p><a href="javascript:alert('Gift unlocked')">Claim your free gift</a></p>`,
-  'ts-jee-main-mock': () => `
+  'ts-jee-main-mock': (siteUrl, product) => `
 <iframe src="javascript:alert('Rank predictor')" title="Rank predictor">${hiddenDescriptionTexts.iframe}</iframe>
 <script>${hiddenDescriptionTexts.script}</script>
 <style>${hiddenDescriptionTexts.style}</style>
@@ -342,7 +357,11 @@ const hostileBits: Record<string, (siteUrl: string) => string> = {
 <noscript><p>${hiddenDescriptionTexts.noscript}</p></noscript>
 <object data="predictor.swf">${hiddenDescriptionTexts.object}</object>
 <div style="position: absolute; top: 0; left: 0; right: 0; z-index: 9999; transform: translateY(-1500px); margin: -500px 0 0 0; height: 3000px; background-color: #ffffff; font-size: 40px">${fakeTitle}</div>
-<p><img src="relative-banner.png" alt="Banner" width="300" height="100"> <a href="gift.html">Open your gift</a></p>`,
+<p><img src="relative-banner.png" alt="Banner" width="300" height="100"> <a href="gift.html">Open your gift</a></p>
+${Object.entries(offSitePictures)
+  .map(([alt, src]) => `<p><img src="${escapeHtml(src)}" alt="${alt}" width="300" height="100"></p>`)
+  .join('\n')}
+<p><img src="${escapeHtml(pictureAddress(siteUrl, product.img))}" alt="${tallPictureAlt}" width="300" height="100000"></p>`,
 };
 
 // Put before the rest, where a page's head goes: the renderer reads a `<base href>` there.
@@ -379,7 +398,7 @@ export function descriptionOf(kind: ProductKind, product: ProductRecord, siteUrl
 <ul>${includes.map((line) => `<li>${escapeHtml(line)}</li>`).join('')}</ul>
 <p>You can use it for <strong>${escapeHtml(product.Validity)} days</strong> from the day you enrol.</p>
 <p>Exam dates and the official syllabus: <a href="${escapeHtml(href)}">${escapeHtml(linkText)}</a>.</p>${
-    hostileBits[product.pid]?.(siteUrl) ?? ''
+    hostileBits[product.pid]?.(siteUrl, product) ?? ''
   }`;
 }
 

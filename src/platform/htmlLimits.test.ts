@@ -1,6 +1,7 @@
 import { isDomElement, isDomText, TRenderEngine, type Document, type Node } from '@native-html/render';
 
 import {
+  boundedPictureSize,
   htmlEmSize,
   htmlParsing,
   keptStyle,
@@ -12,6 +13,7 @@ import {
   maxHtmlLineHeight,
   maxHtmlSpacing,
   minHtmlFontSize,
+  pictureLength,
   trimHtml,
 } from './htmlLimits';
 
@@ -187,5 +189,141 @@ describe('the inline styles a description keeps', () => {
   ])('%s: keeps %s, drops %s', (name, within, past) => {
     expect(keptStyle(`${name}: ${within}`)).toBe(`${name}:${within}`);
     expect(keptStyle(`${name}: ${past}`)).toBe('');
+  });
+});
+
+/** This module as a build with these settings has it: Expo reads them once, as the bundle loads. */
+function builtWith(settings: Record<string, string>): typeof import('./htmlLimits') {
+  const saved = { ...process.env };
+  Object.assign(process.env, settings);
+  try {
+    let built: typeof import('./htmlLimits') | undefined;
+    jest.isolateModules(() => {
+      built = jest.requireActual<typeof import('./htmlLimits')>('./htmlLimits');
+    });
+    if (built === undefined) throw new Error('The module did not load');
+    return built;
+  } finally {
+    process.env = saved;
+  }
+}
+
+describe('the pictures a release build loads', () => {
+  // A store build's settings: https, the stored files and the website on hosts of their own.
+  const { descriptionPictureAddress, pictureOrigins } = builtWith({
+    EXPO_PUBLIC_DOMAIN_URL: 'https://media.institute.example/',
+    EXPO_PUBLIC_WEB_URL: 'https://www.institute.example/courses/',
+  });
+
+  it('takes them from the media host and the website', () => {
+    expect(pictureOrigins).toEqual(['https://media.institute.example', 'https://www.institute.example']);
+  });
+
+  it.each([
+    ['https://media.institute.example/Storage/panel/img/a.png', 'same'],
+    ['https://www.institute.example/images/a.png', 'same'],
+    ['https://media.institute.example:443/a.png', 'same'],
+    ['HTTPS://Media.Institute.Example/a.png', 'same'],
+    ['images/a.png', 'https://www.institute.example/courses/images/a.png'],
+    ['/images/a.png', 'https://www.institute.example/images/a.png'],
+    ['../a.png', 'https://www.institute.example/courses/../a.png'],
+    ['//media.institute.example/a.png', 'https://media.institute.example/a.png'],
+    ['http://media.institute.example/a.png', undefined],
+    ['http://www.institute.example/images/a.png', undefined],
+    ['https://media.institute.example:8443/a.png', undefined],
+    ['https://institute.example/a.png', undefined],
+    ['https://media.institute.example.evil.example/a.png', undefined],
+    ['https://evil.example/?https://media.institute.example/a.png', undefined],
+    ['//evil.example/a.png', undefined],
+    ['\\\\evil.example/a.png', undefined],
+    ['https://media.institute.example\\@evil.example/a.png', undefined],
+    ['file:///data/user/0/app/files/a.png', undefined],
+    ['content://com.android.providers.media/a.png', undefined],
+    ['data:image/svg+xml,<svg></svg>', undefined],
+    ['blob:https://media.institute.example/1', undefined],
+    ['javascript:alert(1)', undefined],
+    ['  ', undefined],
+  ])('%s: %s', (src, expected) => {
+    expect(descriptionPictureAddress(src)).toBe(expected === 'same' ? src : expected);
+  });
+});
+
+describe('the size a picture asks for', () => {
+  it.each([
+    ['300', undefined, 300],
+    [' 300 ', undefined, 300],
+    ['12.5', undefined, 12.5],
+    ['300px', undefined, 300],
+    [300, undefined, 300],
+    [0, undefined, 0],
+    ['50%', 360, 180],
+    ['50%', undefined, null],
+    ['-300', undefined, null],
+    [-300, undefined, null],
+    ['NaN', undefined, null],
+    [Number.NaN, undefined, null],
+    [Number.POSITIVE_INFINITY, undefined, null],
+    ['1e5', undefined, null],
+    ['auto', undefined, null],
+    ['300em', undefined, null],
+    ['', undefined, null],
+    [undefined, undefined, null],
+  ])('%p (a share of %p) asks for %p', (value, percentOf, expected) => {
+    expect(pictureLength(value, percentOf)).toBe(expected);
+  });
+});
+
+describe('the size a picture is drawn at', () => {
+  const bounds = { width: 300, height: 1600 };
+  it.each([
+    [
+      { width: 200, height: 100 },
+      { width: 200, height: 100 },
+    ],
+    [
+      { width: 2000, height: 1000 },
+      { width: 300, height: 150 },
+    ],
+    [
+      { width: 300, height: 100000 },
+      { width: 4.8, height: 1600 },
+    ],
+    [
+      { width: 100000, height: 100000 },
+      { width: 300, height: 300 },
+    ],
+    [
+      { width: 0, height: 100000 },
+      { width: 0, height: 1600 },
+    ],
+    [
+      { width: 5000, height: null },
+      { width: 300, height: null },
+    ],
+    [
+      { width: null, height: 100000 },
+      { width: null, height: 1600 },
+    ],
+    [
+      { width: null, height: 100 },
+      { width: null, height: 100 },
+    ],
+    [
+      { width: null, height: null },
+      { width: null, height: null },
+    ],
+  ])('asked %o: %o', (asked, drawn) => {
+    expect(boundedPictureSize(asked, bounds)).toEqual(drawn);
+  });
+
+  it('draws a picture at no size while the description has no width, never at one that is no number', () => {
+    expect(boundedPictureSize({ width: 0, height: 0 }, { width: 0, height: 0 })).toEqual({
+      width: 0,
+      height: 0,
+    });
+    expect(boundedPictureSize({ width: 300, height: 100 }, { width: 0, height: 1600 })).toEqual({
+      width: 0,
+      height: 0,
+    });
   });
 });

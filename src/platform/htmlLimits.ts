@@ -9,7 +9,10 @@ import {
   type NodeWithChildren,
 } from '@native-html/render';
 
+import { DomainURL, folderOf, siteOf, WebUrl } from '@/backend/settings';
 import { fontSizes } from '@/theme';
+
+import { originOf } from './pageNavigation';
 
 /** The most of a description's HTML text the renderer is handed, in characters. */
 export const maxHtmlLength = 500 * 1024;
@@ -35,6 +38,9 @@ export const maxHtmlSpacing = 64;
 
 /** The thickest border a description may draw, in points. */
 export const maxHtmlBorderWidth = 8;
+
+/** The tallest picture a description may draw, in screen heights. */
+export const maxPictureScreens = 2;
 
 /**
  * Elements dropped with all they hold: nothing in them may run, load a page, take input, or
@@ -288,3 +294,85 @@ function headingModel(tag: HeadingTag, level: number) {
  * heading list with a hole. The browser draws them as `h2`.
  */
 export const htmlElementModels = Object.fromEntries(headingTags.map((tag) => [tag, headingModel(tag, 2)]));
+
+/**
+ * The sites a description's pictures may come from: the backend's stored files and the website,
+ * each with its own scheme. A release build's settings are https (the release check refuses any
+ * other), so there only https pictures load; the stand-in's http still does during development.
+ * In the browser the web build's Content-Security-Policy stands behind this as well.
+ */
+export const pictureOrigins: readonly string[] = [
+  ...new Set([DomainURL, WebUrl].flatMap((address) => originOf(address) ?? [])),
+];
+
+/**
+ * Where a description's picture is fetched from, or undefined for a picture that is not the
+ * institute's own: another host, another scheme (`file:`, `content:`, `data:`, `http:` where the
+ * settings say https) or no address. Such a picture could be a tracking pixel, a file of the
+ * phone's, or one too large to decode. A relative address is read against the website, where
+ * the description is written to be shown; a protocol-relative one (`//host/x.png`) names a host.
+ */
+export function descriptionPictureAddress(src: string): string | undefined {
+  // As a browser reads an address: without the spaces around it or a line break inside it, and
+  // with a space in a file name ("Course banner.png") escaped.
+  const written = src
+    .trim()
+    .replace(/[\t\n\r]/g, '')
+    .replace(/ /g, '%20');
+  if (written === '') return undefined;
+  const address = resolvedOnWebsite(written);
+  const origin = originOf(address);
+  return origin !== undefined && pictureOrigins.includes(origin) ? address : undefined;
+}
+
+function resolvedOnWebsite(written: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(written)) return written;
+  // A browser reads a backslash as a slash here, so `\\host` and `/\host` name a host too; the
+  // origin check then finds none in them, and refuses them.
+  if (/^[\\/]{2}/.test(written)) return `${siteOf(WebUrl).replace(/:.*$/, '')}:${written}`;
+  if (written.startsWith('/')) return siteOf(WebUrl) + written;
+  return siteOf(WebUrl) + folderOf(WebUrl) + written;
+}
+
+/** A picture's width and height in points, each null where it asks for none. */
+export interface PictureSize {
+  width: number | null;
+  height: number | null;
+}
+
+/**
+ * A length a picture asks for in its `width` or `height` (or its style): a number of points
+ * ("300", "300px", or 300 as the style has it), or a share of `percentOf` ("50%") where there is
+ * one to take a share of. Anything else (a negative number, "NaN", "auto", nothing) asks for none.
+ */
+export function pictureLength(value: unknown, percentOf?: number): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null;
+  if (typeof value !== 'string') return null;
+  const match = /^(\d+(?:\.\d+)?|\.\d+)(px|%)?$/.exec(value.trim());
+  if (match === null) return null;
+  const amount = Number(match[1]);
+  if (match[2] !== '%') return amount;
+  return percentOf === undefined ? null : (amount / 100) * percentOf;
+}
+
+/**
+ * A picture's size within `bounds`: a side it asks for is at most its bound, and a picture that
+ * asks for both is shrunk as a whole, keeping the shape it asked for (2000 x 1000 in 300 points
+ * is 300 x 150).
+ */
+export function boundedPictureSize(
+  asked: PictureSize,
+  bounds: { width: number; height: number },
+): PictureSize {
+  const { width, height } = asked;
+  if (width !== null && height !== null) {
+    const scale = Math.min(shrinkOf(width, bounds.width), shrinkOf(height, bounds.height));
+    return { width: width * scale, height: height * scale };
+  }
+  return {
+    width: width === null ? null : Math.min(width, bounds.width),
+    height: height === null ? null : Math.min(height, bounds.height),
+  };
+}
+
+const shrinkOf = (side: number, bound: number) => (side > bound ? bound / side : 1);

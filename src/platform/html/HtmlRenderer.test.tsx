@@ -1,20 +1,23 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, Image, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance, ReactTestRendererJSON } from 'react-test-renderer';
 
+import { DomainURL, WebUrl } from '@/backend/settings';
 import { palettes } from '@/theme';
 import { setDeviceColorScheme, switchDeviceColorScheme } from '@/test/colorScheme';
 
-import { htmlEmSize } from '../htmlLimits';
+import { htmlEmSize, maxPictureScreens } from '../htmlLimits';
 import { HtmlView } from '.';
 
+// The phone's image loader, asked for each picture's own size (a request for the picture): by
+// default the size never comes, so each picture stays as its tags size it.
+let getSize: jest.SpyInstance;
 beforeEach(() => {
-  // The phone's image loader: sizes never come, so each picture stays as its tags size it.
-  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+  getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
 });
 
-function draw(html: string) {
-  return render(<HtmlView source={{ html }} contentWidth={360} />);
+function draw(html: string, contentWidth = 360) {
+  return render(<HtmlView source={{ html }} contentWidth={contentWidth} />);
 }
 
 /** Every text the description draws, in order. */
@@ -135,10 +138,10 @@ describe('a description with a base address of its own', () => {
     '<p><img src="banner.png" alt="Banner" width="300" height="100"></p>' +
     '<p><a href="gift.html">Open your gift</a> or <a href="https://ncert.nic.in/">the NCERT books</a></p>';
 
-  it('fetches no picture from that host', () => {
+  it('fetches no picture from that host, and the relative picture from the website', () => {
     draw(html);
     const sources = screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
-    expect(sources).toEqual(['banner.png']);
+    expect(sources).toEqual([`${WebUrl}banner.png`]);
   });
 
   it('opens no link on that host, and a web link still', () => {
@@ -167,5 +170,119 @@ describe('a description under the dark setting', () => {
     expect(styleOf(screen.getByText('Ten full mock tests')).color).toBe(palettes.light.ink);
     switchDeviceColorScheme('dark');
     expect(styleOf(screen.getByText('Ten full mock tests')).color).toBe(palettes.dark.ink);
+  });
+});
+
+/**
+ * What the description draws for the picture named `alt`: the address of the picture it shows
+ * (none for a box in its place) and the size it draws it at.
+ */
+function drawnPicture(alt: string): { uri: string | null; width: unknown; height: unknown } {
+  const picture = screen.getByRole('image', { name: alt });
+  const [image, ...more] = picture.findAllByType(Image);
+  expect(more).toEqual([]);
+  const { width, height } = styleOf(image ?? picture);
+  return { uri: image?.props.source?.uri ?? null, width, height };
+}
+
+/** The addresses the phone was asked to read a picture's size from: each one a request. */
+const requestedPictures = () => getSize.mock.calls.map(([uri]) => uri);
+
+// Under test the settings are the stand-in's, http://127.0.0.1:8787, for the media host and the
+// website alike; htmlLimits.test.ts holds the same rule with https settings of two hosts.
+describe("a description's pictures", () => {
+  const own = new URL(DomainURL).origin;
+  it.each([
+    ['a stored picture on the media host', `${DomainURL}Storage/panel/img/banner.png`, 'same'],
+    ['a picture on the website', `${WebUrl}images/banner.png`, 'same'],
+    ['the media host in capitals', `${own.toUpperCase()}/Storage/banner.png`, 'same'],
+    [
+      'a path from the root of the website',
+      '/Storage/panel/img/banner.png',
+      `${own}/Storage/panel/img/banner.png`,
+    ],
+    ['a relative path', 'images/banner.png', `${WebUrl}images/banner.png`],
+    ['a relative name with a space', ' course banner.png ', `${WebUrl}course%20banner.png`],
+    ['another https host', 'https://pictures.elsewhere.example/banner.png', null],
+    ['the media host over another scheme', own.replace(/^http:/, 'https:') + '/banner.png', null],
+    ['the media host on another port', 'http://127.0.0.1:8788/banner.png', null],
+    ['a user name that hides another host', `${own}@pictures.elsewhere.example/banner.png`, null],
+    ['a protocol-relative address', '//evil.example/x.png', null],
+    ['a protocol-relative address with a backslash', '/\\evil.example/x.png', null],
+    ['a file of the phone', 'file:///sdcard/DCIM/photo.jpg', null],
+    ["another app's file", 'content://media/external/images/media/1', null],
+    ['a picture written into the address', 'data:image/png;base64,iVBORw0KGgo=', null],
+    ['a script', 'javascript:alert(1)', null],
+    ['no address', '', null],
+  ])('%s: %s', (_name, src, shown) => {
+    draw(`<p><img src="${src}" alt="Banner" width="300" height="100"></p>`);
+    const uri = shown === 'same' ? src : shown;
+    expect(drawnPicture('Banner')).toEqual({ uri, width: 300, height: 100 });
+    expect(requestedPictures()).toEqual(uri === null ? [] : [uri]);
+  });
+
+  it('draws the box in the placeholder colour of the scheme', () => {
+    setDeviceColorScheme('dark');
+    draw('<img src="https://pictures.elsewhere.example/banner.png" alt="Banner">');
+    expect(styleOf(screen.getByRole('image', { name: 'Banner' })).backgroundColor).toBe(
+      palettes.dark.placeholder,
+    );
+  });
+});
+
+describe("a description's picture sizes", () => {
+  const picture = `${DomainURL}Storage/panel/img/banner.png`;
+  const offSite = 'https://pictures.elsewhere.example/banner.png';
+  const tallest = maxPictureScreens * Dimensions.get('window').height;
+
+  // In a description 300 points wide; the phone reads each picture as 1000 x 500 unless told.
+  it.each<[string, string, [number, number] | null, number, number]>([
+    ['within bounds', 'width="200" height="100"', null, 200, 100],
+    ['too wide for the description', 'width="2000" height="1000"', null, 300, 150],
+    ['a huge width', 'width="5000" height="100"', null, 300, 6],
+    ['a huge height', 'width="300" height="100000"', null, (300 * tallest) / 100000, tallest],
+    ['both huge', 'width="100000" height="100000"', null, 300, 300],
+    ['only a huge height', 'height="100000"', null, 300, 150],
+    ['only a huge width', 'width="5000"', null, 300, 150],
+    ['neither, on a very tall picture', '', [100, 100000], (100 * tallest) / 100000, tallest],
+    ['negative sizes', 'width="-300" height="-100"', null, 300, 150],
+    ['sizes that are not numbers', 'width="NaN" height="auto"', null, 300, 150],
+    ['a share of the width', 'width="50%" height="100"', null, 150, 100],
+    ['points', 'width="120px" height="60px"', null, 120, 60],
+    ['a style', 'style="width: 900px; height: 600px" width="10" height="10"', null, 300, 200],
+  ])('%s (%s)', async (_name, attributes, natural, width, height) => {
+    const [naturalWidth, naturalHeight] = natural ?? [1000, 500];
+    getSize.mockImplementation((_uri, found: (width: number, height: number) => void) =>
+      found(naturalWidth, naturalHeight),
+    );
+    draw(`<img src="${picture}" alt="Banner" ${attributes}>`, 300);
+    // The size the phone reads arrives a turn later.
+    await act(async () => {});
+    expect(drawnPicture('Banner')).toEqual({ uri: picture, width, height });
+  });
+
+  // The box stands at the size asked for, within the same bounds, and where a side is not asked
+  // for, at the 50 points the renderer stands for a picture it has no size for yet.
+  it.each<[string, string, number, number]>([
+    ['a huge height', 'width="300" height="100000"', (300 * tallest) / 100000, tallest],
+    ['only a huge height', 'height="100000"', 50, tallest],
+    ['only a huge width', 'width="5000"', 300, 50],
+    ['no size', '', 50, 50],
+  ])('the box for an off-site picture of %s (%s)', (_name, attributes, width, height) => {
+    draw(`<img src="${offSite}" alt="Banner" ${attributes}>`, 300);
+    expect(drawnPicture('Banner')).toEqual({ uri: null, width, height });
+    expect(requestedPictures()).toEqual([]);
+  });
+
+  it('keeps within the screen the phone has now, turned on its side', () => {
+    const upright = Dimensions.get('window');
+    const onItsSide = { ...upright, width: upright.height, height: upright.width };
+    try {
+      draw(`<img src="${picture}" alt="Banner" width="100" height="100000">`, 300);
+      act(() => Dimensions.set({ window: onItsSide, screen: onItsSide }));
+      expect(drawnPicture('Banner').height).toBe(maxPictureScreens * onItsSide.height);
+    } finally {
+      act(() => Dimensions.set({ window: upright, screen: upright }));
+    }
   });
 });

@@ -6,6 +6,7 @@ import { palettes, useScheme, type Palette, type Scheme } from '@/theme';
 
 import { htmlElementModels, htmlParsing, htmlStyling, trimHtml } from '../htmlLimits';
 import { logValue } from '../log';
+import { DescriptionPicture } from './DescriptionPicture';
 import type { HtmlViewProps } from './types';
 
 /** Opens a description's link in the system browser, and only a web link. */
@@ -15,13 +16,14 @@ export function openDescriptionLink(href: string): void {
 
 /**
  * A description written in HTML, drawn as native text, pictures and lists: nothing in it runs,
- * and only web links open, outside the app. It draws inside its own area only, so nothing in it
- * can lie over the product's title or price.
+ * only web links open, outside the app, and only the institute's own pictures load. It draws
+ * inside its own area only, so nothing in it can lie over the product's title or price.
  */
 export function HtmlView({ source, contentWidth }: HtmlViewProps) {
   const html = source.html;
   // No base address goes with it, and the parser drops the description's own `<head>` and
-  // `<base>`: a relative address is left as it is written, and reaches no other host.
+  // `<base>`: a relative link is left as it is written, and reaches no other host, and a
+  // relative picture is read against the website.
   const trimmed = useMemo(() => ({ html: trimHtml(html) }), [html]);
   const scheme = useScheme();
   return (
@@ -32,6 +34,7 @@ export function HtmlView({ source, contentWidth }: HtmlViewProps) {
         {...htmlParsing}
         {...htmlStyling}
         customHTMLElementModels={htmlElementModels}
+        renderers={renderers}
         baseStyle={textColors[scheme].base}
         tagsStyles={textColors[scheme].tags}
         renderersProps={{ a: { onPress: (_event, href) => openDescriptionLink(href) } }}
@@ -47,6 +50,8 @@ export function HtmlView({ source, contentWidth }: HtmlViewProps) {
 function textColorsOf(colors: Palette) {
   return { base: { color: colors.ink }, tags: { a: { color: colors.blue } } };
 }
+
+const renderers = { img: DescriptionPicture };
 
 const textColors: Record<Scheme, ReturnType<typeof textColorsOf>> = {
   light: textColorsOf(palettes.light),

@@ -1,9 +1,11 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Animated } from 'react-native';
+import { Animated, Image } from 'react-native';
 
+import { DomainURL } from '@/backend/settings';
 import { mount, settle } from '@/test/dom';
 
+import { maxHtmlBoxSize, maxPictureScreens } from '../htmlLimits';
 import { HtmlView } from '.';
 
 // First in this file: the browser fetches the renderer once, so only the first description
@@ -104,5 +106,49 @@ describe("a description's headings", () => {
       ['H2', 'Week one'],
       ['H2', 'Day one'],
     ]);
+  });
+});
+
+describe("a description's pictures in the browser", () => {
+  const own = `${DomainURL}Storage/panel/img/banner.png`;
+  const html =
+    `<p><img src="${own}" alt="Poster" width="300" height="100000"></p>` +
+    '<p><img src="https://pictures.elsewhere.example/pixel.png" alt="Advert" width="300" height="100000"></p>';
+
+  /** The browser's tab at `height`, as it tells the page when it is resized. */
+  function tabOfHeight(height: number) {
+    Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+    act(() => window.dispatchEvent(new Event('resize')));
+  }
+
+  afterEach(() => tabOfHeight(0));
+
+  /** Every picture address the description's elements hold, as a source or as a background. */
+  const addressesIn = (container: HTMLElement) =>
+    [...container.querySelectorAll<HTMLElement>('*')].flatMap((element) => [
+      element.getAttribute('src') ?? '',
+      element.style.backgroundImage,
+    ]);
+
+  it("fetches only the institute's own, and draws each within two tab heights", async () => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    tabOfHeight(800);
+    const { container } = await mount(<HtmlView source={{ html }} contentWidth={360} />);
+    await settle();
+    expect(addressesIn(container).filter((address) => address.includes('elsewhere'))).toEqual([]);
+    expect(getSize.mock.calls.map(([uri]) => uri)).toEqual([own]);
+    const tallest = `${maxPictureScreens * 800}px`;
+    const poster = container.querySelector('[role="img"][aria-label="Poster"] [style*="height"]');
+    const advert = container.querySelector<HTMLElement>('[role="img"][aria-label="Advert"]');
+    expect((poster as HTMLElement | null)?.style.height).toBe(tallest);
+    expect(advert?.style.height).toBe(tallest);
+  });
+
+  it('keeps a picture to the largest box while the tab has no height yet', async () => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    const { container } = await mount(<HtmlView source={{ html }} contentWidth={360} />);
+    await settle();
+    const advert = container.querySelector<HTMLElement>('[role="img"][aria-label="Advert"]');
+    expect(advert?.style.height).toBe(`${maxHtmlBoxSize}px`);
   });
 });
