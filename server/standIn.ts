@@ -17,6 +17,7 @@ import { accountDeletionPages } from './site/accountDeletion';
 import { chatPages } from './site/chat';
 import { checkoutPages, invoicePage } from './site/checkoutPages';
 import { infoPages } from './site/infoPages';
+import { signOutPages } from './site/signOut';
 import { lecturePages } from './site/lecturePages';
 import { testPages } from './site/testPages';
 import { deletionCodeOf, lastCode } from './store/profiles';
@@ -98,6 +99,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         ...lecturePages(siteUrl),
         ...testPages(db, siteUrl),
         ...accountDeletionPages(db, siteUrl, say, now),
+        ...signOutPages,
       },
       invoicePage(db),
     ),
@@ -218,6 +220,7 @@ function send(response: ServerResponse, answer: Answer): void {
     // says an account was deleted).
     const scripts = answer.scriptNonce === undefined ? '' : `; script-src 'nonce-${answer.scriptNonce}'`;
     response.writeHead(status, {
+      ...answer.headers,
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Security-Policy': `default-src 'self'; img-src 'self' data:; style-src 'unsafe-inline'${scripts}`,
     });

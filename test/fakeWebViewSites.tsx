@@ -20,6 +20,10 @@ class WebViewSites {
   pageFault: 'none' | 'load' | 'silent' = 'none';
   /** A site whose storage refuses to be cleared. */
   failingSite: string | undefined;
+  /** Each page loaded by its address, with whether the session store had been cleared by then. */
+  readonly loadedPages: { address: string; wasStoreCleared: boolean }[] = [];
+  /** Tells whether the session store has been cleared, as a test sees it. */
+  isStoreCleared: () => boolean = () => false;
 
   /** Every site the student's pages wrote to, and the cache they filled. */
   reset(origins: string[] = []) {
@@ -34,6 +38,7 @@ class WebViewSites {
       });
     }
     this.cacheClears.length = 0;
+    this.loadedPages.length = 0;
     this.pageFault = 'none';
     this.failingSite = undefined;
   }
@@ -116,10 +121,27 @@ interface FakeWebViewProps {
   injectedJavaScript?: string;
   onMessage?: (event: { nativeEvent: { data: string } }) => void;
   onError?: (event: { nativeEvent: { description: string } }) => void;
+  onLoadEnd?: () => void;
 }
 
 function WebView({ ref, ...props }: FakeWebViewProps) {
-  const { source, injectedJavaScript, onMessage, onError } = props;
+  const { source, injectedJavaScript, onMessage, onError, onLoadEnd } = props;
+  const address = source?.uri;
+  useEffect(() => {
+    if (address === undefined) return;
+    // A page by its address loads after the web view is drawn, or fails, or never answers.
+    const load = setTimeout(() => {
+      if (webViewSites.pageFault === 'silent') return;
+      if (webViewSites.pageFault === 'load') {
+        onError?.({ nativeEvent: { description: 'net::ERR_FAILED' } });
+        return;
+      }
+      webViewSites.loadedPages.push({ address, wasStoreCleared: webViewSites.isStoreCleared() });
+      onLoadEnd?.();
+    }, 0);
+    return () => clearTimeout(load);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [address]);
   useImperativeHandle(ref, () => ({
     clearCache: (includeDiskFiles: boolean) => {
       webViewSites.cacheClears.push(includeDiskFiles);

@@ -14,6 +14,8 @@ export type Answer =
       status?: number;
       /** The nonce of the page's one inline script; pages without one run no script at all. */
       scriptNonce?: string;
+      /** Headers of the page's own, beside its type and policy. */
+      headers?: Record<string, string>;
     }
   /** A form that has done its work sends the browser on to the page that says so. */
   | { redirect: string; status: 303 };

@@ -108,6 +108,12 @@ export function webPageAddress(pagePath: string | undefined): string | undefined
   return pagePath === undefined ? undefined : WebUrl + pagePath;
 }
 
+/**
+ * The website's sign-out page, loaded at log out: it answers with Clear-Site-Data, the one way to
+ * take the website's cookies and storage from a browser the app cannot reach them in.
+ */
+export const signOutAddress = `${WebUrl}AppLogout`;
+
 /** The website's catalogue page, which incoming links are compared with (never opened). */
 export const allCoursesAddress = `${WebUrl}AllCourses`;
 

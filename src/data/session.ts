@@ -1,7 +1,8 @@
 import { openRoute } from '@/navigation/navigation';
-import { clearBrowsingData } from '@/platform/browsingData';
+import { clearBrowsingData, signOutOfWebsite } from '@/platform/browsingData';
 import { logValue } from '@/platform/log';
 import { clearSession, sessionKeys, writeSession } from '@/platform/sessionStore';
+import { signOutAddress } from '@/backend/addresses';
 import { fieldOf, isObject } from '@/model/json';
 
 import { forgetSavedAnswers } from './savedAnswers';
@@ -36,12 +37,16 @@ export function isProfile(userData: unknown): boolean {
 }
 
 /**
- * Forgets the student: every stored key goes, then the saved answers, what the website's pages
- * and the PDF notes left on the device, then the splash, which finds no session and opens Login. A store that
+ * Forgets the student: the website's sign-out page clears what its pages kept, then every stored
+ * key goes, then the saved answers, what the website's pages and the PDF notes left on the device,
+ * then the splash, which finds no session and opens Login. A store that
  * cannot be cleared leaves the student where they are, rather than have the splash sign them
  * straight back in; leftovers that cannot be cleared are logged and do not hold the student up.
  */
 export async function logOut(): Promise<void> {
+  // What the website's pages kept is the website's to clear: its sign-out page, loaded first and
+  // given a few seconds at most.
+  await signOutOfWebsite(signOutAddress);
   try {
     await clearSession();
   } catch (error) {

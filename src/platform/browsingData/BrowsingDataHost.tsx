@@ -58,9 +58,22 @@ interface Clearing {
 /** A mounted host's way to start a clearing; it returns what takes the hidden pages down. */
 type StartClearing = (clearing: Clearing) => () => void;
 
+/** The website's sign-out page to load, and who is told once it has (or could not). */
+interface SigningOut {
+  id: number;
+  address: string;
+  done: () => void;
+}
+
+interface Host {
+  startClearing: StartClearing;
+  /** Mounts the sign-out page; returns what takes it down. */
+  startSigningOut: (signingOut: SigningOut) => () => void;
+}
+
 // React Native wraps every root it starts, and a development build's red box is a root of its own:
 // the app's, mounted first, does the clearing.
-const hosts: StartClearing[] = [];
+const hosts: Host[] = [];
 let pending: Promise<void> | undefined;
 let clearings = 0;
 
@@ -70,7 +83,7 @@ let clearings = 0;
  * have not answered in time. A second call while one runs waits for the same clearing.
  */
 export function clearWebViewData(): Promise<void> {
-  const [start] = hosts;
+  const start = hosts[0]?.startClearing;
   if (start === undefined) return Promise.reject(new Error('No web view host is mounted'));
   if (appOrigins.length === 0) return Promise.resolve();
   pending ??= new Promise<void>((resolve, reject) => {
@@ -91,27 +104,79 @@ export function clearWebViewData(): Promise<void> {
   return pending;
 }
 
+/** How long log out waits for the website's sign-out page. */
+export const signOutWaitMs = 3000;
+let signOuts = 0;
+
+/**
+ * Loads the website's sign-out page in a web view nobody sees, with the web views' cookies, and
+ * resolves once it has loaded or failed to, or after `signOutWaitMs`: its Clear-Site-Data answer
+ * is the website's own way to forget what its pages kept. Never rejects.
+ */
+export function signOutOfWebsite(address: string): Promise<void> {
+  const start = hosts[0]?.startSigningOut;
+  if (start === undefined) return Promise.resolve();
+  return new Promise((resolve) => {
+    let isDone = false;
+    const done = () => {
+      if (isDone) return;
+      isDone = true;
+      clearTimeout(timer);
+      stop();
+      resolve();
+    };
+    const timer = setTimeout(done, signOutWaitMs);
+    signOuts += 1;
+    const stop = start({ id: signOuts, address, done });
+  });
+}
+
 /**
  * Wraps the app's root (React Native's wrapper component) with the place where log out mounts its
  * hidden web views; nothing is mounted there otherwise.
  */
 export function BrowsingDataHost({ children }: { children: ReactNode }) {
   const [clearing, setClearing] = useState<Clearing>();
+  const [signingOut, setSigningOut] = useState<SigningOut>();
   useEffect(() => {
-    const start: StartClearing = (next) => {
-      setClearing(next);
-      return () => setClearing((shown) => (shown === next ? undefined : shown));
+    const host: Host = {
+      startClearing: (next) => {
+        setClearing(next);
+        return () => setClearing((shown) => (shown === next ? undefined : shown));
+      },
+      startSigningOut: (next) => {
+        setSigningOut(next);
+        return () => setSigningOut((shown) => (shown === next ? undefined : shown));
+      },
     };
-    hosts.push(start);
+    hosts.push(host);
     return () => {
-      hosts.splice(hosts.indexOf(start), 1);
+      hosts.splice(hosts.indexOf(host), 1);
     };
   }, []);
   return (
     <>
       {children}
       {clearing !== undefined && <HiddenPages key={clearing.id} clearing={clearing} />}
+      {signingOut !== undefined && <SignOutPage key={signingOut.id} signingOut={signingOut} />}
     </>
+  );
+}
+
+/** The sign-out page, and nothing it might lead on to. */
+function SignOutPage({ signingOut: { address, done } }: { signingOut: SigningOut }) {
+  return (
+    <HiddenLayer>
+      <WebView
+        source={{ uri: address }}
+        onShouldStartLoadWithRequest={({ url }) => url === address}
+        onLoadEnd={done}
+        onError={done}
+        incognito={false}
+        cacheEnabled
+        style={styles.hidden}
+      />
+    </HiddenLayer>
   );
 }
 
@@ -126,15 +191,24 @@ function HiddenPages({ clearing }: { clearing: Clearing }) {
     else clearing.reject(firstFailure);
   };
   return (
+    <HiddenLayer>
+      {appOrigins.map((origin) => (
+        <SiteClearer key={origin} origin={origin} onAnswer={(failure) => onAnswer(origin, failure)} />
+      ))}
+    </HiddenLayer>
+  );
+}
+
+/** Where the hidden web views stand: laid out and loading, but seen by nobody, read by no screen reader. */
+function HiddenLayer({ children }: { children: ReactNode }) {
+  return (
     <View
       style={styles.hidden}
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {appOrigins.map((origin) => (
-        <SiteClearer key={origin} origin={origin} onAnswer={(failure) => onAnswer(origin, failure)} />
-      ))}
+      {children}
     </View>
   );
 }

@@ -2,13 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
+import { signOutAddress } from '@/backend/addresses';
+import { answerHome } from '@/test/catalogue';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { deviceFiles, fakeBlobUtil } from '@/test/fakeDeviceFiles';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { webViewSites } from '@/test/fakeWebViewSites';
 import { logLines, renderSignedIn, tapAndSettle, waitForStack, withFakeTimers } from '@/test/render';
 
-import { BrowsingDataHost, clearBrowsingData } from '.';
+import { BrowsingDataHost, clearBrowsingData, signOutOfWebsite, signOutWaitMs } from '.';
 import { appOrigins } from '../pageNavigation';
 
 // The web view that loads what a site's page would hold, in place of the plain one of every test.
@@ -27,16 +29,21 @@ let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
   webViewSites.reset([site]);
+  webViewSites.isStoreCleared = () => !sessionStore.values.has('LoginData');
   deviceFiles.reset(notes, 3);
 });
 
-/** The host where the app's root has it, and the student on the dashboard. */
-async function openDashboard() {
-  const host = render(
+/** The host, wrapping a root as the app's entry wraps it. */
+const renderHost = () =>
+  render(
     <BrowsingDataHost>
       <View />
     </BrowsingDataHost>,
   );
+
+/** The host where the app's root has it, and the student on the dashboard. */
+async function openDashboard() {
+  const host = renderHost();
   await renderSignedIn(backend);
   await tapAndSettle(() => openRoute('Dashboard'));
   return host;
@@ -47,9 +54,14 @@ async function logOutAndWait() {
   await waitForStack(['Splace', 'Login']);
 }
 
-it('"Log out" clears the cookies, the site\'s storage, the web views\' cache and the notes', async () => {
+it("\"Log out\" clears every store a student's use wrote: the app's, the cookies, the site's storage, the web views' cache and the notes", async () => {
+  answerHome(backend);
   const host = await openDashboard();
+  // The home page's answers were kept for when none comes.
+  await waitFor(() => expect(sessionStore.savedKeys()).not.toEqual([]));
   await logOutAndWait();
+  // The app's own store, session and saved answers alike.
+  expect([...sessionStore.values.keys()]).toEqual([]);
   expect(deviceFiles.cookies).toBe(0);
   expect(webViewSites.left(site)).toEqual(nothingLeft);
   expect(webViewSites.cacheClears).toEqual([true]);
@@ -59,6 +71,32 @@ it('"Log out" clears the cookies, the site\'s storage, the web views\' cache and
   await waitFor(() => expect(host.queryAllByTestId('web-view', { includeHiddenElements: true })).toEqual([]));
   expect(logLines().filter((line) => line.includes('not cleared'))).toEqual([]);
 });
+
+it('"Log out" first loads the website\'s sign-out page, while the session is still stored', async () => {
+  await openDashboard();
+  await logOutAndWait();
+  expect(webViewSites.loadedPages).toEqual([{ address: signOutAddress, wasStoreCleared: false }]);
+  expect(signOutAddress).toBe(`${site}/site/AppLogout`);
+});
+
+it('waits at most 3 s for a sign-out page that never answers, then takes it down', () =>
+  withFakeTimers(async () => {
+    webViewSites.pageFault = 'silent';
+    const host = renderHost();
+    let isDone = false;
+    act(() => {
+      void signOutOfWebsite(signOutAddress).then(() => (isDone = true));
+    });
+    const page = host.getByTestId('web-view', { includeHiddenElements: true });
+    expect(page.props.source).toEqual({ uri: signOutAddress });
+    // Nothing but the sign-out page itself loads there.
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(signOutWaitMs - 1));
+    expect(isDone).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(isDone).toBe(true);
+    expect(host.queryAllByTestId('web-view', { includeHiddenElements: true })).toEqual([]);
+  }));
 
 const untouched = { localStorage: 1, sessionStorage: 1, databases: 1, caches: 1, workers: 1 };
 
@@ -114,11 +152,7 @@ it.each([
 it('goes on without the web views when the hidden page never answers, and takes it down', () =>
   withFakeTimers(async () => {
     webViewSites.pageFault = 'silent';
-    const host = render(
-      <BrowsingDataHost>
-        <View />
-      </BrowsingDataHost>,
-    );
+    const host = renderHost();
     let isDone = false;
     act(() => {
       void clearBrowsingData().then(() => (isDone = true));
@@ -141,11 +175,7 @@ it('goes on without the web views when no host is mounted', async () => {
 });
 
 it('clears a log out tapped twice once, with one hidden page a site', async () => {
-  const host = render(
-    <BrowsingDataHost>
-      <View />
-    </BrowsingDataHost>,
-  );
+  const host = renderHost();
   let both: Promise<unknown> = Promise.resolve();
   act(() => {
     both = Promise.all([clearBrowsingData(), clearBrowsingData()]);

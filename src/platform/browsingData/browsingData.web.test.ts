@@ -1,6 +1,6 @@
 import { logLines } from '@/test/render';
 
-import { clearBrowsingData } from '.';
+import { clearBrowsingData, signOutOfWebsite, signOutWaitMs } from '.';
 import { pdfNotesCache } from '../pdfNotesCache';
 
 it("forgets the browser's copies of the PDF notes, and no other cache", async () => {
@@ -116,5 +116,40 @@ describe("when the website is framed from the app's own origin", () => {
     expect(left).toEqual({ databases: new Set(['results']), caches: new Set(), workers: 0 });
     expect(sessionStorage.length).toBe(0);
     expect(document.cookie).toBe('');
+  });
+});
+
+describe("the website's sign-out page", () => {
+  const address = 'https://site.example/AppLogout';
+  const frames = () => [...document.querySelectorAll('iframe')];
+
+  it('is loaded in a frame nobody sees, and log out goes on once it has loaded', async () => {
+    let isDone = false;
+    const signingOut = signOutOfWebsite(address).then(() => (isDone = true));
+    const [frame] = frames();
+    expect(frame?.src).toBe(address);
+    expect(frame?.getAttribute('aria-hidden')).toBe('true');
+    expect(frame?.style.visibility).toBe('hidden');
+    await Promise.resolve();
+    expect(isDone).toBe(false);
+    frame?.dispatchEvent(new Event('load'));
+    await signingOut;
+    expect(frames()).toEqual([]);
+  });
+
+  it('holds log out 3 s at most when the page never loads', async () => {
+    jest.useFakeTimers();
+    try {
+      let isDone = false;
+      void signOutOfWebsite(address).then(() => (isDone = true));
+      await jest.advanceTimersByTimeAsync(signOutWaitMs - 1);
+      expect(isDone).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(isDone).toBe(true);
+      expect(frames()).toEqual([]);
+      expect(logLines()).toEqual(['The website did not sign out in time']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -4,7 +4,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 import { log } from '../log';
 import { clearWebViewData } from './BrowsingDataHost';
 
-export { BrowsingDataHost } from './BrowsingDataHost';
+export { BrowsingDataHost, signOutOfWebsite, signOutWaitMs } from './BrowsingDataHost';
 
 // react-native-pdf keeps each downloaded note in the app's cache folder, named from a hash of
 // its address; nothing else of ours there is a PDF.

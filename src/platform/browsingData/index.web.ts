@@ -9,12 +9,51 @@ export function BrowsingDataHost({ children }: { children: ReactNode }) {
   return children;
 }
 
+/** How long log out waits for the website's sign-out page. */
+export const signOutWaitMs = 3000;
+
+/**
+ * Loads the website's sign-out page in a frame nobody sees, with the student's cookies as any of
+ * its pages gets them, and resolves once it has loaded, or after `signOutWaitMs` whatever it does
+ * (a website without the page, no network): the page's Clear-Site-Data answer is the website's
+ * way to forget what its pages kept in this browser. Never rejects.
+ */
+export function signOutOfWebsite(address: string): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const frame = document.createElement('iframe');
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const done = () => {
+      clearTimeout(timer);
+      frame.remove();
+      resolve();
+    };
+    timer = setTimeout(() => {
+      log('The website did not sign out in time');
+      done();
+    }, signOutWaitMs);
+    frame.addEventListener('load', done, { once: true });
+    frame.title = 'Signing out';
+    frame.setAttribute('aria-hidden', 'true');
+    frame.tabIndex = -1;
+    Object.assign(frame.style, {
+      position: 'absolute',
+      width: '0',
+      height: '0',
+      border: '0',
+      visibility: 'hidden',
+    });
+    frame.src = address;
+    document.body.appendChild(frame);
+  });
+}
+
 /**
  * What the PDF notes and the website's pages leave in the browser for the next student, as far
  * as this page can reach. The website's pages are frames; a frame from another origin keeps its
  * storage, cookies and cache to that origin (and the browser keeps them apart from the same site
- * opened on its own), where this page cannot touch them: the README says what the website can do
- * instead. A frame of this page's own origin shares its storage, so then that goes too: the
+ * opened on its own), where this page cannot touch them: the website's sign-out page clears them
+ * (`signOutOfWebsite`). A frame of this page's own origin shares its storage, so then that goes too: the
  * session storage, every IndexedDB database, every Cache Storage cache, every service worker, and
  * the cookies the page can see (not those marked HttpOnly, nor those kept to a path below it).
  * The local storage is shared as well, and log out has emptied it already with the session. The
