@@ -20,6 +20,7 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock(
   '@react-native-async-storage/async-storage',
   () => require('./test/fakeSessionStore').fakeAsyncStorage,

@@ -21,6 +21,7 @@ import { ScreenFrame, type ScreenFrameKind } from '@/ui/ScreenFrame';
 import { announce } from '@/platform/announce';
 import { useAppFonts } from '@/platform/appFonts';
 import { applyUpdate, watchForUpdate } from '@/platform/appUpdate';
+import { KeyboardAwareHost } from '@/platform/keyboardAware';
 import { log, logValue, ownText } from '@/platform/log';
 import { lockPortrait } from '@/platform/orientation';
 import { usePalette, useScheme, type Palette, type Scheme } from '@/theme';
@@ -108,31 +109,33 @@ export function App() {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={themes.paper}>
-        <ConnectionContext.Provider value={connection}>
-          <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
-            <NavigationContainer
-              theme={themes.navigation}
-              ref={navigationRef}
-              documentTitle={{ enabled: false }}
-              onStateChange={onStackChange}
-            >
-              <Stack.Navigator
-                initialRouteName="Splace"
-                screenOptions={{ headerShown: false }}
-                screenLayout={({ route, children }) => (
-                  <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
-                )}
+      <KeyboardAwareHost>
+        <PaperProvider theme={themes.paper}>
+          <ConnectionContext.Provider value={connection}>
+            <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
+              <NavigationContainer
+                theme={themes.navigation}
+                ref={navigationRef}
+                documentTitle={{ enabled: false }}
+                onStateChange={onStackChange}
               >
-                {routeNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={screenFor(name)} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ErrorBoundary>
-          <MessageBar bar={updateBar} action={updateAction} />
-        </ConnectionContext.Provider>
-      </PaperProvider>
+                <Stack.Navigator
+                  initialRouteName="Splace"
+                  screenOptions={{ headerShown: false }}
+                  screenLayout={({ route, children }) => (
+                    <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
+                  )}
+                >
+                  {routeNames.map((name) => (
+                    <Stack.Screen key={name} name={name} component={screenFor(name)} />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ErrorBoundary>
+            <MessageBar bar={updateBar} action={updateAction} />
+          </ConnectionContext.Provider>
+        </PaperProvider>
+      </KeyboardAwareHost>
     </SafeAreaProvider>
   );
 }

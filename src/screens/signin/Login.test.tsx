@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, KeyboardAvoidingView } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { navigationRef } from '@/navigation/navigation';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
@@ -133,8 +134,13 @@ describe('the keyboard', () => {
 });
 
 // Under the android project this is Android with edge to edge, where the window no longer shrinks
-// for the keyboard and only this view keeps the number and its button above it.
-it('lifts the form above the keyboard on every platform', async () => {
+// for the keyboard and only the keyboard-aware scroll view keeps the number and its button above it.
+it('keeps the number and its button in the keyboard-aware scroll view on both phones', async () => {
   await openLogin();
-  expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior).toBe('padding');
+  const [scroll] = screen
+    .UNSAFE_getAllByType(KeyboardAwareScrollView)
+    .filter((view) => view.props.bottomOffset !== undefined);
+  expect(scroll?.props.keyboardShouldPersistTaps).toBe('handled');
+  expect(within(scroll!).getByLabelText('Enter Mobile Number')).toBeTruthy();
+  expect(within(scroll!).getByRole('button', { name: 'Send OTP' })).toBeTruthy();
 });

@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
 import { OfflineStrip } from '@/ui/OfflineStrip';
 import { TiledBackground } from '@/ui/TiledBackground';
 import { useScreenTitle } from '@/ui/useScreenTitle';
+import { KeyboardAwareScrollView, useFocusedField } from '@/platform/keyboardAware';
+import type { ViewRef } from '@/platform/keyboardAware/types';
 import { fontSizes, fontWeights, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 export interface SignInLayoutProps {
@@ -36,49 +38,79 @@ export function SignInLayout({
   const styles = useStyles();
   const colors = usePalette();
   const heading = useScreenTitle(title);
+  const form = useRef<ComponentRef<typeof View>>(null);
+  const keptInSight = useFormBelowField(form);
   return (
     <View style={styles.screen}>
       <StatusBar style="auto" />
       <TiledBackground />
       <OfflineStrip />
-      {/* Android draws edge to edge, so its window no longer shrinks for the keyboard: this view
-          lifts the form itself there, as on iOS. */}
-      <KeyboardAvoidingView style={styles.screen} behavior="padding">
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View>{hero}</View>
-          <View style={styles.form}>
-            <Text ref={heading} style={styles.title} accessibilityRole="header" aria-level={1}>
-              {title}
-            </Text>
-            <Text style={styles.text}>{text}</Text>
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bottomOffset={keptInSight.bottomOffset}
+      >
+        <View>{hero}</View>
+        <View
+          ref={form}
+          style={styles.form}
+          onLayout={keptInSight.onFormLaidOut}
+          onFocus={keptInSight.onFieldFocused}
+        >
+          <Text ref={heading} style={styles.title} accessibilityRole="header" aria-level={1}>
+            {title}
+          </Text>
+          <Text style={styles.text}>{text}</Text>
+          <View style={styles.fields} onLayout={keptInSight.onFieldsLaidOut}>
             {children}
-            <Button
-              mode="contained"
-              buttonColor={buttonColor}
-              textColor={colors.white}
-              onPress={onButtonPressed}
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              accessibilityLabel={buttonLabel}
-            >
-              {buttonLabel}
-            </Button>
-            <Text style={styles.terms}>
-              By signing up, you agree to our <Text style={styles.link}>Terms of use </Text> and{' '}
-              <Text style={styles.link}>Privacy Policy.</Text>
-            </Text>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+          <Button
+            mode="contained"
+            buttonColor={buttonColor}
+            textColor={colors.white}
+            onPress={onButtonPressed}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            accessibilityLabel={buttonLabel}
+          >
+            {buttonLabel}
+          </Button>
+          <Text style={styles.terms}>
+            By signing up, you agree to our <Text style={styles.link}>Terms of use </Text> and{' '}
+            <Text style={styles.link}>Privacy Policy.</Text>
+          </Text>
+        </View>
+      </KeyboardAwareScrollView>
       <MessageBar bar={bar} />
     </View>
   );
+}
+
+/**
+ * How much of the form lies below the focused field, which the scroll view keeps above the
+ * keyboard with it: on a small phone the button and the terms line would otherwise stay under the
+ * keyboard. Until a field has told where it is, the last one is taken (the first focus and the
+ * keyboard move at the same moment).
+ */
+function useFormBelowField(form: ViewRef) {
+  const focused = useFocusedField(form);
+  const [formHeight, setFormHeight] = useState(0);
+  const [fieldsBottom, setFieldsBottom] = useState(0);
+  const below = formHeight - (focused.bottom ?? fieldsBottom);
+  return {
+    bottomOffset: Math.max(below, 0) + spacing.lg,
+    onFormLaidOut: (event: LayoutChangeEvent) => setFormHeight(event.nativeEvent.layout.height),
+    onFieldsLaidOut: ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+      setFieldsBottom(layout.y + layout.height),
+    onFieldFocused: focused.onFocus,
+  };
 }
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: spacing.huge },
   form: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.lg, gap: spacing.lg },
+  fields: { gap: spacing.lg },
   title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.ink },
   text: { fontSize: fontSizes.body, color: colors.muted, lineHeight: 20 },
   button: { borderRadius: radii.md, marginTop: spacing.xxs },
