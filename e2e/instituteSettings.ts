@@ -1,5 +1,6 @@
-// The settings of a store build for the institute: every address and key the release gate checks,
-// and the payment gateways a checkout goes on to.
+// The settings of a store build for the institute: every address, key and purchase mode the release
+// gate checks, the support address, and the payment gateways a checkout goes on to. The two stores
+// sell in different ways, as an institute may well choose.
 export const institute = {
   EXPO_PUBLIC_BASE_URL: 'https://backend.velorin.example/api/',
   EXPO_PUBLIC_DOMAIN_URL: 'https://backend.velorin.example/',
@@ -10,4 +11,7 @@ export const institute = {
   EXPO_PUBLIC_PAYMENT_ORIGINS: 'https://api.gateway.example',
   EXPO_PUBLIC_UPDATE_KEY: 'abc',
   EXPO_PUBLIC_ONESIGNAL_APP_ID: '3f2504e0-4f89-41d3-9a0c-0305e82c3301',
+  EXPO_PUBLIC_IOS_PURCHASES: 'none',
+  EXPO_PUBLIC_ANDROID_PURCHASES: 'browser',
+  EXPO_PUBLIC_SUPPORT_EMAIL: 'help@velorin.example',
 };

@@ -9,6 +9,8 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 
 import { releaseProblems, releaseSettings } from '../app.config';
+import { purchaseModeNames } from '../src/backend/releaseCheck';
+import { purchaseModes } from '../src/backend/settings';
 
 import { institute } from './instituteSettings';
 
@@ -136,6 +138,90 @@ test.describe('the payment gateways a release may send a checkout to', () => {
   });
 });
 
+test.describe('how each phone sells, which a store build must say', () => {
+  const problemsWith = (settings: Record<string, string | undefined>) => {
+    const env: Record<string, string | undefined> = { ...institute, ...settings };
+    for (const [name, value] of Object.entries(settings)) if (value === undefined) delete env[name];
+    return releaseProblems(env);
+  };
+
+  test('takes the modes the app knows, and no other', () => {
+    expect(purchaseModeNames).toEqual(purchaseModes);
+  });
+
+  for (const name of releaseSettings.purchases) {
+    const cases: [value: string | undefined, problems: string[]][] = [
+      [undefined, [`${name} is not set`]],
+      ['', [`${name} is not set`]],
+      ['in-app', []],
+      ['browser', []],
+      ['none', []],
+      ['Browser', [`${name} is not one of in-app, browser, none (Browser)`]],
+      ['website', [`${name} is not one of in-app, browser, none (website)`]],
+      [' none', [`${name} is not one of in-app, browser, none ( none)`]],
+    ];
+    for (const [value, problems] of cases) {
+      test(`${name} ${value === undefined ? 'missing' : JSON.stringify(value)}: ${problems.length === 0 ? 'goes ahead' : 'refused'}`, () => {
+        expect(problemsWith({ [name]: value })).toEqual(problems);
+      });
+    }
+  }
+
+  test('the web build for hosting needs neither, and reads no value of theirs', () => {
+    for (const value of [undefined, 'website']) {
+      const env = { ...institute, EXPO_PUBLIC_IOS_PURCHASES: value, EXPO_PUBLIC_ANDROID_PURCHASES: value };
+      expect(releaseProblems(env, 'web')).toEqual([]);
+    }
+  });
+});
+
+test.describe('the support address a store build and the web build must give', () => {
+  const cases: [value: string | undefined, problem: string | undefined][] = [
+    [undefined, 'EXPO_PUBLIC_SUPPORT_EMAIL is not set'],
+    ['', 'EXPO_PUBLIC_SUPPORT_EMAIL is not set'],
+    ['help.velorin.example', 'EXPO_PUBLIC_SUPPORT_EMAIL is not an e-mail address (help.velorin.example)'],
+    ['help@@velorin.example', 'EXPO_PUBLIC_SUPPORT_EMAIL is not an e-mail address (help@@velorin.example)'],
+    ['help@velorin@example', 'EXPO_PUBLIC_SUPPORT_EMAIL is not an e-mail address (help@velorin@example)'],
+    [
+      'help desk@velorin.example',
+      'EXPO_PUBLIC_SUPPORT_EMAIL is not an e-mail address (help desk@velorin.example)',
+    ],
+    ['@velorin.example', 'EXPO_PUBLIC_SUPPORT_EMAIL is not an e-mail address (@velorin.example)'],
+    ['help@', 'EXPO_PUBLIC_SUPPORT_EMAIL is not an e-mail address (help@)'],
+    ['help@velorin.example', undefined],
+    ['Help.Desk+app@mail.velorin.example', undefined],
+  ];
+  for (const [value, problem] of cases) {
+    test(`${value === undefined ? 'missing' : JSON.stringify(value)}: ${problem === undefined ? 'goes ahead' : 'refused'}`, () => {
+      const env: Record<string, string | undefined> = { ...institute, EXPO_PUBLIC_SUPPORT_EMAIL: value };
+      const expected = problem === undefined ? [] : [problem];
+      expect(releaseProblems(env)).toEqual(expected);
+      expect(releaseProblems(env, 'web')).toEqual(expected);
+    });
+  }
+});
+
+test('a release build without the purchase settings and with a bad support address stops, naming each', () => {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...institute,
+    EXPO_PUBLIC_ANDROID_PURCHASES: 'store',
+    EXPO_PUBLIC_SUPPORT_EMAIL: 'help at velorin.example',
+    APP_VARIANT: 'release',
+  };
+  delete env.EXPO_PUBLIC_IOS_PURCHASES;
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public'], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+  });
+  expect(result.status).not.toBe(0);
+  const shown = `${result.stdout}${result.stderr}`;
+  expect(shown).toContain('  - EXPO_PUBLIC_IOS_PURCHASES is not set');
+  expect(shown).toContain('  - EXPO_PUBLIC_ANDROID_PURCHASES is not one of in-app, browser, none (store)');
+  expect(shown).toContain('  - EXPO_PUBLIC_SUPPORT_EMAIL is not an e-mail address (help at velorin.example)');
+});
+
 test('the web export without the settings stops before bundling, naming what is missing', () => {
   const folder = mkdtempSync(join(tmpdir(), 'tavilo-web-'));
   const output = join(folder, 'dist');
@@ -156,7 +242,12 @@ test('the web export without the settings stops before bundling, naming what is 
       .split('\n')
       .filter((line) => line.startsWith('  - '))
       .map((line) => line.slice(4).split(' ')[0]);
-    expect(listed).toEqual([...releaseSettings.addresses, ...releaseSettings.keys]);
+    // Not the phones' purchase settings: the browser build sells in the app.
+    expect(listed).toEqual([
+      ...releaseSettings.addresses,
+      ...releaseSettings.keys,
+      ...releaseSettings.contacts,
+    ]);
     expect(result.stderr).toContain('EXPO_PUBLIC_BASE_URL points at this machine');
     // Refused before Expo was started: it neither bundled nor made the folder.
     expect(result.stdout).not.toContain('Exporting');
@@ -178,11 +269,7 @@ test('every EAS release profile is a release, and names every setting the gate c
   expect(eas.build.development?.developmentClient).toBe(true);
   expect(eas.build.production?.autoIncrement).toBe(true);
   // The gateways' list may be empty, so the gate does not ask for it; a profile still passes it on.
-  const checked = [
-    ...releaseSettings.addresses,
-    ...releaseSettings.keys,
-    'EXPO_PUBLIC_PAYMENT_ORIGINS',
-  ].sort();
+  const checked = [...Object.values(releaseSettings).flat(), 'EXPO_PUBLIC_PAYMENT_ORIGINS'].sort();
   for (const profile of ['preview', 'production']) {
     const { APP_VARIANT, ...named } = eas.build[profile]?.env ?? {};
     expect(APP_VARIANT, profile).toBe('release');

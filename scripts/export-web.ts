@@ -34,11 +34,12 @@ export function exportRequest(args: readonly string[]): ExportRequest {
 
 /**
  * Why the export must not go ahead, as the lines to print; none when it may. A build for hosting
- * is held to the settings a store build is held to (app.config.ts checks the same list).
+ * is held to the settings a store build is held to (app.config.ts checks the same list), but for
+ * the phones' purchase modes: the browser build always sells in the app.
  */
 export function exportRefusal(request: ExportRequest, env: Record<string, string | undefined>): string[] {
   if (request.isLocal) return [];
-  const problems = releaseProblems(env);
+  const problems = releaseProblems(env, 'web');
   if (problems.length === 0) return [];
   return [
     'The web build cannot go ahead:',

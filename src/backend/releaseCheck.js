@@ -1,8 +1,9 @@
 // @ts-check
 // What a store build of the app must never ship with: an address that points at this machine or
-// travels in the clear, or a key left unset. The build configuration (app.config.ts) stops a
-// release build on it, and a phone bundle built without development mode checks its own inlined
-// addresses again at launch, in case it was bundled by a shell that never said it was a release.
+// travels in the clear, a key left unset, a purchase mode that is not one, a support address that
+// is no e-mail address. The build configuration (app.config.ts) stops a release build on it, and a
+// phone bundle built without development mode checks its own inlined addresses again at launch, in
+// case it was bundled by a shell that never said it was a release.
 // Plain JavaScript, because Expo's config loader compiles app.config.ts alone, not what it imports.
 
 /**
@@ -73,6 +74,41 @@ function missingSettings(settings) {
     .map(([name]) => `${name} is not set`);
 }
 
+/**
+ * How a phone may sell a paid product: the same list as `purchaseModes` in settings.ts, which this
+ * plain file cannot import (e2e/releaseGate.test.ts keeps the two alike).
+ */
+const purchaseModeNames = ['in-app', 'browser', 'none'];
+
+/**
+ * One line per purchase setting that is missing or not one of the modes. Each is asked for even
+ * though the app would fall back to `in-app`: how a store build sells is the institute's choice,
+ * store by store, and never one made by a setting left out.
+ * @param {Record<string, string | undefined>} settings by name
+ * @returns {string[]}
+ */
+function purchaseModeProblems(settings) {
+  return Object.entries(settings).flatMap(([name, value]) => {
+    if ((value ?? '') === '') return [`${name} is not set`];
+    return purchaseModeNames.includes(value ?? '')
+      ? []
+      : [`${name} is not one of ${purchaseModeNames.join(', ')} (${value})`];
+  });
+}
+
+/**
+ * One line per setting that is missing or not an e-mail address: one "@" with something on either
+ * side, and no space. Whether the address reaches anyone is for the institute to know.
+ * @param {Record<string, string | undefined>} settings by name
+ * @returns {string[]}
+ */
+function emailProblems(settings) {
+  return Object.entries(settings).flatMap(([name, value]) => {
+    if ((value ?? '') === '') return [`${name} is not set`];
+    return /^[^@\s]+@[^@\s]+$/.test(value ?? '') ? [] : [`${name} is not an e-mail address (${value})`];
+  });
+}
+
 /** @param {string | undefined} address */
 function parsed(address) {
   if (address === undefined || address === '') return undefined;
@@ -95,4 +131,11 @@ function isLoopback(hostname) {
   );
 }
 
-module.exports = { addressProblems, missingSettings, originProblems };
+module.exports = {
+  addressProblems,
+  emailProblems,
+  missingSettings,
+  originProblems,
+  purchaseModeNames,
+  purchaseModeProblems,
+};

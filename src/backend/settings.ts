@@ -68,6 +68,29 @@ export function folderOf(address: string): string {
  */
 export const PAYMENT_ORIGINS = originList(process.env.EXPO_PUBLIC_PAYMENT_ORIGINS);
 
+/**
+ * How a paid product is bought on a phone, store by store: `in-app`, the website's checkout in the
+ * app's web view; `browser`, the checkout in the phone's browser after a short word that the
+ * purchase happens on the institute's website; `none`, no purchase in the app at all. Free
+ * enrolment works in every mode. The browser build always buys in the app.
+ */
+export type PurchaseMode = 'in-app' | 'browser' | 'none';
+
+export const purchaseModes: readonly PurchaseMode[] = ['in-app', 'browser', 'none'];
+
+function purchaseMode(value: string | undefined): PurchaseMode {
+  return purchaseModes.find((mode) => mode === value) ?? 'in-app';
+}
+
+export const IOS_PURCHASES = purchaseMode(process.env.EXPO_PUBLIC_IOS_PURCHASES);
+export const ANDROID_PURCHASES = purchaseMode(process.env.EXPO_PUBLIC_ANDROID_PURCHASES);
+
+/** Where a student reports a reply of the AI doubt chat (and writes for help). */
+export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'help@velorin-education.example');
+
+/** The crash reports' address (a Sentry DSN); none, and no crash report is ever sent. */
+export const SENTRY_DSN = process.env.EXPO_PUBLIC_SENTRY_DSN ?? '';
+
 // The gateways' list is not among these: it may well be empty in a store build, and the address
 // check would take an empty setting for one that was forgotten.
 /** Every address setting by its name, for the check that a store build reaches the institute. */

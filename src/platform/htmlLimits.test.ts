@@ -1,5 +1,7 @@
 import { isDomElement, isDomText, TRenderEngine, type Document, type Node } from '@native-html/render';
 
+import { builtWith } from '@/test/builtWith';
+
 import {
   boundedPictureSize,
   htmlEmSize,
@@ -192,25 +194,13 @@ describe('the inline styles a description keeps', () => {
   });
 });
 
-/** This module as a build with these settings has it: Expo reads them once, as the bundle loads. */
-function builtWith(settings: Record<string, string>): typeof import('./htmlLimits') {
-  const saved = { ...process.env };
-  Object.assign(process.env, settings);
-  try {
-    let built: typeof import('./htmlLimits') | undefined;
-    jest.isolateModules(() => {
-      built = jest.requireActual<typeof import('./htmlLimits')>('./htmlLimits');
-    });
-    if (built === undefined) throw new Error('The module did not load');
-    return built;
-  } finally {
-    process.env = saved;
-  }
-}
+/** This module as a build with these settings has it. */
+const asBuiltWith = (settings: Record<string, string>) =>
+  builtWith(settings, () => jest.requireActual<typeof import('./htmlLimits')>('./htmlLimits'));
 
 describe('the pictures a release build loads', () => {
   // A store build's settings: https, the stored files and the website on hosts of their own.
-  const { descriptionPictureAddress, pictureOrigins } = builtWith({
+  const { descriptionPictureAddress, pictureOrigins } = asBuiltWith({
     EXPO_PUBLIC_DOMAIN_URL: 'https://media.institute.example/',
     EXPO_PUBLIC_WEB_URL: 'https://www.institute.example/courses/',
   });

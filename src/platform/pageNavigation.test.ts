@@ -1,26 +1,15 @@
 import { originList } from '@/backend/settings';
+import { builtWith } from '@/test/builtWith';
 
 import { isFinishAddress, navigationAction, originOf, type NavigationAction } from './pageNavigation';
 
-/** This module as a build with these settings has it: Expo reads them once, as the bundle loads. */
-function builtWith(settings: Record<string, string>): typeof import('./pageNavigation') {
-  const saved = { ...process.env };
-  Object.assign(process.env, settings);
-  try {
-    let built: typeof import('./pageNavigation') | undefined;
-    jest.isolateModules(() => {
-      built = jest.requireActual<typeof import('./pageNavigation')>('./pageNavigation');
-    });
-    if (built === undefined) throw new Error('The module did not load');
-    return built;
-  } finally {
-    process.env = saved;
-  }
-}
+/** This module as a build with these settings has it. */
+const asBuiltWith = (settings: Record<string, string>) =>
+  builtWith(settings, () => jest.requireActual<typeof import('./pageNavigation')>('./pageNavigation'));
 
 describe('where a navigation goes', () => {
   // Each of the app's own pages on a site of its own, so that each is seen to count.
-  const institute = builtWith({
+  const institute = asBuiltWith({
     EXPO_PUBLIC_WEB_URL: 'https://www.institute.example/',
     EXPO_PUBLIC_CHAT_URL: 'https://chat.institute.example/chat',
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: 'https://account.institute.example/DeleteAccount?',

@@ -126,3 +126,26 @@ it.each(['light', 'dark'] as const)('draws in the %s palette', (scheme) => {
   const [dialog] = dialogsNamed('alertdialog', question.title);
   expect(dialog !== undefined && groundOf(dialog)).toBe(colors.dim);
 });
+
+it.each([
+  [true, 'red'],
+  [false, 'navy'],
+] as const)(
+  'outlines a confirm that is destructive (%p) in %s, in both palettes',
+  (isConfirmDestructive, colour) => {
+    for (const scheme of ['light', 'dark'] as const) {
+      setDeviceColorScheme(scheme);
+      const view = renderInProviders(
+        <ConfirmDialog
+          {...question}
+          isShown
+          onCancelled={() => {}}
+          onConfirmed={() => {}}
+          isConfirmDestructive={isConfirmDestructive}
+        />,
+      );
+      expect(drawnColour(screen.getByText('Delete'), 'color')).toBe(palettes[scheme][colour]);
+      view.unmount();
+    }
+  },
+);

@@ -14,6 +14,11 @@ export interface ConfirmDialogProps extends Confirmation {
   onCancelled: () => void;
   /** The confirm button. */
   onConfirmed: () => void;
+  /**
+   * Whether confirming loses something (leaving a test): the confirm button is then outlined in red.
+   * A plain choice (agreeing, going on) is outlined in navy, so neither button looks like a warning.
+   */
+  isConfirmDestructive?: boolean;
 }
 
 /**
@@ -30,6 +35,7 @@ export function ConfirmDialog({
   cancelLabel,
   onCancelled,
   onConfirmed,
+  isConfirmDestructive = true,
 }: ConfirmDialogProps) {
   const styles = useStyles();
   // The browser's back button is no hardware key: the Modal does not hear it.
@@ -70,9 +76,17 @@ export function ConfirmDialog({
             <Pressable
               onPress={onConfirmed}
               accessibilityRole="button"
-              style={({ pressed }) => [styles.button, styles.confirm, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                styles.button,
+                isConfirmDestructive ? styles.confirm : styles.plainConfirm,
+                pressed && styles.pressed,
+              ]}
             >
-              <Text style={[styles.label, styles.confirmLabel]}>{confirmLabel}</Text>
+              <Text
+                style={[styles.label, isConfirmDestructive ? styles.confirmLabel : styles.plainConfirmLabel]}
+              >
+                {confirmLabel}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -130,4 +144,6 @@ const useStyles = themedStyles((colors) => ({
   label: { fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   cancelLabel: { color: colors.white },
   confirmLabel: { color: colors.red },
+  plainConfirm: { borderWidth: 1, borderColor: colors.navy },
+  plainConfirmLabel: { color: colors.navy },
 }));

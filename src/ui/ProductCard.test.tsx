@@ -1,11 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image } from 'react-native';
 
-import { DomainURL } from '@/backend/settings';
+import { DomainURL, type PurchaseMode } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { matchTitle, searchable, searchWords } from '@/model/titleSearch';
 import { renderInProviders } from '@/test/render';
 import { spokenName } from '@/test/spokenName';
+import { sellAs } from '@/test/purchases';
 
 import { ProductCard, type ProductCardVariant } from './ProductCard';
 
@@ -159,5 +160,20 @@ describe('a strip card at the window it is shown in', () => {
     screen.unmount();
     renderInProviders(<ProductCard product={course} variant="list" onCardPressed={() => {}} />);
     expect(screen.getByRole('button', { name: course.title })).not.toHaveStyle({ width });
+  });
+});
+
+describe('where the store allows no purchase in the app', () => {
+  it.each<[PurchaseMode, string, Product, boolean]>([
+    ['none', 'a paid product', { ...course, isfree: 0 }, false],
+    ['none', 'a free product', { ...course, isfree: '1', SalePrice: 0 }, true],
+    ['browser', 'a paid product', { ...course, isfree: 0 }, true],
+    ['in-app', 'a paid product', { ...course, isfree: 0 }, true],
+  ])('in the %s mode, the card of %s shows its price and "Enroll Now": %p', (mode, _, product, isShown) => {
+    sellAs(mode);
+    renderInProviders(<ProductCard product={product} variant="strip" onCardPressed={() => {}} />);
+    expect(screen.queryByText('Enroll Now') !== null).toBe(isShown);
+    expect(screen.queryAllByText(/^₹ /).length > 0).toBe(isShown);
+    expect(screen.getByText(String(product.title))).toBeTruthy();
   });
 });

@@ -1,7 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { purchaseMode } from '@/platform/purchases';
 import { pictureAddress } from '@/backend/addresses';
+import { isPaid } from '@/model/compare';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 import { cardTitleLength, titleExcerpt, type TitlePiece } from '@/model/titleExcerpt';
@@ -84,8 +86,11 @@ const CardPicture = memo(function CardPicture({ address, height }: { address: st
   );
 });
 
+// Where the store allows no purchase in the app, a paid product's card shows neither its price nor
+// a call to buy it: the details it opens say no more either.
 const CardPriceRow = memo(function CardPriceRow({ product }: { product: Product }) {
   const styles = useStyles();
+  if (purchaseMode() === 'none' && isPaid(product.isfree)) return null;
   return (
     <View style={styles.row}>
       <PriceLine product={product} />

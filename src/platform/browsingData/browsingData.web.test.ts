@@ -1,4 +1,5 @@
 import { logLines } from '@/test/render';
+import { builtWith } from '@/test/builtWith';
 
 import { clearBrowsingData, signOutOfWebsite, signOutWaitMs } from '.';
 import { pdfNotesCache } from '../pdfNotesCache';
@@ -18,21 +19,9 @@ it('asks nothing of a browser without Cache Storage', async () => {
   await expect(clearBrowsingData()).resolves.toBeUndefined();
 });
 
-/** This module as a build with these settings has it: Expo reads them once, as the bundle loads. */
-function builtWith(settings: Record<string, string>): typeof import('.') {
-  const saved = { ...process.env };
-  Object.assign(process.env, settings);
-  try {
-    let built: typeof import('.') | undefined;
-    jest.isolateModules(() => {
-      built = jest.requireActual<typeof import('.')>('.');
-    });
-    if (built === undefined) throw new Error('The module did not load');
-    return built;
-  } finally {
-    process.env = saved;
-  }
-}
+/** This module as a build with these settings has it. */
+const asBuiltWith = (settings: Record<string, string>) =>
+  builtWith(settings, () => jest.requireActual<typeof import('.')>('.'));
 
 /** What the website's frames left in the browser, each store recording what goes. */
 function leaveWebsiteData({ failingStore }: { failingStore?: 'databases' } = {}) {
@@ -98,7 +87,7 @@ it("leaves the page's own stores when the website is framed from another origin,
 });
 
 describe("when the website is framed from the app's own origin", () => {
-  const sameOrigin = builtWith({ EXPO_PUBLIC_WEB_URL: `${window.location.origin}/site/` });
+  const sameOrigin = asBuiltWith({ EXPO_PUBLIC_WEB_URL: `${window.location.origin}/site/` });
 
   it('clears all its frames share with the page: session storage, databases, caches, workers, cookies', async () => {
     const left = leaveWebsiteData();

@@ -7,18 +7,21 @@ import { spacing, themedStyles } from '@/theme';
 
 export interface EnrolBarProps {
   product: Product;
-  /** An owned product has nothing left to pay: the bar shows the way in alone. */
-  isOwned?: boolean;
+  /**
+   * False where there is nothing to pay here: a product the student owns, or one this app does not
+   * sell. The bar then shows the way in alone.
+   */
+  isPriceShown?: boolean;
   /** The button, its placeholder while it cannot be shown yet, or nothing without a signed-in number. */
   children: ReactNode;
 }
 
 /** The bar under a product's screen: its price at the left, the way to enrol at the right. */
-export function EnrolBar({ product, isOwned = false, children }: EnrolBarProps) {
+export function EnrolBar({ product, isPriceShown = true, children }: EnrolBarProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.bar, isOwned && styles.owned]}>
-      {isOwned ? null : <PriceLine product={product} />}
+    <View style={[styles.bar, !isPriceShown && styles.buttonAlone]}>
+      {isPriceShown ? <PriceLine product={product} /> : null}
       {children}
     </View>
   );
@@ -38,5 +41,5 @@ const useStyles = themedStyles((colors) => ({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
   },
-  owned: { justifyContent: 'flex-end' },
+  buttonAlone: { justifyContent: 'flex-end' },
 }));

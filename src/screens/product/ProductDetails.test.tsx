@@ -2,11 +2,18 @@ import * as htmlRenderer from '@native-html/render';
 import RenderHtml from '@native-html/render';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import {
+  AppState,
+  Linking,
+  StyleSheet,
+  type AppStateStatus,
+  type NativeEventSubscription,
+} from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { HtmlView } from '@/platform/html';
-import { BASE_URL } from '@/backend/settings';
+import * as settings from '@/backend/settings';
+import { BASE_URL, WebUrl, type PurchaseMode } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { palettes, type ColorName } from '@/theme';
 import { longTitle } from '@/test/catalogue';
@@ -14,6 +21,7 @@ import { setDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { loggedValues, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
+import { sellAs } from '@/test/purchases';
 
 // The renderer as a plain copy of itself, so that a test can make it throw.
 jest.mock('@native-html/render', () => ({ __esModule: true, ...jest.requireActual('@native-html/render') }));
@@ -221,6 +229,161 @@ describe.each(screens)('$route', ({ route, url, checkout, kind, ownedUrl, classr
     expect(backend.to(url)).toHaveLength(2);
   });
 });
+
+/** The phone's own app state, which a test moves on: the student leaves the app and comes back. */
+function fakeAppState() {
+  const listeners = new Set<(state: AppStateStatus) => void>();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) } as unknown as NativeEventSubscription;
+  });
+  return (state: AppStateStatus) => act(() => [...listeners].forEach((listener) => listener(state)));
+}
+
+const question = 'Buy on our website?';
+const questionMessage = "You'll finish this purchase on the Velorin Education website, in your browser.";
+
+describe.each(screens)(
+  '$route, as the store allows',
+  ({ route, url, checkout, kind, ownedUrl, classroom }) => {
+    const paid = product;
+    const free = { ...product, isfree: '1' };
+    const records = { paid, free };
+    const ownedRecord = { id: 9, pid: 'phy 11&jee', title: longTitle };
+    const enrolButtons = () => screen.queryAllByRole('button', { name: /^Enroll/ });
+    const press = (name: string) => tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name })));
+    let openURL: jest.SpyInstance;
+
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+    });
+
+    async function openDetails(mode: PurchaseMode, record: Product, owned: unknown[] = []) {
+      sellAs(mode);
+      backend.on(url, { json: description });
+      backend.on(ownedUrl, { json: owned });
+      await renderSignedIn(backend);
+      await tapAndSettle(() => openRoute(route, { ProductData: record }));
+      await screen.findByText('What you get');
+    }
+
+    it.each<[PurchaseMode, 'paid' | 'free', string, string]>([
+      ['in-app', 'paid', 'Enroll now', '₹ 2999'],
+      ['in-app', 'free', 'Enroll for Free', 'Free'],
+      ['browser', 'paid', 'Enroll now', '₹ 2999'],
+      ['browser', 'free', 'Enroll for Free', 'Free'],
+      ['none', 'free', 'Enroll for Free', 'Free'],
+    ])('sold %s, a %s product offers "%s" at %s', async (mode, charge, button, price) => {
+      await openDetails(mode, records[charge]);
+      expect(enrolButtons().map((shown) => shown.props.accessibilityLabel)).toEqual([button]);
+      expect(screen.getByLabelText(`now ${price}`)).toBeTruthy();
+    });
+
+    it('sold in no way, a paid product shows its details with no price and no way to buy it', async () => {
+      await openDetails('none', paid);
+      expect(screen.getByRole('header', { name: longTitle })).toBeTruthy();
+      expect(screen.getByText('365 Days Duration')).toBeTruthy();
+      expect(enrolButtons()).toEqual([]);
+      expect(screen.queryByText(/₹/)).toBeNull();
+      expect(screen.queryByLabelText(/price/)).toBeNull();
+      expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+    });
+
+    it.each<[PurchaseMode, 'paid' | 'free', string]>([
+      ['in-app', 'paid', 'Enroll now'],
+      ['in-app', 'free', 'Enroll for Free'],
+      ['browser', 'free', 'Enroll for Free'],
+      ['none', 'free', 'Enroll for Free'],
+    ])('sold %s, a %s product\'s "%s" opens the checkout page in the app', async (mode, charge, name) => {
+      await openDetails(mode, records[charge]);
+      await press(name);
+      expect(stackRoutes().at(-1)).toBe('Checkout');
+      expect(topParams()).toEqual({ URL: checkout, title: 'Checkout', kind });
+      expect(screen.queryByText(question)).toBeNull();
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each(settings.purchaseModes)(
+      'sold %s, a product the student owns offers "Open classroom" alone',
+      async (mode) => {
+        await openDetails(mode, paid, [ownedRecord]);
+        expect(enrolButtons()).toEqual([]);
+        expect(screen.queryByText(/₹/)).toBeNull();
+        await press('Open classroom');
+        expect(stackRoutes().at(-1)).toBe(classroom);
+        expect(openURL).not.toHaveBeenCalled();
+      },
+    );
+
+    it('sold in no way, holds the bar while the owned list is awaited, then offers the way in', async () => {
+      sellAs('none');
+      backend.on(url, { json: description });
+      const heldOwned = backend.hold(ownedUrl);
+      await renderSignedIn(backend);
+      await tapAndSettle(() => openRoute(route, { ProductData: paid }));
+      await screen.findByText('What you get');
+      expect(screen.getAllByTestId('placeholder')).toHaveLength(1);
+      expect(screen.queryByText(/₹/)).toBeNull();
+      await act(() => heldOwned.reply({ json: [ownedRecord] }));
+      expect(screen.getByRole('button', { name: 'Open classroom' })).toBeTruthy();
+      expect(screen.queryAllByTestId('placeholder')).toHaveLength(0);
+    });
+
+    describe('sold in the browser, a paid product', () => {
+      const checkoutAddress = `${WebUrl}${checkout}`;
+
+      it('says first where the purchase happens; "Continue" opens the checkout page in the browser, once', async () => {
+        await openDetails('browser', paid);
+        await press('Enroll now');
+        expect(screen.getByRole('header', { name: question })).toBeTruthy();
+        expect(screen.getByText(questionMessage)).toBeTruthy();
+        expect(openURL).not.toHaveBeenCalled();
+        await press('Continue');
+        expect(openURL.mock.calls).toEqual([[checkoutAddress]]);
+        expect(screen.queryByText(question)).toBeNull();
+        // The app stays on the details: nothing is bought inside it.
+        expect(stackRoutes().at(-1)).toBe(route);
+        expect(stackRoutes()).not.toContain('Checkout');
+      });
+
+      it('opens nothing on "Cancel", and asks again on the next "Enroll now"', async () => {
+        await openDetails('browser', paid);
+        await press('Enroll now');
+        await press('Cancel');
+        expect(screen.queryByText(question)).toBeNull();
+        expect(openURL).not.toHaveBeenCalled();
+        expect(stackRoutes().at(-1)).toBe(route);
+        await press('Enroll now');
+        expect(screen.getByRole('header', { name: question })).toBeTruthy();
+        expect(openURL).not.toHaveBeenCalled();
+      });
+
+      it('asks for the owned list again when the student is back, and then offers the way in', async () => {
+        const changeAppState = fakeAppState();
+        await openDetails('browser', paid);
+        await press('Enroll now');
+        await press('Continue');
+        expect(backend.to(ownedUrl)).toHaveLength(1);
+        backend.on(ownedUrl, { json: [ownedRecord] });
+        await changeAppState('background');
+        expect(backend.to(ownedUrl)).toHaveLength(1);
+        await changeAppState('active');
+        expect(await screen.findByRole('button', { name: 'Open classroom' })).toBeTruthy();
+        expect(backend.to(ownedUrl)).toHaveLength(2);
+        expect(enrolButtons()).toEqual([]);
+      });
+
+      it('whose checkout address cannot be made opens the checkout screen in the app, which says so', async () => {
+        await openDetails('browser', { ...paid, pid: '..' });
+        await press('Enroll now');
+        expect(screen.queryByText(question)).toBeNull();
+        expect(stackRoutes().at(-1)).toBe('Checkout');
+        expect(topParams()).toEqual({ URL: undefined, title: 'Checkout', kind });
+        expect(openURL).not.toHaveBeenCalled();
+      });
+    });
+  },
+);
 
 const courseUrl = `${BASE_URL}/App/Data/CourseDeatils.php`;
 const retryName = "Couldn't load the description. Try again";

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
@@ -16,12 +16,14 @@ import { SectionBody } from '@/ui/SectionBody';
 import { HtmlView } from '@/platform/html';
 import type { HtmlSource } from '@/platform/html/types';
 import { logValue } from '@/platform/log';
-import { pagePaths, pictureAddress } from '@/backend/addresses';
+import { purchaseMode } from '@/platform/purchases';
+import { pagePaths, pictureAddress, webPageAddress } from '@/backend/addresses';
 import { isPaid, looseEquals } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
 import type { OwnedProduct, Product } from '@/model/records';
 import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
 
+import { BuyOnWebsite } from './BuyOnWebsite';
 import { EnrolBar } from './EnrolBar';
 import { EnrolButton } from './EnrolButton';
 
@@ -67,6 +69,10 @@ interface ProductDetailsProps {
  * found, and the enrol button shows once the description's answer is in, whatever it held. The
  * student's owned list, asked for at the same time, turns the button into the way into a product
  * they already have. Without a number the description area offers to read the store again.
+ *
+ * A paid product is bought as this phone's store allows (platform/purchases): on the checkout page
+ * in the app, on it in the phone's browser once the student has been told, or not in the app at
+ * all. Free enrolment is the checkout page in the app everywhere.
  */
 function ProductDetails({ product, settings }: ProductDetailsProps) {
   const styles = useStyles();
@@ -96,32 +102,47 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
   const [hasAnswer, setHasAnswer] = useState(false);
   if (!hasAnswer && description.status !== 'loading') setHasAnswer(true);
 
+  const mode = purchaseMode();
+  const isPaidProduct = isPaid(product.isfree);
+  // With no purchase in the app, a paid product is only described: no price, no way to buy it, and
+  // the way in once the student owns it.
+  const isSoldHere = !isPaidProduct || mode !== 'none';
+
   let enrolment: ReactNode = null;
   if (session.status === 'found' && hasAnswer) {
-    const mobile = session.values.number;
-    enrolment =
-      ownedRecord !== null ? (
+    const checkoutPath = settings.checkoutPath(product.pid, session.values.number);
+    const checkoutAddress = webPageAddress(checkoutPath);
+    if (ownedRecord !== null) {
+      enrolment = (
         <EnrolButton
           label="Open classroom"
           color={colors.greenFill}
           onPressed={() => openRoute(settings.classroom, { ProductData: ownedRecord })}
         />
-      ) : (
+      );
+    } else if (!isSoldHere) {
+      // The way in may yet come: the owned list has not answered.
+      enrolment = owned.status === 'loading' ? <Placeholder width={100} height={40} /> : null;
+    } else if (isPaidProduct && mode === 'browser' && checkoutAddress !== undefined) {
+      enrolment = (
+        <BuyOnWebsite address={checkoutAddress} color={colors.blueFill} onBackFromBrowser={owned.retry} />
+      );
+    } else {
+      // A checkout whose address could not be made still opens: its screen says it is unavailable.
+      enrolment = (
         <EnrolButton
-          label={isPaid(product.isfree) ? 'Enroll now' : 'Enroll for Free'}
-          color={isPaid(product.isfree) ? colors.blueFill : colors.greenFill}
+          label={isPaidProduct ? 'Enroll now' : 'Enroll for Free'}
+          color={isPaidProduct ? colors.blueFill : colors.greenFill}
           onPressed={() =>
-            openRoute('Checkout', {
-              URL: settings.checkoutPath(product.pid, mobile),
-              title: 'Checkout',
-              kind: settings.kind,
-            })
+            openRoute('Checkout', { URL: checkoutPath, title: 'Checkout', kind: settings.kind })
           }
         />
       );
+    }
   } else if (!isSignedOut) {
     enrolment = <Placeholder width={100} height={40} />;
   }
+  const isPriceShown = isSoldHere && !(enrolment !== null && ownedRecord !== null);
 
   return (
     <View style={styles.screen}>
@@ -158,15 +179,27 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           )}
         </View>
       </ScrollView>
-      <EnrolBar product={product} isOwned={enrolment !== null && ownedRecord !== null}>
-        {enrolment}
-      </EnrolBar>
+      {(isPriceShown || enrolment !== null) && (
+        <EnrolBar product={product} isPriceShown={isPriceShown}>
+          {enrolment}
+        </EnrolBar>
+      )}
     </View>
   );
 }
 
-/** The description, kept to its own area: a render that fails there offers to draw it again. */
-function Description({ source, contentWidth }: { source: HtmlSource; contentWidth: number }) {
+/**
+ * The description, kept to its own area: a render that fails there offers to draw it again. The
+ * rest of the screen changes under it (the owned list's answer, the purchase question), which
+ * leaves a long description as it was drawn.
+ */
+const Description = memo(function Description({
+  source,
+  contentWidth,
+}: {
+  source: HtmlSource;
+  contentWidth: number;
+}) {
   return (
     <ErrorBoundary
       fallback={(retry) => <RetryLine what="the description" onRetry={retry} />}
@@ -175,7 +208,7 @@ function Description({ source, contentWidth }: { source: HtmlSource; contentWidt
       <HtmlView source={source} contentWidth={contentWidth} />
     </ErrorBoundary>
   );
-}
+});
 
 function InfoLine({ glyph, text }: { glyph: ComponentProps<typeof AntDesign>['name']; text: string }) {
   const styles = useStyles();
