@@ -10,9 +10,10 @@ import {
   pdfAddress,
   pictureAddress,
   sliderPictureAddress,
+  supportMailAddress,
   webPageAddress,
 } from './addresses';
-import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, WebUrl } from './settings';
+import { ACCOUNT_DELETION_URL, ChatGptURl, DomainURL, SUPPORT_EMAIL, WebUrl } from './settings';
 
 describe('addresses of plain values', () => {
   it.each([
@@ -38,6 +39,7 @@ describe('addresses of plain values', () => {
     [allCoursesAddress, `${WebUrl}AllCourses`],
     [chatPageAddress('Asha'), `${ChatGptURl}?Name=Asha`],
     [accountDeletionAddress('9876543210'), `${ACCOUNT_DELETION_URL}9876543210`],
+    [supportMailAddress('Report a reply'), `mailto:${SUPPORT_EMAIL}?subject=Report%20a%20reply`],
   ])('%s', (built, expected) => {
     expect(built).toBe(expected);
   });
@@ -119,6 +121,13 @@ describe('addresses of any value', () => {
         const chat = new URL(chatPageAddress(a));
         expect(chat.searchParams.get('Name')).toBe(a);
         expect([...chat.searchParams.keys()]).toEqual(['Name']);
+
+        // Read as a mail app reads it: percent-decoded, a "+" staying a "+".
+        const mail = new URL(supportMailAddress(a));
+        expect(mail.protocol + mail.pathname).toBe(`mailto:${SUPPORT_EMAIL}`);
+        expect(mail.hash).toBe('');
+        expect([...mail.searchParams.keys()]).toEqual(['subject']);
+        expect(decodeURIComponent(mail.search.slice('?subject='.length))).toBe(a);
       }),
     );
   });
@@ -153,6 +162,29 @@ describe('addresses of any value', () => {
           expect(players.every(([built]) => built !== undefined)).toBe(isPlayable);
         },
       ),
+    );
+  });
+});
+
+describe('a value holding half of a character pair', () => {
+  // JSON carries such a text; percent-encoding it throws, which would take a whole screen down.
+  it.each([
+    ['a high half alone', 'phy\ud800.png', 'phy%EF%BF%BD.png'],
+    ['a low half alone', '\udc00phy.png', '%EF%BF%BDphy.png'],
+    ['the halves the wrong way round', '\udc00\ud800.png', '%EF%BF%BD%EF%BF%BD.png'],
+    ['a whole pair, kept', '\ud83d\udcd8.png', '%F0%9F%93%98.png'],
+  ])('gives an address for %s', (_, name, encoded) => {
+    expect(pictureAddress(name)).toBe(`${DomainURL}/Storage/panel/img/${encoded}`);
+    expect(() => pagePaths.courseCheckout(name, name)).not.toThrow();
+    expect(() => chatPageAddress(name)).not.toThrow();
+  });
+
+  it('holds for any text at all', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), (text) => {
+        expect(() => pictureAddress(text)).not.toThrow();
+        expect(() => pagePaths.about(text)).not.toThrow();
+      }),
     );
   });
 });

@@ -11,6 +11,7 @@ import {
   ENROLLED_PATH,
   folderOf,
   siteOf,
+  SUPPORT_EMAIL,
   WebUrl,
 } from './settings';
 
@@ -54,8 +55,14 @@ function withSegments(values: unknown[], build: (segments: string[]) => string):
   return segments.every((segment) => segment !== undefined) ? build(segments) : undefined;
 }
 
+// Half of a character pair on its own, which JSON can carry and no address can: percent-encoding
+// throws on it, and a card drawing its picture would take its whole screen down.
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A value as text an address can hold: a lone half of a character pair reads as "\uFFFD". */
 function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return text.replace(loneSurrogate, '\uFFFD');
 }
 
 /** A picture of a product, a category or a lecture (`img`, `catimg`, `Thumb`). */
@@ -119,6 +126,11 @@ export const allCoursesAddress = `${WebUrl}AllCourses`;
 
 export function chatPageAddress(name: unknown): string {
   return `${ChatGptURl}?Name=${encodeValue(name)}`;
+}
+
+/** A new e-mail to the institute's support address, its subject filled in. */
+export function supportMailAddress(subject: string): string {
+  return `mailto:${SUPPORT_EMAIL}?subject=${encodeValue(subject)}`;
 }
 
 /** The institute's account deletion page for a number. */

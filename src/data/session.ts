@@ -31,6 +31,14 @@ export function saveProfile(profile: unknown): Promise<void> {
   ]).then(ignore);
 }
 
+/** What the chat's consent key holds once the student has said yes. */
+export const chatConsentAgreed = 'agreed';
+
+/** Keeps the student's yes to the AI doubt chat; log out forgets it. Rejects when it cannot be stored. */
+export function saveChatConsent(): Promise<void> {
+  return writeSession(sessionKeys.chatConsent, chatConsentAgreed);
+}
+
 /** Whether a sign-in answer's `UserData` is a profile the copy can be made from. */
 export function isProfile(userData: unknown): boolean {
   return isObject(userData) && ['name', 'email', 'mobile'].every((field) => field in userData);

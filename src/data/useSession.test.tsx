@@ -38,7 +38,8 @@ it.each<[string, () => void, Record<string, string>, string[]]>([
     {},
     ['userdataMobile', 'LoginData'],
   ],
-  ['ChatGPT', () => openRoute('ChatGPT'), {}, ['userdataName']],
+  // The student's yes to the chat (its own key, never logged as missing), then the greeting's name.
+  ['ChatGPT', () => openRoute('ChatGPT'), {}, ['chatConsent', 'userdataName']],
 ])('%s reads the store once and logs "not logged in" once', async (_, open, stored, keysRead) => {
   await renderSignedIn(backend);
   sessionStore.reset(stored);

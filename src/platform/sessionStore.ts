@@ -1,4 +1,5 @@
-// The only thing the app keeps on the device: the signed-in number and a copy of the profile.
+// What the app keeps on the device: the signed-in number, a copy of the profile, and the student's
+// yes to the AI doubt chat.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Each value the session keeps, and the key it is stored under. */
@@ -7,6 +8,7 @@ export const sessionKeys = {
   name: 'userdataName',
   mobile: 'userdataMobile',
   email: 'userdataEmail',
+  chatConsent: 'chatConsent',
 } as const;
 
 export type SessionValue = keyof typeof sessionKeys;

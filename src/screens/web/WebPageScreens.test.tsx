@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
 import { enrolledAddress } from '@/backend/addresses';
-import { ACCOUNT_DELETION_URL, ChatGptURl, WebUrl } from '@/backend/settings';
-import { palettes } from '@/theme';
+import { ACCOUNT_DELETION_URL, BASE_URL, ChatGptURl, SUPPORT_EMAIL, WebUrl } from '@/backend/settings';
+import { palettes, touchTarget } from '@/theme';
 import { switchDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
@@ -44,6 +44,7 @@ const pages = [
     keys: ['userdataMobile', 'LoginData'],
     address: `${WebUrl}Aboutus?9876543210`,
     header: 'About us',
+    agreed: {},
   },
   {
     name: 'Checkout',
@@ -52,6 +53,7 @@ const pages = [
     keys: ['userdataMobile'],
     address: `${WebUrl}CourseApp/jee-27/9876543210`,
     header: 'Checkout',
+    agreed: {},
   },
   {
     name: 'Inv',
@@ -59,6 +61,7 @@ const pages = [
     keys: ['userdataName'],
     address: `${WebUrl}ORD1002`,
     header: '# ORD1002 Order Details',
+    agreed: {},
   },
   {
     name: 'ChatGPT',
@@ -66,6 +69,8 @@ const pages = [
     keys: ['userdataName'],
     address: `${ChatGptURl}?Name=Asha%20Verma`,
     header: 'Hi , Asha Verma',
+    // The student said yes to the chat on this device before (below, the asking itself).
+    agreed: { chatConsent: 'agreed' },
   },
   {
     name: 'DeleteAccount',
@@ -74,12 +79,17 @@ const pages = [
     keys: ['userdataMobile', 'LoginData'],
     address: `${ACCOUNT_DELETION_URL}9876543210`,
     header: 'Delete my account',
+    agreed: {},
   },
 ] as const;
 
-describe.each(pages)('$name', ({ open, keys, address, header }) => {
+/** Adds to what the store holds. */
+const store = (more: Record<string, string>) => sessionStore.reset({ ...sessionStore.snapshot(), ...more });
+
+describe.each(pages)('$name', ({ open, keys, address, header, agreed }) => {
   it('follows the device into the dark and back, the page itself left as the site draws it', async () => {
     await renderSignedIn(backend);
+    store(agreed);
     await tapAndSettle(open);
     await waitFor(() => expect(pageAddress()).toBe(address));
     await settle();
@@ -99,6 +109,7 @@ describe.each(pages)('$name', ({ open, keys, address, header }) => {
 
   it('loads its page once the session store shows a signed-in student', async () => {
     await renderSignedIn(backend);
+    store(agreed);
     await tapAndSettle(open);
     await waitFor(() => expect(pageAddress()).toBe(address));
     expect(screen.getByRole('header').props.children).toBe(header);
@@ -106,6 +117,7 @@ describe.each(pages)('$name', ({ open, keys, address, header }) => {
 
   it(`without ${keys.join(' or ')} shows its header over an empty area and logs "not logged in"`, async () => {
     await renderSignedIn(backend);
+    store(agreed);
     const rest = Object.entries(sessionStore.snapshot()).filter(
       ([stored]) => !keys.some((key) => key === stored),
     );
@@ -131,11 +143,136 @@ it.each([
 
 it('the chat page greets nobody until the name is read, then the name as stored', async () => {
   await renderSignedIn(backend);
-  sessionStore.reset({ ...sessionStore.snapshot(), userdataName: 'Ravi & Sons?' });
+  store({ userdataName: 'Ravi & Sons?', chatConsent: 'agreed' });
   await tapAndSettle(() => openRoute('ChatGPT'));
   await waitFor(() => expect(pageAddress()).toBe(`${ChatGptURl}?Name=Ravi%20%26%20Sons%3F`));
   expect(screen.getByText('Hi , Ravi & Sons?')).toBeTruthy();
   expect(screen.getByText('Ask Your Doubts with AI')).toBeTruthy();
+});
+
+describe('the AI doubt chat', () => {
+  const chatAddress = `${ChatGptURl}?Name=Asha%20Verma`;
+  const press = (name: string) => tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name })));
+  const isAsking = () => screen.queryByRole('button', { name: 'Agree' }) !== null;
+  const storedYes = () => sessionStore.snapshot().chatConsent;
+  const pressDeviceBack = () =>
+    act(() => (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack());
+
+  async function openChat() {
+    await tapAndSettle(() => openRoute('ChatGPT'));
+    // Both of the chat's reads of the store have been answered once the greeting has the name.
+    await screen.findByText('Hi , Asha Verma');
+    await settle();
+  }
+
+  async function agreeToChat() {
+    await openChat();
+    await press('Agree');
+    await waitFor(() => expect(pageAddress()).toBe(chatAddress));
+  }
+
+  it('asks first, saying what is sent and to whom, and loads nothing of the chat until then', async () => {
+    await renderSignedIn(backend);
+    await openChat();
+    expect(screen.getByRole('header', { name: 'Ask doubts with AI?' })).toBeTruthy();
+    const message = screen.getByText(/sent to/);
+    expect(message.props.children).toMatch(/your name and the questions you type/i);
+    expect(message.props.children).toMatch(/Velorin Education's AI doubt service/);
+    expect(screen.getByRole('button', { name: 'Not now' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Agree' })).toBeTruthy();
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Report a reply' })).toBeNull();
+    expect(storedYes()).toBeUndefined();
+  });
+
+  it('"Agree" loads the chat for the name and keeps the yes: the next opening goes straight in', async () => {
+    await renderSignedIn(backend);
+    await agreeToChat();
+    expect(isAsking()).toBe(false);
+    expect(storedYes()).toBe('agreed');
+
+    await press('Back');
+    await waitForStack(['Splace', 'HomePage']);
+    await openChat();
+    await waitFor(() => expect(pageAddress()).toBe(chatAddress));
+    expect(isAsking()).toBe(false);
+  });
+
+  it.each([
+    ['"Not now"', () => fireEvent.press(screen.getByRole('button', { name: 'Not now' }))],
+    ['the back key', pressDeviceBack],
+  ])(
+    '%s leaves the chat having loaded and kept nothing, and the next opening asks again',
+    async (_, decline) => {
+      await renderSignedIn(backend);
+      await openChat();
+      await tapAndSettle(decline);
+      await waitForStack(['Splace', 'HomePage']);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(sessionStore.operations.filter((o) => o.op === 'setItem' && o.key === 'chatConsent')).toEqual(
+        [],
+      );
+
+      await openChat();
+      expect(isAsking()).toBe(true);
+      expect(screen.queryByTestId('web-view')).toBeNull();
+    },
+  );
+
+  it('log out forgets the yes: signed in again, the student is asked again', async () => {
+    await renderSignedIn(backend);
+    await agreeToChat();
+    await press('Back');
+    await tapAndSettle(() => openRoute('Dashboard'));
+    await press('Log out');
+    await waitForStack(['Splace', 'Login']);
+    expect(storedYes()).toBeUndefined();
+
+    backend.on(`${BASE_URL}/App/Auth/checkMobile.php`, {
+      json: {
+        statusData: true,
+        optvalue: 482913,
+        UserData: { name: 'Asha Verma', email: 'asha@example.com', mobile: '9876543210' },
+      },
+    });
+    fireEvent.changeText(screen.getByLabelText('Enter Mobile Number'), '9876543210');
+    await press('Send OTP');
+    await waitForStack(['Splace', 'Login', 'Otppage']);
+    fireEvent.changeText(screen.getByLabelText('Enter OTP'), '482913');
+    await press('Verify OTP');
+    await waitForStack(['Splace', 'HomePage']);
+
+    await openChat();
+    expect(isAsking()).toBe(true);
+    expect(screen.queryByTestId('web-view')).toBeNull();
+  });
+
+  it('"Report a reply" is a button of a finger\'s size that starts one e-mail to support, its subject filled in', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await renderSignedIn(backend);
+    await agreeToChat();
+    const report = screen.getByRole('button', { name: 'Report a reply' });
+    const { minWidth, minHeight } = StyleSheet.flatten(report.props.style);
+    expect(minWidth).toBeGreaterThanOrEqual(touchTarget);
+    expect(minHeight).toBeGreaterThanOrEqual(touchTarget);
+
+    await press('Report a reply');
+    expect(openURL.mock.calls).toEqual([
+      [`mailto:${SUPPORT_EMAIL}?subject=Report%20a%20reply%20from%20the%20AI%20doubt%20chat`],
+    ]);
+    // The chat stays as it was, with the student's conversation in it.
+    expect(pageAddress()).toBe(chatAddress);
+    expect(screen.queryByText(/No mail app opened/)).toBeNull();
+  });
+
+  it('with no mail app to take the e-mail, says where to write instead', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles mailto'));
+    await renderSignedIn(backend);
+    await agreeToChat();
+    await press('Report a reply');
+    expect(await screen.findByText(`No mail app opened. Write to ${SUPPORT_EMAIL}.`)).toBeTruthy();
+    expect(logLines().filter((line) => line.startsWith('The phone did not open an e-mail'))).toHaveLength(1);
+  });
 });
 
 it('an information page keeps its own query, and its share glyph is no control', async () => {

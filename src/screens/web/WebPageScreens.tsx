@@ -1,13 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { leaveFront, openRoute } from '@/navigation/navigation';
+import { goBack, leaveFront, openRoute } from '@/navigation/navigation';
 import type { RootStackParamList, ScreenProps } from '@/navigation/routes';
+import { useChatConsent } from '@/data/chatConsent';
 import { logOut } from '@/data/session';
 import { useSessionValue, useStudentNumber } from '@/data/useSession';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { PageUnavailable } from '@/ui/PageUnavailable';
+import { pressedOpacity } from '@/ui/pressFeedback';
 import { ScreenHeader, type ScreenHeaderProps } from '@/ui/ScreenHeader';
+import { openMail } from '@/platform/mail';
 import { WebPage } from '@/platform/webPage';
 import type { PageFinish } from '@/platform/webPage/types';
 import {
@@ -18,10 +23,12 @@ import {
   enrolledAddress,
   enrolledMessage,
   pagePaths,
+  supportMailAddress,
   webPageAddress,
 } from '@/backend/addresses';
+import { SUPPORT_EMAIL } from '@/backend/settings';
 import { shown } from '@/model/json';
-import { themedStyles } from '@/theme';
+import { fontSizes, fontWeights, spacing, themedStyles, touchTarget } from '@/theme';
 
 interface WebPageScreenProps {
   /**
@@ -34,26 +41,42 @@ interface WebPageScreenProps {
   header: (value: string | undefined) => ScreenHeaderProps;
   /** The page's finish for the value read; kept the same function, so the finish stays put. */
   finishFor?: (value: string) => PageFinish;
+  /** While set, the page is not loaded: nothing is asked of its site. */
+  isPageHeld?: boolean;
+  /** Drawn between the header and the page. */
+  toolbar?: ReactNode;
+  /** Drawn after the page: what stands over the screen (a question, a message). */
+  children?: ReactNode;
 }
 
 /** A header over one outside page, loaded once the session store shows a signed-in student. */
-function WebPageScreen({ value, addressFor, header, finishFor }: WebPageScreenProps) {
+function WebPageScreen({
+  value,
+  addressFor,
+  header,
+  finishFor,
+  isPageHeld = false,
+  toolbar,
+  children,
+}: WebPageScreenProps) {
   const styles = useStyles();
   const finish = useMemo(
     () => (value === undefined || finishFor === undefined ? undefined : finishFor(value)),
     [value, finishFor],
   );
   const headerProps = header(value);
-  const address = value === undefined ? '' : addressFor(value);
+  const address = value === undefined || isPageHeld ? '' : addressFor(value);
   return (
     <View style={styles.screen}>
       <StatusBar style="auto" />
       <ScreenHeader variant="page" {...headerProps} />
+      {toolbar}
       {address === undefined ? (
         <PageUnavailable />
       ) : (
         <WebPage address={address} title={headerProps.title ?? ''} finish={finish} />
       )}
+      {children}
     </View>
   );
 }
@@ -120,17 +143,71 @@ export function Inv({ route }: ScreenProps<'Inv'>) {
   );
 }
 
+const chatQuestion = {
+  title: 'Ask doubts with AI?',
+  message:
+    "Your name and the questions you type here are sent to Velorin Education's AI doubt service, " +
+    'which answers them. Its replies can be wrong: "Report a reply" tells us about one.',
+  confirmLabel: 'Agree',
+  cancelLabel: 'Not now',
+};
+
+const reportSubject = 'Report a reply from the AI doubt chat';
+
+/**
+ * The AI doubt chat, another service the student's name and questions go to: the page is not
+ * loaded, and so nothing is sent, until the student has agreed on this device. "Not now" leaves.
+ */
 export function ChatGPT() {
+  const chat = useChatConsent();
+  const bar = useMessageBar();
+  const isAgreed = chat.consent === 'agreed';
+  const report = () => {
+    void openMail(supportMailAddress(reportSubject)).then((isOpened) => {
+      if (!isOpened) bar.show(`No mail app opened. Write to ${SUPPORT_EMAIL}.`);
+    });
+  };
   return (
     <WebPageScreen
       value={useSessionValue('name')}
+      isPageHeld={!isAgreed}
       addressFor={chatPageAddress}
       header={(name) => ({
         title: `Hi , ${name ?? ''}`,
         isTitleBold: true,
         subtitle: 'Ask Your Doubts with AI',
       })}
-    />
+      toolbar={isAgreed ? <ReportReply onPressed={report} /> : null}
+    >
+      <ConfirmDialog
+        {...chatQuestion}
+        isShown={chat.consent === 'unasked'}
+        isConfirmDestructive={false}
+        onConfirmed={chat.agree}
+        onCancelled={goBack}
+      />
+      <MessageBar bar={bar} />
+    </WebPageScreen>
+  );
+}
+
+interface ReportReplyProps {
+  onPressed: () => void;
+}
+
+/** The chat's one control of the app's own, which starts an e-mail to the institute about a reply. */
+function ReportReply({ onPressed }: ReportReplyProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.toolbar}>
+      <Pressable
+        onPress={onPressed}
+        accessibilityRole="button"
+        style={({ pressed }) => [styles.report, pressed && styles.pressed]}
+      >
+        <Text style={styles.reportLabel}>Report a reply</Text>
+      </Pressable>
+    </View>
   );
 }
 
@@ -156,4 +233,19 @@ export function DeleteAccount({ route }: ScreenProps<'DeleteAccount'>) {
 
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  report: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  pressed: { opacity: pressedOpacity },
+  reportLabel: { color: colors.blue, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
 }));
