@@ -5,6 +5,8 @@ export const appPort = 8796;
 /** A stand-in's address, as the app's settings and the CSP spell it. */
 export const standInAt = (port: number) => `http://127.0.0.1:${port}/`;
 export const standInUrl = standInAt(standInPort);
+/** The public key of the journeys' DSN, which the stand-in takes as any other. */
+export const crashReportKey = 'journeys';
 
 /** The EXPO_PUBLIC_* settings the journeys' web build is made with. */
 export const buildSettings: Record<string, string> = {
@@ -14,6 +16,11 @@ export const buildSettings: Record<string, string> = {
   EXPO_PUBLIC_CHAT_URL: `${standInUrl}chat`,
   EXPO_PUBLIC_UPDATE_KEY: 'vlr',
   EXPO_PUBLIC_AVATAR_URL: `${standInUrl}static/avatar.png`,
+  // Crash reports on, to the stand-in's envelope route. Serving the build for a worker's stand-in
+  // moves the origins but not this (its key stands before the host): a journey that sent a
+  // report anywhere but its own would see the page's policy refuse it (e2e/crashReports.test.ts
+  // points it at its stand-in).
+  EXPO_PUBLIC_SENTRY_DSN: `http://${crashReportKey}@127.0.0.1:${standInPort}/crash/1`,
 };
 
 /** Where the journeys' web build goes; `E2E_BUILD_DIR` moves it, for a second run beside this one. */

@@ -1,7 +1,7 @@
 // The web build's Content-Security-Policy, made from the settings it is exported with: the app's
-// own files, the backend it asks and whose pictures it shows, and the website and chat pages it
-// frames, with the payment gateways a checkout goes on to. Nothing else may load, and no script
-// outside the app's own files may run.
+// own files, the backend it asks and whose pictures it shows, the crash reports' address when it
+// has one, and the website and chat pages it frames, with the payment gateways a checkout goes on
+// to. Nothing else may load, and no script outside the app's own files may run.
 export interface WebSettings {
   BASE_URL: string;
   DomainURL: string;
@@ -10,6 +10,8 @@ export interface WebSettings {
   AVATAR_URL: string;
   ACCOUNT_DELETION_URL: string;
   PAYMENT_ORIGINS: readonly string[];
+  /** The crash reports' DSN (`https://key@host/project`), or empty for a build that sends none. */
+  SENTRY_DSN: string;
 }
 
 const originOf = (address: string) => new URL(address).origin;
@@ -44,7 +46,11 @@ export function contentSecurityPolicy(settings: WebSettings): string {
         originOf(settings.AVATAR_URL),
       ]),
     ],
-    ['connect-src', unique(["'self'", ...backend])],
+    // The SDK posts its reports to the DSN's host (the DSN's key is no part of its origin).
+    [
+      'connect-src',
+      unique(["'self'", ...backend, ...(settings.SENTRY_DSN === '' ? [] : [originOf(settings.SENTRY_DSN)])]),
+    ],
     ['frame-src', pages],
     // The PDF viewer's worker and the service worker that keeps the app for offline visits.
     ['worker-src', ["'self'"]],

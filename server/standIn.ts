@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 
 import { authRoutes } from './api/auth';
 import { classroomRoutes } from './api/classroomLists';
+import { crashReportRoute } from './api/crashReports';
 import { detailsRoutes } from './api/details';
 import { enrolmentRoutes } from './api/enrolment';
 import { listRoutes } from './api/lists';
@@ -106,6 +107,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     pageRouter('/', chatPages),
   ];
 
+  const crashReports = crashReportRoute(db, say);
+
   const server = createServer((request, response) => {
     void handle(request, response).catch((error: unknown) => {
       say(`stand-in: failed on ${request.method} ${request.url}: ${String(error)}`);
@@ -126,6 +129,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       response.end();
       return;
     }
+    if (await crashReports(request, response)) return;
     const text = method === 'POST' ? await readBody(request) : '';
     let body: unknown = text;
     try {

@@ -1,7 +1,16 @@
+import type { FakeSentry } from '@/test/fakeSentry';
 import { everythingPrinted } from '@/test/consoleOutput';
 import { loggedValues } from '@/test/render';
 
 import { runWithErrorReports } from '.';
+
+// The crash reports' SDK, which records each event as it would go out; counted each time it loads.
+let mockSdkLoads = 0;
+jest.mock('@sentry/react-native', () => {
+  mockSdkLoads += 1;
+  return jest.requireActual<{ fakeSentry: FakeSentry }>('@/test/fakeSentry').fakeSentry;
+});
+const sentry = () => jest.requireMock<FakeSentry>('@sentry/react-native');
 
 // What React Native's renderer gives every root as its `onCaughtError` and `onUncaughtError`, and
 // what its native side is told: both as the app meets them on a phone.
@@ -30,6 +39,9 @@ const componentStack = '\n    in Fragile (at Dashboard.tsx:40)\n    in ErrorBoun
 
 // A thrown error with the student's number in it, as a failed request's can have.
 const failure = () => new TypeError('Network request failed for 9876543210');
+
+/** Lets the crash reports' SDK arrive and what waits for it go. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const happenings: [string, () => void, string, boolean][] = [
   [
@@ -75,6 +87,7 @@ beforeEach(() => {
 afterEach(() => {
   undo();
   (globalThis as unknown as { __DEV__: boolean }).__DEV__ = devBefore;
+  delete process.env.EXPO_PUBLIC_SENTRY_DSN;
 });
 
 describe('a release build', () => {
@@ -95,6 +108,16 @@ describe('a release build', () => {
     expect(everything).not.toContain(String(error.stack).split('\n')[1]?.trim());
   });
 
+  // Before any test with a DSN: once loaded, the SDK's module stays loaded.
+  it.each(happenings)(
+    'without a DSN, sends no crash report of %s: the SDK is never loaded',
+    async (_, happen) => {
+      happen();
+      await settled();
+      expect(mockSdkLoads).toBe(0);
+    },
+  );
+
   it.each(happenings)('stops the app after %s only when it is fatal', (_, happen, __, isFatal) => {
     happen();
     expect(nativeReports.mock.calls).toEqual(
@@ -112,6 +135,58 @@ describe('a release build', () => {
         : [],
     );
   });
+});
+
+describe('a release build with a DSN', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://0a1b2c@o4507.ingest.de.sentry.io/4508';
+    sentry().reset();
+    asBuild(false);
+  });
+
+  it.each(happenings)(
+    'sends %s to the crash reports once, without the number',
+    async (name, happen, line) => {
+      happen();
+      await settled();
+      expect(sentry().sent).toHaveLength(1);
+      const [thrown] = sentry().sent[0]?.exception?.values ?? [];
+      expect(thrown).toMatchObject({
+        type: 'TypeError',
+        value: 'Network request failed for [digits]',
+        mechanism: { handled: name.includes('caught by the root boundary') },
+      });
+      expect(thrown?.stacktrace?.frames?.length).toBeGreaterThan(0);
+      expect(JSON.stringify(sentry().sent)).not.toContain('9876543210');
+      expect(sentry().sent[0]?.contexts?.react?.componentStack).toBe(
+        line === 'A screen failed to draw' ? componentStack : undefined,
+      );
+      // The log is as it was without the reports.
+      expect(loggedValues()).toEqual([line, '[TypeError]']);
+    },
+  );
+
+  it.each(happenings.filter(([, , , isFatal]) => isFatal))(
+    'stops the app after %s once its report has gone',
+    async (_, happen) => {
+      let sendReports = () => {};
+      sentry().flush.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            sendReports = () => resolve(true);
+          }),
+      );
+      happen();
+      await settled();
+      expect(sentry().sent).toHaveLength(1);
+      expect(nativeReports).not.toHaveBeenCalled();
+      sendReports();
+      await settled();
+      expect(nativeReports).toHaveBeenCalledWith(
+        expect.objectContaining({ isFatal: true, message: 'Error: The app stopped on an error' }),
+      );
+    },
+  );
 });
 
 describe('a development build', () => {
@@ -149,4 +224,13 @@ describe('a development build', () => {
       expect(loggedValues()).toEqual([]);
     },
   );
+
+  it('sends no crash report, even with a DSN', async () => {
+    undo();
+    process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://0a1b2c@o4507.ingest.de.sentry.io/4508';
+    asBuild(true);
+    ErrorUtils.getGlobalHandler()(failure(), false);
+    await settled();
+    expect(sentry().init).not.toHaveBeenCalled();
+  });
 });

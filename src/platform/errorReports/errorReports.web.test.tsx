@@ -2,10 +2,22 @@ import { act } from 'react';
 import { AppRegistry, Text } from 'react-native';
 
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import type { FakeSentry } from '@/test/fakeSentry';
 import { everythingPrinted as printed } from '@/test/consoleOutput';
 import { loggedValues } from '@/test/render';
 
 import { runWithErrorReports } from '.';
+
+// The crash reports' SDK, which records each event as it would go out; counted each time it loads.
+let mockSdkLoads = 0;
+jest.mock('@sentry/react-native', () => {
+  mockSdkLoads += 1;
+  return jest.requireActual<{ fakeSentry: FakeSentry }>('@/test/fakeSentry').fakeSentry;
+});
+const sentry = () => jest.requireMock<FakeSentry>('@sentry/react-native');
+
+/** Lets the crash reports' SDK arrive and what waits for it go. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -78,9 +90,18 @@ afterEach(() => {
   act(() => undo());
   page.remove();
   (globalThis as unknown as { __DEV__: boolean }).__DEV__ = devBefore;
+  delete process.env.EXPO_PUBLIC_SENTRY_DSN;
 });
 
 describe('a release build', () => {
+  // Before any test with a DSN: once loaded, the SDK's module stays loaded.
+  it('without a DSN sends no crash report: the SDK is never loaded', async () => {
+    start('caught', false);
+    window.dispatchEvent(errorEvent());
+    await settled();
+    expect(mockSdkLoads).toBe(0);
+  });
+
   it.each([
     ['caught by the boundary', async () => start('caught', false)],
     ['with no boundary to catch it', () => startAsThePageDoes('uncaught', false)],
@@ -110,6 +131,53 @@ describe('a release build', () => {
   });
 });
 
+describe('a release build with a DSN', () => {
+  beforeEach(() => {
+    process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://0a1b2c@o4507.ingest.de.sentry.io/4508';
+    sentry().reset();
+  });
+
+  it('sends a screen that failed to draw, caught by the boundary, once: scrubbed, with where it was drawn', async () => {
+    start('caught', false);
+    await settled();
+    expect(page.textContent).toBe('Something went wrong');
+    expect(sentry().sent).toHaveLength(1);
+    const [report] = sentry().sent;
+    expect(report?.exception?.values?.[0]).toMatchObject({
+      type: 'TypeError',
+      value: 'Network request failed for [digits]',
+      mechanism: { type: 'caught', handled: true },
+    });
+    expect(report?.exception?.values?.[0]?.stacktrace?.frames?.length).toBeGreaterThan(0);
+    expect(report?.contexts?.react?.componentStack).toContain('at ErrorBoundary');
+    expect(JSON.stringify(report)).not.toContain('9876543210');
+    expect(loggedValues()).toEqual(['A screen failed to draw', '[TypeError]']);
+  });
+
+  it('sends a screen that failed to draw with no boundary to catch it as unhandled', async () => {
+    await startAsThePageDoes('uncaught', false);
+    await settled();
+    expect(sentry().sent.map((report) => report.exception?.values?.[0]?.mechanism)).toEqual([
+      { type: 'uncaught', handled: false },
+    ]);
+  });
+
+  it.each([
+    ['an error nothing caught', errorEvent],
+    ['a promise rejected with nothing to catch it', rejectionEvent],
+  ])('sends %s once, scrubbed', async (_, event) => {
+    start('calm', false);
+    window.dispatchEvent(event());
+    await settled();
+    expect(sentry().sent.map((report) => report.exception?.values?.[0])).toEqual([
+      expect.objectContaining({
+        value: 'Network request failed for [digits]',
+        mechanism: { type: 'uncaught', handled: false },
+      }),
+    ]);
+  });
+});
+
 describe('a development build', () => {
   it('reports a screen that failed to draw as React does: the error whole, and where it was drawn', () => {
     start('caught', true);
@@ -132,5 +200,12 @@ describe('a development build', () => {
     window.removeEventListener(happened.type, browser);
     expect(browser).toHaveBeenCalledWith(expect.objectContaining({ defaultPrevented: false }));
     expect(loggedValues()).toEqual([]);
+  });
+
+  it('sends no crash report, even with a DSN', async () => {
+    process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://0a1b2c@o4507.ingest.de.sentry.io/4508';
+    start('caught', true);
+    await settled();
+    expect(sentry().init).not.toHaveBeenCalled();
   });
 });
