@@ -1,6 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { addressProblems, missingSettings, originProblems } from './src/backend/releaseCheck';
+import {
+  addressProblems,
+  emailProblems,
+  missingSettings,
+  originProblems,
+  purchaseModeProblems,
+} from './src/backend/releaseCheck';
 
 // The app's build configuration. The addresses, keys and ids the code reads are EXPO_PUBLIC_*
 // settings (src/backend/settings.ts); the native identity and the store build are set here, from
@@ -16,7 +22,10 @@ import { addressProblems, missingSettings, originProblems } from './src/backend/
 
 const standIn = 'http://127.0.0.1:8787/';
 
-/** Every setting a store build must be given, by name: the addresses, then the keys. */
+/**
+ * Every setting a store build must be given, by name: the addresses, the keys, how each phone
+ * sells a paid product, and where a student writes for help.
+ */
 export const releaseSettings = {
   addresses: [
     'EXPO_PUBLIC_BASE_URL',
@@ -27,20 +36,32 @@ export const releaseSettings = {
     'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
   ],
   keys: ['EXPO_PUBLIC_UPDATE_KEY', 'EXPO_PUBLIC_ONESIGNAL_APP_ID'],
+  purchases: ['EXPO_PUBLIC_IOS_PURCHASES', 'EXPO_PUBLIC_ANDROID_PURCHASES'],
+  contacts: ['EXPO_PUBLIC_SUPPORT_EMAIL'],
 } as const;
+
+/** A build for the phones' stores, or the web build for hosting. */
+export type ReleaseBuild = 'store' | 'web';
 
 /**
  * Why a build made with these settings would not talk to the institute alone: one line per
  * address that is missing, not https or on this machine, per payment gateway that is not an https
- * origin of another host, and per key left unset. A store build stops on it here, and the web
- * export for hosting (scripts/export-web.ts) before it bundles.
+ * origin of another host, per key left unset, per purchase setting that is not a purchase mode, and
+ * for a support address that is not an e-mail address. A store build stops on it here, and the web
+ * export for hosting (scripts/export-web.ts) before it bundles. The web build always sells in the
+ * app, so it is not asked how the phones sell.
  */
-export function releaseProblems(env: Record<string, string | undefined>): string[] {
+export function releaseProblems(
+  env: Record<string, string | undefined>,
+  build: ReleaseBuild = 'store',
+): string[] {
   const named = (names: readonly string[]) => Object.fromEntries(names.map((name) => [name, env[name]]));
   return [
     ...addressProblems(named(releaseSettings.addresses)),
     ...originProblems('EXPO_PUBLIC_PAYMENT_ORIGINS', env.EXPO_PUBLIC_PAYMENT_ORIGINS),
     ...missingSettings(named(releaseSettings.keys)),
+    ...(build === 'store' ? purchaseModeProblems(named(releaseSettings.purchases)) : []),
+    ...emailProblems(named(releaseSettings.contacts)),
   ];
 }
 
@@ -60,8 +81,12 @@ const collected = (type: string, isLinked: boolean) => ({
 
 // What Apple asks of the app as a whole. The reasons are the ones the installed libraries declare
 // in their own manifests (React Native and its pods, AsyncStorage, expo-constants, expo-system-ui,
-// expo-file-system, react-native-blob-util); the data is the profile the student gives at sign-in
-// and the push service's device id, none of it used for tracking.
+// expo-file-system, react-native-blob-util); the data is what the app sends the institute: the
+// profile given at sign-in, the orders (purchase history), the lectures opened (product
+// interaction) and the questions typed into the doubt chat (other user content), each sent with
+// the student's number or name, and the push service's device id. None of it is used for
+// tracking. The Play Console's Data safety answers are made from this same list (README,
+// "Releasing").
 const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
   NSPrivacyTracking: false,
   NSPrivacyTrackingDomains: [],
@@ -87,6 +112,9 @@ const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
     collected('PhoneNumber', true),
     collected('Name', true),
     collected('EmailAddress', true),
+    collected('PurchaseHistory', true),
+    collected('ProductInteraction', true),
+    collected('OtherUserContent', true),
     collected('DeviceID', false),
   ],
 };
@@ -159,11 +187,13 @@ export default function appConfig(): ExpoConfig {
       },
       predictiveBackGestureEnabled: false,
       // Nothing the app does draws over other apps or reaches shared storage (PDF notes are kept in
-      // its own cache), so a student is never asked for either.
+      // its own cache), so a student is never asked for either. Nor does it hand the system's
+      // download manager files to fetch unannounced, which react-native-blob-util's manifest asks for.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       ],
       // The website's catalogue page opens the app (App Links, verified against the site).
       intentFilters: [
@@ -186,6 +216,17 @@ export default function appConfig(): ExpoConfig {
       // Development builds carry the development launcher's local network keys and URL scheme into
       // Info.plist; a store build has no launcher, and App Review asks why it wants the network.
       ...(isRelease ? ['./plugins/withoutDevLauncherKeys'] : []),
+      // Crash reports' source maps are uploaded at build time, only for a build that reports: the
+      // upload needs SENTRY_AUTH_TOKEN, and a build with no DSN has nothing to make readable. No
+      // `options` here, which would start the native SDK before the app decides.
+      ...(process.env.EXPO_PUBLIC_SENTRY_DSN
+        ? [
+            [
+              '@sentry/react-native/expo',
+              { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT },
+            ] as [string, object],
+          ]
+        : []),
       [
         'onesignal-expo-plugin',
         {

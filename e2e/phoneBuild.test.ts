@@ -81,6 +81,23 @@ test('Android: the website opens the app through a verified App Link, and no pla
   expect(gradle(folders.full)).toContain("applicationId 'com.velorineducation.tavilo'");
 });
 
+test('Android: the permission to download with no notification, which a library asks for, is removed', () => {
+  // react-native-blob-util's own manifest asks for it; Gradle merges that into the app's.
+  const library = read(root, 'node_modules/react-native-blob-util/android/src/main/AndroidManifest.xml');
+  expect(library).toContain('android:name="android.permission.DOWNLOAD_WITHOUT_NOTIFICATION"');
+  // The merged manifest needs Gradle and the Android SDK; the app's own manifest, checked here,
+  // carries the rule by which the merger drops the library's entry.
+  for (const folder of [folders.full, folders.eas]) {
+    const manifest = read(folder, 'android/app/src/main/AndroidManifest.xml');
+    expect(/<manifest [^>]*>/.exec(manifest)?.[0]).toContain(
+      'xmlns:tools="http://schemas.android.com/tools"',
+    );
+    expect(manifest.match(/<uses-permission [^>]*DOWNLOAD_WITHOUT_NOTIFICATION[^>]*>/g)).toEqual([
+      '<uses-permission android:name="android.permission.DOWNLOAD_WITHOUT_NOTIFICATION" tools:node="remove"/>',
+    ]);
+  }
+});
+
 test('Android: the apps a page links to are visible to the app, and its data stays on the phone', () => {
   const manifest = read(folders.full, 'android/app/src/main/AndroidManifest.xml');
   const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
@@ -187,11 +204,6 @@ test('iOS: the app answers export compliance and carries its privacy manifest', 
   );
   const manifest = read(folders.full, 'ios/tavilo/PrivacyInfo.xcprivacy');
   expect(plistValue(manifest, 'NSPrivacyTracking')).toBe('false');
-  for (const type of ['PhoneNumber', 'Name', 'EmailAddress', 'DeviceID']) {
-    expect(manifest).toContain(`<string>NSPrivacyCollectedDataType${type}</string>`);
-  }
-  expect(manifest).toContain('NSPrivacyCollectedDataTypePurposeAppFunctionality');
-  expect(manifest).not.toMatch(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<true\/>/);
   // In the project and copied into the app, not only lying beside it.
   const project = pbxproj(folders.full);
   const fileRef = /(\w+) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference/.exec(project)?.[1];
@@ -199,6 +211,48 @@ test('iOS: the app answers export compliance and carries its privacy manifest', 
   expect(project).toMatch(
     new RegExp(`PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${fileRef}`),
   );
+});
+
+/** Each data type the privacy manifest says is collected, by its name after the common prefix. */
+function collectedDataTypes(manifest: string) {
+  // The innermost dicts are the entries of the manifest's lists; the collected ones name a type.
+  const entries = [...manifest.matchAll(/<dict>((?:(?!<dict>)[\s\S])*?)<\/dict>/g)]
+    .map(([, entry = '']) => entry)
+    .filter((entry) => entry.includes('<key>NSPrivacyCollectedDataType</key>'));
+  return Object.fromEntries(
+    entries.map((entry) => [
+      plistValue(entry, 'NSPrivacyCollectedDataType')?.replace('NSPrivacyCollectedDataType', ''),
+      {
+        isLinked: plistValue(entry, 'NSPrivacyCollectedDataTypeLinked'),
+        isTracking: plistValue(entry, 'NSPrivacyCollectedDataTypeTracking'),
+        purposes: [
+          ...(
+            /<key>NSPrivacyCollectedDataTypePurposes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(entry)?.[1] ??
+            ''
+          ).matchAll(/<string>([^<]+)<\/string>/g),
+        ].map(([, purpose]) => purpose),
+      },
+    ]),
+  );
+}
+
+test('iOS: the privacy manifest names all the app sends, linked to the student, none of it tracking', () => {
+  const forTheApp = (isLinked: boolean) => ({
+    isLinked: String(isLinked),
+    isTracking: 'false',
+    purposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+  });
+  expect(collectedDataTypes(read(folders.full, 'ios/tavilo/PrivacyInfo.xcprivacy'))).toEqual({
+    PhoneNumber: forTheApp(true),
+    Name: forTheApp(true),
+    EmailAddress: forTheApp(true),
+    // The orders, the lectures opened and the doubt chat's questions, sent with the number or name.
+    PurchaseHistory: forTheApp(true),
+    ProductInteraction: forTheApp(true),
+    OtherUserContent: forTheApp(true),
+    // The push service's id names the phone, not the student.
+    DeviceID: forTheApp(false),
+  });
 });
 
 test('iOS: the privacy manifest gives every reason the installed libraries declare', () => {
