@@ -63,6 +63,8 @@ beforeEach(() => {
   require('./test/fakeDeviceFiles').deviceFiles.reset();
   require('./test/fakeLinks').installFakeLinks();
   require('./test/fakeNetInfo').connection.reset();
+  // What the app learnt this session of the student's products lives as long as the app runs.
+  require('./src/data/ownedThisSession').forgetOwned();
 });
 
 // The device's back key: handlers are asked newest first, as on Android; tests press it.

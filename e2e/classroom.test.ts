@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
 import type { Page } from '@playwright/test';
 
 import { demoClassroom, lecturesOf, notesOf, testsOf } from '../server/seed/classroom';
@@ -19,6 +24,52 @@ const { chapter, lecture, note, test: chapterTest, notAPdfNote, secondChapter } 
 const openClassroom = (page: Page, journey: Journey) => openChapterOfDemoCourse(page, journey, chapter.title);
 
 const back = async (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
+
+/** A note's download, sent in part and then held until the journey releases the rest. */
+interface HeldDownload {
+  /** Whether the server announced the file's size. */
+  isSized: boolean;
+  /** The bytes sent before the hold. */
+  sent: number;
+  release: () => void;
+  /** The browser went away before the file was all sent. */
+  isAbandoned: Promise<boolean>;
+}
+
+/**
+ * A server for one file that sends each download in part and holds the rest, which the stand-in
+ * cannot: the journey sees the progress of a download under way. Each download takes the next
+ * of `announcing` (whether it announces the file's size).
+ */
+async function startHeldFileServer(file: Buffer, announcing: boolean[]) {
+  const downloads: HeldDownload[] = [];
+  const server = createServer((request, response: ServerResponse) => {
+    const isSized = announcing[downloads.length] ?? true;
+    // At least 45% of it, and less than 46%.
+    const sent = Math.ceil(file.length * 0.45);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const isAbandoned = new Promise<boolean>((resolve) => {
+      response.on('close', () => resolve(!response.writableFinished));
+    });
+    downloads.push({ isSized, sent, release, isAbandoned });
+    response.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      'Access-Control-Allow-Origin': '*',
+      'Cache-Control': 'private, no-store',
+      ...(isSized ? { 'Content-Length': String(file.length) } : {}),
+    });
+    response.write(file.subarray(0, sent));
+    void released.then(() => response.end(file.subarray(sent)));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/note.pdf`,
+    downloads,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
 
 test('a classroom: its four tabs, a lecture, and a test taken that shows in My Results', async ({
   page,
@@ -82,7 +133,7 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
 }) => {
   await openClassroom(page, journey);
   await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
-  // The download is held until the spinner has been seen, so that the check does not race it.
+  // The download is held until its progress has been seen, so that the check does not race it.
   let releaseDownload = () => {};
   const held = new Promise<void>((resolve) => (releaseDownload = resolve));
   await page.route(`**/${encodeURI(note.URL)}`, async (route) => {
@@ -90,12 +141,15 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
     await route.continue();
   });
   await page.getByRole('button', { name: startingWith(note.Title, 'Added on :') }).click();
-  const spinner = page.getByRole('progressbar', { name: 'Loading the PDF' });
-  await expect(spinner).toBeVisible();
+  // No answer yet, so no size: the bar has no value.
+  const progress = page.getByRole('progressbar', { name: 'Downloading notes' });
+  await expect(progress).toBeVisible();
+  await expect(progress).toHaveText('Downloading notes…');
+  await expect(progress).not.toHaveAttribute('aria-valuenow');
   releaseDownload();
   const pages = page.getByTestId('pdf-pages');
   await expect(pages.locator('canvas')).toHaveCount(3);
-  await expect(spinner).toHaveCount(0);
+  await expect(progress).toHaveCount(0);
   const counter = page.getByText(/^Page \d+ of 3$/);
   await expect(counter).toHaveText('Page 1 of 3');
   await journey.snap('pdf');
@@ -142,6 +196,57 @@ test('a PDF note: its pages, the page log, and a second opening from the device'
   await page.getByRole('button', { name: startingWith(note.Title, 'Added on :') }).click();
   await expect(page.getByTestId('pdf-pages').locator('canvas')).toHaveCount(3);
   expect(downloads()).toBe(1);
+});
+
+test('a PDF note says how much of it has come, and "Cancel" stops its download and goes back', async ({
+  page,
+  journey,
+}) => {
+  const file = readFileSync(join(__dirname, '..', 'server', 'public', 'Storage', 'panel', 'pdf', note.URL));
+  // The first download announces the file's size, the second does not.
+  const files = await startHeldFileServer(file, [true, false]);
+  await page.route(`**/${encodeURI(note.URL)}`, (route) => route.continue({ url: files.url }));
+  await openClassroom(page, journey);
+  await page.getByRole('tab', { name: 'PDF Notes Materials' }).click();
+  const openNote = () => page.getByRole('button', { name: startingWith(note.Title, 'Added on :') }).click();
+  const progress = page.getByRole('progressbar', { name: 'Downloading notes' });
+  const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+
+  await openNote();
+  await expect.poll(() => files.downloads.length).toBe(1);
+  const [sized] = files.downloads;
+  const percent = Math.floor((sized!.sent / file.length) * 100);
+  expect(percent).toBe(45);
+  await expect(progress).toHaveText(`Downloading notes… ${percent}%`);
+  await expect(progress).toHaveAttribute('aria-valuenow', String(percent));
+  await expect(progress).toHaveAttribute('aria-valuemin', '0');
+  await expect(progress).toHaveAttribute('aria-valuemax', '100');
+  await journey.snap('pdf-downloading');
+  await cancel.click();
+  await expect(page.getByRole('tab', { name: 'PDF Notes Materials' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(progress).toHaveCount(0);
+  // The browser dropped the download rather than finishing it unseen.
+  expect(await sized!.isAbandoned).toBe(true);
+  sized!.release();
+
+  // Cancelled, the note was not kept: it downloads again, this time with no size told.
+  await openNote();
+  await expect.poll(() => files.downloads.length).toBe(2);
+  const unsized = files.downloads[1]!;
+  expect(unsized.isSized).toBe(false);
+  await expect(progress).toBeVisible();
+  await expect(progress).toHaveText('Downloading notes…');
+  await expect(progress).not.toHaveAttribute('aria-valuenow');
+  unsized.release();
+  await expect(page.getByTestId('pdf-pages').locator('canvas')).toHaveCount(3);
+  await expect(page.getByText('Page 1 of 3')).toBeVisible();
+  await expect(progress).toHaveCount(0);
+  await expect(cancel).toHaveCount(0);
+  expect(await unsized.isAbandoned).toBe(false);
+  await files.close();
 });
 
 test("a lecture whose key cannot make its player's address says the page isn't available", async ({

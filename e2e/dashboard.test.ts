@@ -40,6 +40,17 @@ test('the demo student goes through every record screen, the study dashboard, an
   await page.getByRole('button', { name: 'My Orders' }).click();
   await expect(page.getByText(`Total Orders : ${demoRecords.orders.length}`)).toBeVisible();
   const [firstOrder] = demoRecords.orders;
+  // The backend sends an order's day as 2026-03-10; the student reads it written out.
+  const firstPlaced = demoRecords.orders.find((order) => order.date === '2026-03-10');
+  await expect(page.getByRole('button', { name: startingWith(`#${firstPlaced!.Orderid}`) })).toContainText(
+    'Date: 10 Mar 2026',
+  );
+  const orderDates = page.getByText(/^Date: /);
+  await expect(orderDates).toHaveCount(demoRecords.orders.length);
+  for (const line of await orderDates.allInnerTexts())
+    expect(line.replace(/\s+/g, ' ')).toMatch(
+      /^Date: \d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}$/,
+    );
   await journey.snap('orders');
   await page.getByRole('button', { name: startingWith(`#${firstOrder!.Orderid}`) }).click();
   await expect(page.getByText(`# ${firstOrder!.Orderid} Order Details`)).toBeVisible();
@@ -109,7 +120,22 @@ test('the demo student goes through every record screen, the study dashboard, an
   await expect(page.getByText('Best Course & Test Series')).toBeVisible();
 
   await page.getByRole('button', { name: 'Profile' }).click();
+  // Log out asks first; "Cancel" keeps the student in, on the dashboard.
   await page.getByRole('button', { name: 'Log out' }).click();
+  const logOutDialog = page.getByRole('dialog', { name: 'Log out?' });
+  await expect(logOutDialog).toBeVisible();
+  await expect(
+    logOutDialog.getByText(
+      "You'll need an OTP to sign in again, and the PDF notes kept on this device will be removed.",
+    ),
+  ).toBeVisible();
+  await journey.snap('log-out-dialog');
+  await logOutDialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(logOutDialog).toHaveCount(0);
+  await expect(page.getByText(demoStudent.name)).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.length)).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await logOutDialog.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Login / Sign up')).toBeVisible();
   expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
 });
@@ -194,6 +220,7 @@ test('a student deletes their account from the dashboard, and the number starts 
 
   // The splash looks again, finds no session, and opens Login.
   await expect(page.getByText('Login / Sign up')).toBeVisible();
+  await expect(page.getByText('Your account has been deleted.')).toBeVisible();
   expect(journey.logs.filter((line) => line === 'null').length).toBe(checksBefore + 1);
   expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
   const tables = ['profiles', 'orders', 'ownerships', 'coin_balances', 'coin_transactions', 'test_attempts'];

@@ -127,9 +127,9 @@ export async function sendOtp(page: Page, number: string) {
   await expect(page.getByText('Enter OTP', { exact: true }).first()).toBeVisible();
 }
 
+/** Types a six-digit code, which the code screen verifies by itself: no tap is needed. */
 export async function verifyOtp(page: Page, code: string) {
   await page.getByLabel('Enter OTP').fill(code);
-  await page.getByRole('button', { name: 'Verify OTP' }).click();
 }
 
 /** The home page is up: its top bar's brand line shows. */

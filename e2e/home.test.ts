@@ -16,8 +16,7 @@ import { shownCardTitle } from '../src/model/titleExcerpt';
 import { expect, signIn, startingWith, test } from './fixtures';
 
 /** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: startingWith(title, 'old price ₹') });
+const card = (page: Page, title: string) => page.getByRole('button', { name: startingWith(title) });
 
 /** Swipes the page's content from right to left with one finger. */
 async function swipeLeft(page: Page) {

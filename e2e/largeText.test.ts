@@ -1,14 +1,25 @@
-// A student with large text: a 320 px phone at 200% zoom leaves the page 160 CSS px across. Every
-// screen passed must keep its controls whole on it and its headings' words unbroken.
+// A student with large text: a 390 by 844 phone at 200% zoom leaves the page 195 by 422 CSS px.
+// Every screen a student can reach must keep its controls whole on it, its headings' words
+// unbroken, and its page where it belongs, with nothing scrolled sideways out of reach.
 import type { Page } from '@playwright/test';
 
 import { demoClassroom } from '../server/seed/classroom';
-import { newCourses } from '../server/seed/catalogue';
-import { demoStudent } from '../server/seed/demoStudent';
+import { categories, newCourses, notices, recommendedTestSeries } from '../server/seed/catalogue';
+import { demoRecords, demoStudent } from '../server/seed/demoStudent';
 
-import { expect, ownedTitle, signIn, startingWith, test, type Journey } from './fixtures';
+import {
+  expect,
+  expectHome,
+  ownedTitle,
+  sendOtp,
+  signIn,
+  startingWith,
+  test,
+  verifyOtp,
+  type Journey,
+} from './fixtures';
 
-const viewport = { width: 160, height: 568 };
+const viewport = { width: 195, height: 422 };
 test.use({ viewport, hasTouch: true });
 
 interface Misfits {
@@ -18,6 +29,8 @@ interface Misfits {
   tooWide: string[];
   /** Headings with a word split over two lines. */
   brokenHeadings: string[];
+  /** Boxes that show no scroll bar across yet stand scrolled sideways, and by how much. */
+  shifted: string[];
 }
 
 /**
@@ -43,12 +56,13 @@ async function misfits(page: Page): Promise<Misfits> {
         element.closest('[inert], [aria-hidden="true"]') === null
       );
     };
+    const scrollsSideways = (element: Element) => {
+      const { overflowX } = getComputedStyle(element);
+      return (overflowX === 'auto' || overflowX === 'scroll') && element.scrollWidth > element.clientWidth;
+    };
     const sidewaysStrip = (element: Element) => {
       for (let parent = element.parentElement; parent !== null; parent = parent.parentElement) {
-        const { overflowX } = getComputedStyle(parent);
-        if ((overflowX === 'auto' || overflowX === 'scroll') && parent.scrollWidth > parent.clientWidth) {
-          return parent;
-        }
+        if (scrollsSideways(parent)) return parent;
       }
       return null;
     };
@@ -56,7 +70,7 @@ async function misfits(page: Page): Promise<Misfits> {
     const outside: string[] = [];
     const tooWide: string[] = [];
     const controls = document.querySelectorAll(
-      '[role="button"], [role="link"], [role="tab"], [role="textbox"], a[href], button, input, textarea',
+      '[role="button"], [role="link"], [role="tab"], [role="textbox"], [role="searchbox"], a[href], button, input, textarea',
     );
     for (const control of controls) {
       if (!isShown(control)) continue;
@@ -69,6 +83,19 @@ async function misfits(page: Page): Promise<Misfits> {
       } else if (box.x < -tolerance || box.x + box.width > width + tolerance) {
         outside.push(`${name} (${Math.round(box.x)} to ${Math.round(box.x + box.width)})`);
       }
+    }
+
+    // A box that clips sideways can still be scrolled by the browser (to bring a focused field
+    // into view), and a student has no way to scroll it back. A text box scrolls its own long
+    // line, and a pager's pages stand side by side on purpose: neither is a shifted box.
+    const shifted: string[] = [];
+    if (window.scrollX !== 0) shifted.push(`the page (${window.scrollX})`);
+    for (const element of document.querySelectorAll('body *')) {
+      if (element.scrollLeft === 0 || scrollsSideways(element) || !isShown(element)) continue;
+      if (element.matches('input, textarea')) continue;
+      if (element.querySelector(':scope > [role="tabpanel"], :scope > * > [role="tabpanel"]') !== null)
+        continue;
+      shifted.push(`${nameOf(element)} (${element.scrollLeft})`);
     }
 
     const brokenHeadings: string[] = [];
@@ -89,7 +116,7 @@ async function misfits(page: Page): Promise<Misfits> {
         }
       }
     }
-    return { outside, tooWide, brokenHeadings };
+    return { outside, tooWide, brokenHeadings, shifted };
   });
 }
 
@@ -108,46 +135,134 @@ async function expectAllFits(page: Page, journey: Journey, screen: string) {
   expect.soft(found.outside, `${screen}: controls outside the window`).toEqual([]);
   expect.soft(found.tooWide, `${screen}: strip items too wide`).toEqual([]);
   expect.soft(found.brokenHeadings, `${screen}: headings broken inside a word`).toEqual([]);
+  expect.soft(found.shifted, `${screen}: boxes scrolled sideways`).toEqual([]);
   await journey.snap(`large-text-${screen}`);
 }
 
-test('at 200% on a 320 px phone every screen a student passes keeps its controls whole', async ({
+/** One step back, and the screen it lands on is up before the next step. */
+async function back(page: Page, landing: string) {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: landing, exact: true }).last()).toBeVisible();
+}
+
+/** A product's card, by the first of the texts the browser names it by. */
+const productCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: startingWith(title) }).last();
+
+test('at 200% the sign-in screens keep their controls whole', async ({ page, journey }) => {
+  await expect(page.getByText('Login / Sign up')).toBeVisible();
+  await expectAllFits(page, journey, 'login');
+
+  const mobile = '9123456789';
+  await sendOtp(page, mobile);
+  await expectAllFits(page, journey, 'code');
+
+  await verifyOtp(page, journey.standIn.lastCode(mobile) ?? '');
+  await expect(page.getByText('Get Started')).toBeVisible();
+  await page.getByLabel('Your Name').fill('Ravi Kumar');
+  await page.getByLabel('Your Email').fill('ravi.kumar@example.com');
+  await expectAllFits(page, journey, 'registration');
+  await page.getByRole('button', { name: 'Create Account' }).click();
+  await expectHome(page);
+});
+
+test('at 200% the home page, notices, a category, the catalogues and the details keep their controls whole', async ({
   page,
   journey,
 }) => {
   await signIn(page, journey, demoStudent.mobile);
-  const back = async (landing: string) => {
-    await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect(page.getByRole('heading', { name: landing, exact: true }).last()).toBeVisible();
-  };
-
   const [course] = newCourses;
-  const card = page.getByRole('button', { name: startingWith(course!.title, 'old price ₹') }).first();
-  await expect(card).toBeVisible();
+  await expect(productCard(page, course!.title)).toBeVisible();
   // The top bar's name is whole on one line, or out of sight and still the page's heading.
   await expect(page.getByRole('heading', { name: 'Velorin EDUCATION', level: 1 })).toBeAttached();
   await expectAllFits(page, journey, 'home');
 
-  await card.click();
+  await productCard(page, course!.title).click();
   await expect(page.getByRole('heading', { level: 1, name: course!.title, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: /^(Enroll|Open classroom)/ })).toBeVisible();
-  await expectAllFits(page, journey, 'details');
+  await expectAllFits(page, journey, 'details-course');
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
 
+  const [series] = recommendedTestSeries;
+  await productCard(page, series!.title).click();
+  await expect(page.getByRole('heading', { level: 1, name: series!.title, exact: true })).toBeVisible();
+  await expect(page.getByText(`${series!.Validity} Days Duration`)).toBeVisible();
+  await expectAllFits(page, journey, 'details-test-series');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expectHome(page);
+
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByText(notices[0]!.Title)).toBeVisible();
+  await expectAllFits(page, journey, 'notices');
+  await page.getByRole('button', { name: startingWith(notices[0]!.Title) }).click();
+  await expect(page.getByRole('tab', { name: 'Courses' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('searchbox', { name: 'Search courses' })).toBeVisible();
+  await expectAllFits(page, journey, 'category-courses');
+  await selectTab(page, 'Test Series');
+  await expect(page.getByRole('searchbox', { name: 'Search test series' })).toBeVisible();
+  await expectAllFits(page, journey, 'category-test-series');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expectHome(page);
+
+  await page.getByRole('button', { name: 'View all' }).first().click();
+  await expect(page.getByText('Choose Your Topics')).toBeVisible();
+  await expectAllFits(page, journey, 'topics');
+  await page.getByRole('button', { name: categories[0]!.cattitle }).click();
+  await expect(page.getByRole('tab', { name: 'Courses' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expectHome(page);
+
+  for (const [entry, kind, word] of [
+    ['Courses', 'courses', 'JEE'],
+    ['Test', 'test series', 'mock'],
+  ] as const) {
+    await page.getByRole('button', { name: entry, exact: true }).click();
+    const field = page.getByRole('searchbox', { name: `Search ${kind}` });
+    await expect(field).toBeVisible();
+    await expectAllFits(page, journey, `catalogue-${kind}`);
+    await field.pressSequentially(word);
+    await expect(page.getByRole('button', { name: 'Clear search' }).first()).toBeVisible();
+    await expectAllFits(page, journey, `catalogue-${kind}-searched`);
+    await page.getByRole('button', { name: 'Clear search' }).first().click();
+    await expect(field).toHaveValue('');
+    await expect(field).toBeFocused();
+    await expectAllFits(page, journey, `catalogue-${kind}-cleared`);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expectHome(page);
+  }
+});
+
+test('at 200% the dashboard, its records and the pages they open keep their controls whole', async ({
+  page,
+  journey,
+}) => {
+  await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await expect(page.getByText(demoStudent.name)).toBeVisible();
   await expectAllFits(page, journey, 'dashboard');
 
   for (const [entry, shown, screen] of [
-    ['My Orders', /^Total Orders : \d+$/, 'orders'],
+    ['My Courses', /^Total Active Courses : \d+$/, 'my-courses'],
+    ['My Test Series', /^Total Active Test Series : \d+$/, 'my-test-series'],
     ['Coins Wallet', /^Coin Transactions: \d+$/, 'coins'],
   ] as const) {
     await page.getByRole('button', { name: entry }).click();
     await expect(page.getByText(shown)).toBeVisible();
     await expectAllFits(page, journey, screen);
-    await back('Dashboard');
+    await back(page, 'Dashboard');
   }
+
+  await page.getByRole('button', { name: 'My Orders' }).click();
+  await expect(page.getByText(/^Total Orders : \d+$/)).toBeVisible();
+  await expectAllFits(page, journey, 'orders');
+  const [order] = demoRecords.orders;
+  await page.getByRole('button', { name: startingWith(`#${order!.Orderid}`) }).click();
+  await expect(page.frameLocator('iframe').getByText(order!.OrderTitle)).toBeVisible();
+  await expectAllFits(page, journey, 'invoice');
+  await back(page, 'My Orders');
+  await back(page, 'Dashboard');
 
   await page.getByRole('button', { name: 'My Results' }).click();
   for (const [tab, screen] of [
@@ -158,8 +273,37 @@ test('at 200% on a 320 px phone every screen a student passes keeps its controls
     await expect(page.getByRole('button', { name: /^#\d+ / }).first()).toBeVisible();
     await expectAllFits(page, journey, screen);
   }
-  await back('Dashboard');
+  const [attempt] = demoRecords.testSeriesAttempts;
+  await page.getByRole('button', { name: startingWith(`#${attempt!.attemptid}`) }).click();
+  await expect(page.frameLocator('iframe').getByText(attempt!.Title)).toBeVisible();
+  await expectAllFits(page, journey, 'result');
+  await back(page, 'My Results');
+  await back(page, 'Dashboard');
 
+  await page.getByRole('button', { name: 'Reffer & Earn' }).click();
+  await expect(page.frameLocator('iframe').getByText(/refer/i).first()).toBeVisible();
+  await expectAllFits(page, journey, 'refer');
+  await back(page, 'Dashboard');
+
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  const deletionPage = page.frameLocator('iframe[title="Delete my account"]');
+  await expect(deletionPage.getByText(demoStudent.mobile, { exact: true })).toBeVisible();
+  await expectAllFits(page, journey, 'delete-account');
+});
+
+test('at 200% study, a classroom, its notes, a checkout and the chat keep their controls whole', async ({
+  page,
+  journey,
+}) => {
+  await signIn(page, journey, demoStudent.mobile);
+  await page.getByRole('button', { name: 'Study', exact: true }).click();
+  await expect(page.getByText(`👋 Hi ${demoStudent.name}`)).toBeVisible();
+  await expect(page.getByTestId('placeholder')).toHaveCount(0);
+  await expectAllFits(page, journey, 'study');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expectHome(page);
+
+  await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'My Courses' }).click();
   await page
     .getByRole('button', { name: startingWith(ownedTitle(demoClassroom.course), 'Valid till :') })
@@ -176,4 +320,49 @@ test('at 200% on a 320 px phone every screen a student passes keeps its controls
     await selectTab(page, tab);
     await expectAllFits(page, journey, screen);
   }
+
+  const { note, lecture } = demoClassroom;
+  await page.getByRole('button', { name: startingWith(note.Title, 'Added on :') }).click();
+  await expect(page.getByTestId('pdf-pages').locator('canvas').first()).toBeVisible();
+  await expect(page.getByText(/^Page \d+ of \d+$/)).toBeVisible();
+  await expectAllFits(page, journey, 'pdf');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await selectTab(page, 'Lectures Video');
+  await page.getByRole('button', { name: startingWith(lecture.Title, 'Added on :') }).click();
+  await expect(page.frameLocator('iframe').getByText(`Playing: ${lecture.Title}`)).toBeVisible();
+  await expectAllFits(page, journey, 'player');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Lectures Video' })).toBeVisible();
+  await back(page, 'Chapters');
+  await back(page, 'My Courses');
+  await back(page, 'Dashboard');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expectHome(page);
+
+  const free = recommendedTestSeries.find((product) => String(product.isfree) !== '0')!;
+  await page
+    .getByRole('button', { name: startingWith(free.title) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Enroll for Free' }).click();
+  await expect(
+    page.frameLocator('iframe[title="Checkout"]').getByRole('button', { name: 'Enroll for Free' }),
+  ).toBeVisible();
+  await expectAllFits(page, journey, 'checkout');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expectHome(page);
+
+  await page.getByRole('button', { name: 'Aks Doubts' }).click();
+  const consent = page.getByRole('dialog', { name: 'Ask doubts with AI?' });
+  await expect(consent.getByRole('button', { name: 'Not now' })).toBeVisible();
+  await expectAllFits(page, journey, 'chat-consent');
+  await consent.getByRole('button', { name: 'Agree' }).click();
+  await expect(
+    page.frameLocator(`iframe[title="Hi , ${demoStudent.name}"]`).getByRole('heading', {
+      name: `Hi ${demoStudent.name}, ask your doubt`,
+    }),
+  ).toBeVisible();
+  await expectAllFits(page, journey, 'chat');
 });

@@ -77,6 +77,7 @@ test("log out leaves nothing of the student in the browser, the website's own da
   await page.goto(app.url);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog', { name: 'Log out?' }).getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Login / Sign up', { exact: true })).toBeVisible();
   expect(journey.standIn.calls.map((call) => call.path)).toContain('/site/AppLogout');
 

@@ -23,9 +23,11 @@ const ownedPids = new Set([...demoRecords.courses, ...demoRecords.testSeries].ma
 const isNew = (product: ProductRecord) => !ownedPids.has(product.pid);
 /** The enrol bar's button, whichever way in it offers. */
 const enrolBarButton = /^(Enroll|Open classroom)/;
-/** A card or entry by its first shown texts: the browser names it by all its texts, in order. */
-const card = (page: Page, title: string) =>
-  page.getByRole('button', { name: startingWith(title, 'old price ₹') }).first();
+/**
+ * A card by its title, its first shown text: the browser names it by all its texts, in order (a
+ * price, "Free" or "Enrolled" after it).
+ */
+const card = (page: Page, title: string) => page.getByRole('button', { name: startingWith(title) }).first();
 
 test('a paid course: details, "Enroll now", the checkout page, paid, and then in My Courses', async ({
   page,
@@ -62,9 +64,11 @@ test('a paid course: details, "Enroll now", the checkout page, paid, and then in
   expect(owned).toContain(course.pid);
 
   // The details that offered to enrol went with the checkout: one Back leads home, where the student
-  // browsed from. Opened again, the details know the course is the student's: the way into it.
+  // browsed from, and where the course's card now says so. Opened again, the details know the course
+  // is the student's: the way into it.
   await page.getByRole('button', { name: 'Back' }).click();
   await expectHome(page);
+  await expect(card(page, course.title)).toHaveAccessibleName(`${course.title} Enrolled`);
   await card(page, course.title).click();
   const classroom = page.getByRole('button', { name: 'Open classroom' });
   await expect(classroom).toBeVisible();

@@ -130,6 +130,7 @@ test('a new sign-in whose profile check gets no answer still names the student, 
   await signIn(page, journey, demoStudent.mobile);
   await page.getByRole('button', { name: 'Dashboard' }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog', { name: 'Log out?' }).getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByText('Login / Sign up', { exact: true })).toBeVisible();
 
   const bodies: string[] = [];

@@ -30,7 +30,7 @@ test('a checkout page with a payment widget of its own, which talks to its host,
     (product) => isPaid(product) && !demoRecords.courses.some((owned) => owned.pid === product.pid),
   )!;
   await page
-    .getByRole('button', { name: startingWith(course.title, 'old price ₹') })
+    .getByRole('button', { name: startingWith(course.title) })
     .first()
     .click();
   await page.getByRole('button', { name: 'Enroll now' }).click();
@@ -105,7 +105,7 @@ test("a checkout page that moved on leaves with one press of the browser's Back"
   const series = recommendedTestSeries.find((product) => !isPaid(product))!;
   await signIn(page, journey, demoStudent.mobile);
   await page
-    .getByRole('button', { name: startingWith(series.title, 'old price ₹') })
+    .getByRole('button', { name: startingWith(series.title) })
     .first()
     .click();
   await page.getByRole('button', { name: 'Enroll for Free' }).click();

@@ -11,6 +11,7 @@ import { darkColors, lightColors } from '../src/theme/colors';
 
 import {
   appBasePath,
+  focusRingCss,
   serviceWorkerOptions,
   webIcons,
   webManifest,
@@ -74,6 +75,16 @@ describe('the install manifest', () => {
       `<meta name="theme-color" content="${darkColors.surface}" media="(prefers-color-scheme: dark)" />`,
     );
     expect(() => withAppLinks('<html><body></body></html>')).toThrow();
+  });
+
+  it('draws the focus ring in the ring colour of each scheme', () => {
+    const linked = withAppLinks(page('/'));
+    const head = linked.slice(0, linked.indexOf('</head>'));
+    expect(head).toContain(`<style>${focusRingCss}</style>`);
+    expect(focusRingCss).toContain(`outline: 2px solid ${lightColors.focusRing}`);
+    expect(focusRingCss).toContain(
+      `@media (prefers-color-scheme: dark) { :where(:focus-visible) { outline-color: ${darkColors.focusRing}; } }`,
+    );
   });
 });
 

@@ -11,8 +11,9 @@ import { dirname, join } from 'node:path';
 
 import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
-// The palette itself, not the theme's index, which brings React Native's hooks with it.
+// The palette and the scales themselves, not the theme's index, which brings React Native's hooks with it.
 import { darkColors, lightColors } from '../src/theme/colors';
+import { focusRing } from '../src/theme/scales';
 
 export const appName = 'VELORIN EDUCATION';
 /** Under an icon on a home screen, where about a dozen characters fit. */
@@ -82,6 +83,16 @@ export function webManifest(): WebManifest {
 }
 
 /**
+ * The ring round whatever has the keyboard's focus, in the theme's ring colour of each scheme. An
+ * outline follows the element's rounded corners, so a card's ring is as round as the card. It
+ * weighs nothing (`:where`), so that a control that draws its own ring (a text box whose field
+ * is the rounded shape round it) turns this one off with any style of its own.
+ */
+export const focusRingCss =
+  `:where(:focus-visible) { outline: ${focusRing.width}px solid ${lightColors.focusRing}; outline-offset: ${focusRing.offset}px; }` +
+  ` @media (prefers-color-scheme: dark) { :where(:focus-visible) { outline-color: ${darkColors.focusRing}; } }`;
+
+/**
  * The exported page with its manifest, its bar colour and a home-screen icon for iOS linked. It
  * says that it draws in both schemes, and takes the scheme's surface before the app draws, so that
  * a dark device sees no white page while the scripts load.
@@ -93,6 +104,7 @@ export function withAppLinks(html: string): string {
     `<meta name="theme-color" content="${darkColors.surface}" media="(prefers-color-scheme: dark)" />`,
     `<meta name="color-scheme" content="light dark" />`,
     `<style>html { background: ${lightColors.surface}; } @media (prefers-color-scheme: dark) { html { background: ${darkColors.surface}; } }</style>`,
+    `<style>${focusRingCss}</style>`,
     `<link rel="apple-touch-icon" href="${webIcons[0]?.path ?? ''}" />`,
   ];
   const end = html.indexOf('</head>');

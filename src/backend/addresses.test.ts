@@ -9,6 +9,7 @@ import {
   pagePaths,
   pdfAddress,
   pictureAddress,
+  productLinkAddress,
   sliderPictureAddress,
   supportMailAddress,
   webPageAddress,
@@ -239,6 +240,36 @@ describe('a page whose own value cannot be a segment', () => {
 describe('the account deletion page', () => {
   it('finishes at account-deleted in its own folder', () => {
     expect(accountDeletedAddress).toBe(`${WebUrl}account-deleted`);
+  });
+});
+
+describe("a product's shared link", () => {
+  it.each<[string, unknown, string]>([
+    ['a plain pid', 'phy-11', `${WebUrl}AllCourses?pid=phy-11`],
+    ['a number', 27, `${WebUrl}AllCourses?pid=27`],
+    [
+      'a pid with a space, "&", "#" and "?"',
+      'phy 11&jee#2?',
+      `${WebUrl}AllCourses?pid=phy%2011%26jee%232%3F`,
+    ],
+    ['no pid', undefined, `${WebUrl}AllCourses`],
+    ['an empty pid', '', `${WebUrl}AllCourses`],
+    ['a pid that is no text', { id: 1 }, `${WebUrl}AllCourses`],
+  ])('for %s is the catalogue page naming it', (_, pid, link) => {
+    expect(productLinkAddress(pid)).toBe(link);
+  });
+
+  // Only the catalogue page's path opens the app (app.config.ts): the product rides in the query.
+  it('keeps the catalogue page and names any pid whole in its query', () => {
+    const catalogue = new URL(allCoursesAddress);
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', minLength: 1 }), (pid) => {
+        const link = new URL(productLinkAddress(pid));
+        expect(link.origin + link.pathname).toBe(catalogue.origin + catalogue.pathname);
+        expect([...link.searchParams]).toEqual([['pid', pid]]);
+        expect(link.hash).toBe('');
+      }),
+    );
   });
 });
 

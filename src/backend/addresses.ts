@@ -124,6 +124,16 @@ export const signOutAddress = `${WebUrl}AppLogout`;
 /** The website's catalogue page, which incoming links are compared with (never opened). */
 export const allCoursesAddress = `${WebUrl}AllCourses`;
 
+/**
+ * The link a student shares for a product: the catalogue page, which opens the app where it is
+ * installed (App Links, Universal Links) and the website elsewhere, naming the product in its
+ * query. A product without a pid is shared as the catalogue page itself.
+ */
+export function productLinkAddress(pid: unknown): string {
+  const text = textOf(pid);
+  return text === '' ? allCoursesAddress : `${allCoursesAddress}?pid=${encodeValue(text)}`;
+}
+
 export function chatPageAddress(name: unknown): string {
   return `${ChatGptURl}?Name=${encodeValue(name)}`;
 }

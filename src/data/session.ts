@@ -5,7 +5,9 @@ import { clearSession, sessionKeys, writeSession } from '@/platform/sessionStore
 import { signOutAddress } from '@/backend/addresses';
 import { fieldOf, isObject } from '@/model/json';
 
+import { forgetOwned } from './ownedThisSession';
 import { forgetSavedAnswers } from './savedAnswers';
+import { leaveSignOutNotice } from './signOutNotice';
 
 // Every change to the session store happens here; screens read it through `useSession`.
 
@@ -39,19 +41,32 @@ export function saveChatConsent(): Promise<void> {
   return writeSession(sessionKeys.chatConsent, chatConsentAgreed);
 }
 
+/**
+ * Keeps the chapter home offers to continue, as the JSON text its reader makes of it (`null` for
+ * none). Log out forgets it with the rest. Rejects when it cannot be stored.
+ */
+export function saveChapterToContinue(text: string): Promise<void> {
+  return writeSession(sessionKeys.continueLearning, text);
+}
+
 /** Whether a sign-in answer's `UserData` is a profile the copy can be made from. */
 export function isProfile(userData: unknown): boolean {
   return isObject(userData) && ['name', 'email', 'mobile'].every((field) => field in userData);
 }
 
+export interface LogOutOptions {
+  /** Why the student is signed out, for the Login the splash then opens to say once. */
+  notice?: string;
+}
+
 /**
  * Forgets the student: the website's sign-out page clears what its pages kept, then every stored
- * key goes, then the saved answers, what the website's pages and the PDF notes left on the device,
- * then the splash, which finds no session and opens Login. A store that
- * cannot be cleared leaves the student where they are, rather than have the splash sign them
- * straight back in; leftovers that cannot be cleared are logged and do not hold the student up.
+ * key goes, then what this session knew they own, the saved answers, what the website's pages and
+ * the PDF notes left on the device, then the splash, which finds no session and opens Login. A
+ * store that cannot be cleared leaves the student where they are, rather than have the splash sign
+ * them straight back in; leftovers that cannot be cleared are logged and do not hold the student up.
  */
-export async function logOut(): Promise<void> {
+export async function logOut({ notice }: LogOutOptions = {}): Promise<void> {
   // What the website's pages kept is the website's to clear: its sign-out page, loaded first and
   // given a few seconds at most.
   await signOutOfWebsite(signOutAddress);
@@ -61,8 +76,10 @@ export async function logOut(): Promise<void> {
     logValue(error);
     return;
   }
+  forgetOwned();
   await forgetSavedAnswers();
   await clearBrowsingData().catch(logValue);
+  if (notice !== undefined) leaveSignOutNotice(notice);
   openRoute('Splace');
 }
 

@@ -1,5 +1,5 @@
-// What the app keeps on the device: the signed-in number, a copy of the profile, and the student's
-// yes to the AI doubt chat.
+// What the app keeps on the device: the signed-in number, a copy of the profile, the student's
+// yes to the AI doubt chat, and the chapter they opened last.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** Each value the session keeps, and the key it is stored under. */
@@ -9,6 +9,7 @@ export const sessionKeys = {
   mobile: 'userdataMobile',
   email: 'userdataEmail',
   chatConsent: 'chatConsent',
+  continueLearning: 'continueLearning',
 } as const;
 
 export type SessionValue = keyof typeof sessionKeys;

@@ -18,6 +18,8 @@ export const lightColors = {
   placeholderWave: '#eceef1',
   /** The ripple of a pressed card or entry on Android. */
   pressRipple: 'rgba(29, 43, 83, 0.16)',
+  /** The ring round the control that has the keyboard's focus, drawn on what the control stands on. */
+  focusRing: '#1769e0',
   navy: '#1d2b53',
   navyFill: '#1d2b53',
   blue: '#1769e0',
@@ -55,6 +57,7 @@ export const darkColors: Palette = {
   placeholder: '#2a2d34',
   placeholderWave: '#3a3e46',
   pressRipple: 'rgba(255, 255, 255, 0.16)',
+  focusRing: '#82b1ff',
   navy: '#a9bbef',
   navyFill: '#2c3f78',
   blue: '#82b1ff',

@@ -44,4 +44,10 @@ describe.each(['light', 'dark'] as const)('the %s palette', (scheme) => {
   it.each(['greenFill', 'blueFill'] as const)('a %s button stands out from the surface', (fill) => {
     expect(contrast(colors[fill], colors.surface)).toBeGreaterThanOrEqual(3);
   });
+
+  // The focus ring lies outside the control, so it is seen against whatever the control stands
+  // on: every background, and the dark backdrop of the players and the splash.
+  it.each([...backgrounds, 'night'] as const)('the focus ring stands out from %s', (background) => {
+    expect(contrast(colors.focusRing, colors[background])).toBeGreaterThanOrEqual(3);
+  });
 });

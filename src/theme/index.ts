@@ -3,5 +3,5 @@
 // of the device's schemes: components read them through `themedStyles` or `usePalette`.
 export { darkColors, lightColors, type ColorName, type Palette } from './colors';
 export { palettes, themedStyles, usePalette, useScheme, type Scheme } from './scheme';
-export { iconSizes, radii, spacing, touchTarget } from './scales';
+export { focusRing, iconSizes, radii, spacing, touchTarget } from './scales';
 export { fontSizes, fontWeights } from './type';

@@ -41,3 +41,9 @@ export const iconSizes = {
 
 /** The smallest box a finger hits reliably, on every platform's guidelines: a control's least side. */
 export const touchTarget = 48;
+
+/**
+ * The focus ring: a line this wide, this far outside the control's edge, so that it follows the
+ * control's corners and leaves a gap of the background between them.
+ */
+export const focusRing = { width: 2, offset: 2 } as const;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Text, View } from 'react-native';
 
 import { onDeviceBack } from '@/platform/deviceBack';
@@ -10,12 +10,17 @@ export interface LoadingOverlayProps {
 }
 
 /**
+ * How long a blocking request runs before the overlay is drawn. Most answers come sooner, and a
+ * dimmed screen that flashes up and away at once reads as something gone wrong.
+ */
+export const overlayDelay = 300;
+
+/**
  * The full-screen spinner over a blocking request. It covers the whole window, above whatever
- * screen is on top, takes every touch and ignores the back action until its screen hides it.
+ * screen is on top, takes every touch and ignores the back action from the moment its screen
+ * raises it until its screen hides it; it is only drawn once the request has run `overlayDelay`.
  */
 export function LoadingOverlay({ isVisible, text }: LoadingOverlayProps) {
-  const styles = useStyles();
-  const colors = usePalette();
   useEffect(() => (isVisible ? onDeviceBack(() => true) : undefined), [isVisible]);
 
   return (
@@ -27,11 +32,31 @@ export function LoadingOverlay({ isVisible, text }: LoadingOverlayProps) {
       statusBarTranslucent
       aria-label={overlayLabel}
     >
-      <View style={styles.layer} accessibilityViewIsModal>
-        <ActivityIndicator size="large" color={colors.white} aria-label="Loading" />
-        {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
-      </View>
+      {/* Made afresh each time the overlay goes up, so that each request waits its own delay. */}
+      {isVisible ? <OverlayLayer text={text} /> : null}
     </Modal>
+  );
+}
+
+function OverlayLayer({ text }: Pick<LoadingOverlayProps, 'text'>) {
+  const styles = useStyles();
+  const colors = usePalette();
+  const [isDrawn, setIsDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsDrawn(true), overlayDelay);
+    return () => clearTimeout(timer);
+  }, []);
+
+  // Clear until then, yet there: it is what takes the touches.
+  return (
+    <View style={[styles.layer, isDrawn && styles.dimmed]} accessibilityViewIsModal testID="overlay-layer">
+      {isDrawn ? (
+        <>
+          <ActivityIndicator size="large" color={colors.white} aria-label="Loading" />
+          {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
+        </>
+      ) : null}
+    </View>
   );
 }
 
@@ -41,6 +66,7 @@ function ignore() {}
 export const overlayLabel = 'Please wait';
 
 const useStyles = themedStyles((colors) => ({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.dim },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dimmed: { backgroundColor: colors.dim },
   text: { marginTop: spacing.lg, color: colors.white, fontSize: fontSizes.footnote, textAlign: 'center' },
 }));

@@ -98,6 +98,75 @@ describe('the price line', () => {
     expect(screen.getByText('₹ 1999')).toHaveAccessibleName('old price ₹ 1999');
     expect(screen.getByLabelText(now)).toBeTruthy();
   });
+
+  describe('of a free product', () => {
+    it.each<[string, Product['MainPrice'], Product['isfree']]>([
+      ['0', 0, 1],
+      ['"0"', '0', '1'],
+      ['an empty text', '', 1],
+    ])('with a list price of %s shows "Free" alone, read as it is', (_, MainPrice, isfree) => {
+      renderInProviders(
+        <ProductCard
+          product={{ ...course, MainPrice, SalePrice: 0, isfree }}
+          variant="list"
+          onCardPressed={() => {}}
+        />,
+      );
+      expect(screen.queryByText(/₹/)).toBeNull();
+      expect(screen.queryByLabelText(/old price/)).toBeNull();
+      expect(spokenName(screen.getByRole('button', { name: course.title }))).toBe(
+        'Physics Class 11, Free, Enroll Now',
+      );
+    });
+
+    it('with a list price keeps it struck through before "Free"', () => {
+      renderInProviders(
+        <ProductCard
+          product={{ ...course, SalePrice: 0, isfree: 1 }}
+          variant="list"
+          onCardPressed={() => {}}
+        />,
+      );
+      expect(screen.getByText('₹ 1999')).toHaveStyle({ textDecorationLine: 'line-through' });
+      expect(spokenName(screen.getByRole('button', { name: course.title }))).toBe(
+        'Physics Class 11, old price ₹ 1999, now Free, Enroll Now',
+      );
+    });
+  });
+
+  it('of a paid product keeps a list price of 0 struck through: only "Free" stands alone', () => {
+    renderInProviders(
+      <ProductCard product={{ ...course, MainPrice: 0 }} variant="list" onCardPressed={() => {}} />,
+    );
+    expect(screen.getByText('₹ 0')).toHaveAccessibleName('old price ₹ 0');
+    expect(screen.getByText('₹ 999')).toBeTruthy();
+  });
+});
+
+describe('a product the student owns', () => {
+  it.each<[string, Product, ProductCardVariant]>([
+    ['a paid course', course, 'list'],
+    ['a free course with no list price', { ...course, MainPrice: 0, SalePrice: 0, isfree: 1 }, 'strip'],
+  ])('%s says "Enrolled" in place of its price and "Enroll Now"', (_, product, variant) => {
+    renderInProviders(<ProductCard product={product} variant={variant} onCardPressed={() => {}} isOwned />);
+    const card = screen.getByRole('button', { name: course.title });
+    expect(spokenName(card)).toBe('Physics Class 11, Enrolled');
+    expect(screen.queryByText('Enroll Now')).toBeNull();
+    expect(screen.queryByText(/₹|Free/)).toBeNull();
+  });
+
+  it.each<PurchaseMode>(['none', 'browser', 'in-app'])(
+    'says "Enrolled" in the %s mode too, and still opens its details',
+    (mode) => {
+      sellAs(mode);
+      const onCardPressed = jest.fn();
+      renderInProviders(
+        <ProductCard product={course} variant="strip" onCardPressed={onCardPressed} isOwned />,
+      );
+      fireEvent.press(screen.getByText('Enrolled'));
+      expect(onCardPressed).toHaveBeenCalledWith(course);
+    },
+  );
 });
 
 describe('the card is named by all it shows, in reading order', () => {
@@ -122,7 +191,7 @@ describe('the card is named by all it shows, in reading order', () => {
       'a free test series',
       { ...testSeries, title: 'UPSC Prelims Practice', MainPrice: 0, isfree: '1' },
       'list',
-      'UPSC Prelims Practice, old price ₹ 0, now Free, Enroll Now',
+      'UPSC Prelims Practice, Free, Enroll Now',
     ],
   ])('%s', (_, product, variant, name) => {
     renderInProviders(<ProductCard product={product} variant={variant} onCardPressed={() => {}} />);

@@ -33,6 +33,8 @@ export interface ProductCardProps {
   onCardPressed: (product: Product) => void;
   /** The words a search found in the title, drawn in bold. */
   matched?: readonly TextRange[];
+  /** The student is known to own it: "Enrolled" stands where its price and "Enroll Now" were. */
+  isOwned?: boolean;
 }
 
 /**
@@ -47,6 +49,7 @@ export const ProductCard = memo(function ProductCard({
   variant,
   onCardPressed,
   matched,
+  isOwned = false,
 }: ProductCardProps) {
   const title = shown(product.title);
   const pieces = titleExcerpt(title, matched ?? [], cardTitleLength);
@@ -68,7 +71,7 @@ export const ProductCard = memo(function ProductCard({
             {titlePieces(pieces, styles.matched)}
           </Text>
         </View>
-        <CardPriceRow product={product} />
+        {isOwned ? <EnrolledRow /> : <CardPriceRow product={product} />}
       </View>
     </Pressable>
   );
@@ -100,6 +103,18 @@ const CardPriceRow = memo(function CardPriceRow({ product }: { product: Product 
     </View>
   );
 });
+
+// Owned, there is nothing to pay or to buy, whatever the store allows.
+function EnrolledRow() {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.enrol, styles.enrolled]}>
+        <Text style={styles.enrolText}>Enrolled</Text>
+      </View>
+    </View>
+  );
+}
 
 /** The shown title, each found word in bold; a title with none is one plain text. */
 function titlePieces(pieces: readonly TitlePiece[], matchedStyle: TextStyle) {
@@ -147,5 +162,6 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.blueFill,
     alignItems: 'center',
   },
+  enrolled: { backgroundColor: colors.greenFill },
   enrolText: { color: colors.white, fontWeight: fontWeights.semibold },
 }));

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
@@ -55,6 +63,18 @@ export function RecordEntry({ children, footnote, action, trailing, onPressed, s
       {content}
     </Pressable>
   );
+}
+
+/** How wide an entry of a sideways strip is on a phone of ordinary width. */
+const stripEntryWidth = 300;
+
+/**
+ * The width of an entry in a sideways strip: 300, or four fifths of a narrow window (large text on
+ * a small phone), so that the entry fits whole and the next one peeks in to say the strip scrolls.
+ */
+export function useStripEntryWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.min(stripEntryWidth, Math.round(width * 0.8));
 }
 
 /**

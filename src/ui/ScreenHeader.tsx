@@ -3,9 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
-import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
+import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, touchTarget, usePalette } from '@/theme';
 
 import { OfflineStrip } from './OfflineStrip';
+import { pressedOpacity } from './pressFeedback';
 import { useScreenTitle } from './useScreenTitle';
 
 /**
@@ -31,8 +32,10 @@ export interface ScreenHeaderProps {
   title?: string;
   /** A smaller line under the title (compact and page headers). */
   subtitle?: string;
-  /** The share glyph at the right end; it is decoration and does nothing. */
+  /** The share glyph at the right end: decoration, unless `onSharePressed` gives it something to do. */
   hasShare?: boolean;
+  /** Makes the share glyph the "Share" button. */
+  onSharePressed?: () => void;
   isTitleBold?: boolean;
 }
 
@@ -52,6 +55,7 @@ export function ScreenHeader({
   title = '',
   subtitle,
   hasShare = variant === 'bare',
+  onSharePressed,
   isTitleBold = false,
 }: ScreenHeaderProps) {
   const styles = useStyles();
@@ -85,7 +89,16 @@ export function ScreenHeader({
             <Text style={[styles.subtitle, wholeWords]}>{subtitle}</Text>
           ) : null}
         </View>
-        {hasShare ? (
+        {hasShare && onSharePressed !== undefined ? (
+          <Pressable
+            onPress={onSharePressed}
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            style={({ pressed }) => [styles.shareButton, pressed && { opacity: pressedOpacity }]}
+          >
+            <AntDesign name="share-alt" size={iconSizes.md} color={colors.ink} aria-hidden />
+          </Pressable>
+        ) : hasShare ? (
           <AntDesign
             name="share-alt"
             size={iconSizes.md}
@@ -116,4 +129,13 @@ const useStyles = themedStyles((colors) => ({
   bold: { fontWeight: fontWeights.bold },
   subtitle: { color: colors.muted, fontSize: fontSizes.micro, marginTop: spacing.xxxs },
   share: { paddingLeft: spacing.lg },
+  // A finger's whole target, kept inside the bar's end padding: on a narrow window at large text
+  // a target reaching into the padding ran past the window's edge.
+  shareButton: {
+    width: touchTarget,
+    height: touchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: spacing.lg - (touchTarget - iconSizes.md) / 2,
+  },
 }));

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Pressable, TextInput, View, type TextInputInstance } from 'react-native';
 
-import { fontSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
+import { focusRing, fontSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 export interface SearchFieldProps {
   value: string;
@@ -13,12 +13,17 @@ export interface SearchFieldProps {
   inputRef?: Ref<TextInputInstance>;
 }
 
-/** A field that narrows a list as the student types; the keyboard's search key puts it away. */
+/**
+ * A field that narrows a list as the student types; the keyboard's search key puts it away. While
+ * the text box inside has focus, the ring is drawn round the rounded field the student sees, not
+ * round the square box the text sits in.
+ */
 export function SearchField({ value, onChangeText, placeholder, onClear, inputRef }: SearchFieldProps) {
   const styles = useStyles();
   const colors = usePalette();
+  const [isFocused, setIsFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, isFocused && styles.focused]}>
       <Ionicons name="search" size={fontSizes.headline} color={colors.muted} aria-hidden />
       <TextInput
         ref={inputRef}
@@ -33,6 +38,8 @@ export function SearchField({ value, onChangeText, placeholder, onClear, inputRe
         submitBehavior="blurAndSubmit"
         autoCapitalize="none"
         autoCorrect={false}
+        onFocus={() => setIsFocused(true)}
+        onBlur={() => setIsFocused(false)}
         style={styles.input}
       />
       {value !== '' ? (
@@ -62,12 +69,28 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.muted,
     backgroundColor: colors.surface,
   },
+  focused: {
+    outlineColor: colors.focusRing,
+    outlineStyle: 'solid',
+    outlineWidth: focusRing.width,
+    outlineOffset: focusRing.offset,
+  },
   input: {
     flex: 1,
+    // A browser's text box is as wide as some twenty letters unless told it may shrink: at large
+    // text on a narrow phone that ran the field past the window's edge.
+    minWidth: 0,
     minHeight: 44,
+    outlineWidth: 0,
     marginLeft: spacing.sm,
     color: colors.ink,
     fontSize: fontSizes.subheading,
   },
-  clear: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+  },
 }));

@@ -51,6 +51,8 @@ async function openDashboard() {
 
 async function logOutAndWait() {
   await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Log out' })));
+  // The dialog's "Log out", drawn over the menu's.
+  await tapAndSettle(() => fireEvent.press(screen.getAllByRole('button', { name: 'Log out' }).at(-1)!));
   await waitForStack(['Splace', 'Login']);
 }
 

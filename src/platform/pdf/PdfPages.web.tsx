@@ -1,10 +1,16 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import {
+  getDocument,
+  GlobalWorkerOptions,
+  type PDFDocumentLoadingTask,
+  type PDFDocumentProxy,
+} from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, fontWeights, radii, spacing, themedStyles, touchTarget, usePalette } from '@/theme';
 
 import { pdfNotesCache as cacheName } from '../pdfNotesCache';
+import { knownFraction } from './knownFraction';
 import type { PdfViewProps } from './types';
 
 // The worker file is copied next to the web build (scripts/copy-web-assets.mjs).
@@ -19,26 +25,47 @@ async function cacheKey(address: string): Promise<string> {
   return new URL(`/${cacheName}/${hex}.pdf`, window.location.origin).href;
 }
 
-/** The note's bytes and the way to keep them, from the browser's copy when there is one. */
-async function fetchNote(address: string): Promise<{ bytes: ArrayBuffer; keep: () => Promise<void> }> {
+interface Note {
+  /** pdf.js opening it; destroying it stops a download still running. */
+  task: PDFDocumentLoadingTask;
+  /** Keeps the opened file in the browser, when it was downloaded rather than read from there. */
+  keep: (document: PDFDocumentProxy) => Promise<void>;
+}
+
+/**
+ * The note opened from the browser's copy when there is one, else downloaded by pdf.js itself, in
+ * one request for the whole file (no ranges, so that the whole of it comes to be kept), which tells
+ * how much has come.
+ */
+async function openNote(address: string, onProgress: (fraction: number | undefined) => void): Promise<Note> {
   const key = await cacheKey(address);
   const cache = 'caches' in window ? await caches.open(cacheName) : undefined;
   const kept = await cache?.match(key);
-  if (kept !== undefined) return { bytes: await kept.arrayBuffer(), keep: async () => {} };
-  const response = await fetch(address);
-  if (!response.ok) throw new Error(`The PDF could not be downloaded (HTTP ${response.status})`);
-  const bytes = await response.arrayBuffer();
-  const copy = bytes.slice(0);
+  if (kept !== undefined) {
+    return { task: getDocument({ data: await kept.arrayBuffer() }), keep: async () => {} };
+  }
+  const task = getDocument({ url: address, disableRange: true });
+  task.onProgress = ({ loaded, total }: { loaded: number; total?: number }) =>
+    onProgress(knownFraction(loaded / (total ?? Number.NaN)));
   return {
-    bytes,
-    keep: async () => {
-      await cache?.put(key, new Response(copy, { headers: { 'Content-Type': 'application/pdf' } }));
+    task,
+    keep: async (document) => {
+      // A view of a plain ArrayBuffer, which pdf.js's types leave open.
+      const bytes = (await document.getData()) as Uint8Array<ArrayBuffer>;
+      await cache?.put(key, new Response(bytes, { headers: { 'Content-Type': 'application/pdf' } }));
     },
   };
 }
 
 /** The browser's PDF viewer: every page drawn by pdf.js, zoom up to the given scale. */
-export default function PdfPages({ address, maxScale, onLoaded, onPageChanged, onError }: PdfViewProps) {
+export default function PdfPages({
+  address,
+  maxScale,
+  onLoaded,
+  onDownloadProgress,
+  onPageChanged,
+  onError,
+}: PdfViewProps) {
   const styles = useStyles();
   const colors = usePalette();
   const [document, setDocument] = useState<PDFDocumentProxy>();
@@ -47,9 +74,9 @@ export default function PdfPages({ address, maxScale, onLoaded, onPageChanged, o
   const pages = useRef<HTMLDivElement>(null);
   const currentPage = useRef(0);
   const hasShownFirstPage = useRef(false);
-  const handlers = useRef({ onLoaded, onPageChanged, onError });
+  const handlers = useRef({ onLoaded, onDownloadProgress, onPageChanged, onError });
   useEffect(() => {
-    handlers.current = { onLoaded, onPageChanged, onError };
+    handlers.current = { onLoaded, onDownloadProgress, onPageChanged, onError };
   });
 
   // Pages are drawn to the width the screen gives the viewer, and again when that changes (a
@@ -66,20 +93,25 @@ export default function PdfPages({ address, maxScale, onLoaded, onPageChanged, o
 
   useEffect(() => {
     let isCurrent = true;
-    let loaded: PDFDocumentProxy | undefined;
+    let task: PDFDocumentLoadingTask | undefined;
     (async () => {
-      const note = await fetchNote(address);
-      // pdf.js takes the buffer over; the copy to keep was made before.
-      loaded = await getDocument({ data: note.bytes }).promise;
+      const note = await openNote(address, (fraction) => {
+        if (isCurrent) handlers.current.onDownloadProgress(fraction);
+      });
+      task = note.task;
+      // Left while the browser's copy was being looked for.
+      if (!isCurrent) return void task.destroy();
+      const loaded = await task.promise;
       // Only a file that opened as a PDF is kept.
-      await note.keep();
+      await note.keep(loaded);
       if (isCurrent) setDocument(loaded);
     })().catch((error: unknown) => {
       if (isCurrent) handlers.current.onError(error);
     });
     return () => {
       isCurrent = false;
-      void loaded?.destroy();
+      // Stops the download when the student leaves before it is done, and frees the document after.
+      void task?.destroy();
     };
   }, [address]);
 

@@ -2,8 +2,8 @@ import { lazy, Suspense } from 'react';
 
 import type { PdfViewProps } from './types';
 
-// pdf.js is large: the browser fetches it only when a PDF note is opened. The screen's spinner
-// stands over the viewer while it comes.
+// pdf.js is large: the browser fetches it only when a PDF note is opened. The screen's download
+// progress stands over the viewer while it comes.
 const PdfPages = lazy(() => import('./PdfPages.web'));
 
 export function PdfView(props: PdfViewProps) {

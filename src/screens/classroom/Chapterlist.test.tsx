@@ -61,4 +61,15 @@ describe.each([
     expect(screen.getByText(emptyLine)).toBeTruthy();
     expect(logLines()).toContain('not logged in');
   });
+
+  it.each([
+    ['2025-01-05', 'Added on : 05 Jan 2025'],
+    ['Jan 2025', 'Added on : Jan 2025'],
+  ])('writes a chapter\'s date %s as "%s"', async (date, line) => {
+    backend.on(url, { json: [{ ...chapter, date }] });
+    await renderSignedIn(backend);
+    await tapAndSettle(() => openRoute(route, { ProductData: owned }));
+    const card = await screen.findByRole('button', { name: 'Kinematics' });
+    expect(within(card).getByText(line)).toBeTruthy();
+  });
 });

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
+import { rememberOpenedChapter } from '@/data/continueLearning';
+import type { OwnedKind } from '@/data/ownedThisSession';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
 import { useStoredProfile } from '@/data/useSession';
 import { PlaceholderList } from '@/ui/Placeholder';
@@ -11,12 +13,14 @@ import { ListScreen } from '@/ui/ScrollScreen';
 import { WindowedList } from '@/ui/WindowedList';
 import { logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
+import { shownDate } from '@/model/dates';
 import { shown } from '@/model/json';
 import type { Chapter, OwnedProduct } from '@/model/records';
 import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
 interface ChapterSettings {
   title: string;
+  kind: OwnedKind;
   endpoint: 'chapterlist' | 'chapterlistTS';
   classroom: 'MyClassRoom' | 'MyClassRoomTS';
   /** The test series list also writes its product's pid each time it renders. */
@@ -28,7 +32,8 @@ interface ChapterSettings {
 /** A chapter card's height with a one-line title: its placeholders take the same room. */
 const chapterCardHeight = 85;
 
-function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSettings }) {
+function ChapterList({ product, settings }: { product: OwnedProduct; settings: ChapterSettings }) {
+  const pid = product.pid;
   const styles = useStyles();
   const recordStyles = useRecordStyles();
   const loader = useListLoader<ChapterSettings['endpoint'], Chapter[]>(
@@ -49,13 +54,17 @@ function ChapterList({ pid, settings }: { pid: unknown; settings: ChapterSetting
       empty={{ line: settings.emptyLine }}
       renderItem={(chapter) => (
         <Pressable
-          onPress={() => openRoute(settings.classroom, { ProductData: chapter })}
+          onPress={() => {
+            // Home offers the chapter opened last to continue.
+            void rememberOpenedChapter(settings.kind, product, chapter);
+            openRoute(settings.classroom, { ProductData: chapter });
+          }}
           accessibilityRole="button"
           style={styles.card}
         >
           <Text style={styles.title}>{shown(chapter.title)}</Text>
           <View style={styles.row}>
-            <Text style={styles.date}>{`Added on : ${shown(chapter.date)}`}</Text>
+            <Text style={styles.date}>{`Added on : ${shownDate(chapter.date)}`}</Text>
             <View style={styles.badge}>
               <Text style={styles.badgeText}>Enter in Classroom</Text>
             </View>
@@ -73,13 +82,14 @@ function ChapterScreen({ product, settings }: { product: OwnedProduct; settings:
   }, [profile, product.pid]);
   return (
     <ListScreen header={{ title: settings.title }}>
-      <ChapterList pid={product.pid} settings={settings} />
+      <ChapterList product={product} settings={settings} />
     </ListScreen>
   );
 }
 
 const courseChapters: ChapterSettings = {
   title: 'Chapters',
+  kind: 'courses',
   endpoint: 'chapterlist',
   classroom: 'MyClassRoom',
   isLoggingRenders: false,
@@ -87,6 +97,7 @@ const courseChapters: ChapterSettings = {
 };
 const testSeriesChapters: ChapterSettings = {
   title: 'Test Series Chapters',
+  kind: 'testSeries',
   endpoint: 'chapterlistTS',
   classroom: 'MyClassRoomTS',
   isLoggingRenders: true,

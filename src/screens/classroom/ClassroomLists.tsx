@@ -7,6 +7,7 @@ import { useRecordStyles } from '@/ui/RecordEntry';
 import { WindowedList } from '@/ui/WindowedList';
 import { useRenderLog } from '@/platform/useRenderLog';
 import type { Loader } from '@/model/load';
+import { shownDate } from '@/model/dates';
 import { shown } from '@/model/json';
 import type { ChapterTest, Lecture, PdfNote } from '@/model/records';
 import { themedStyles } from '@/theme';
@@ -62,7 +63,7 @@ export function LectureList({ loader, chapterId, isLive }: ListProps<Lecture> & 
       renderItem={(lecture) => (
         <PictureCard
           title={shown(lecture.Title)}
-          date={shown(lecture.date)}
+          date={shownDate(lecture.date)}
           thumb={lecture.Thumb}
           onPressed={() => openRoute(isLive ? 'YTPlayer' : 'DMPlayer', { VideoData: lecture })}
         />
@@ -90,7 +91,7 @@ export function TestList({
       renderItem={(test) => (
         <LineCard
           title={shown(test.title)}
-          date={shown(test.date)}
+          date={shownDate(test.date)}
           glyph="bars"
           badge="Start Test"
           onPressed={() => openRoute(isTestSeries ? 'TestChapterTS' : 'TestChapter', { TESTData: test })}
@@ -115,7 +116,7 @@ export function PdfList({ loader, chapterId }: ListProps<PdfNote>) {
       renderItem={(note) => (
         <LineCard
           title={shown(note.Title)}
-          date={shown(note.date)}
+          date={shownDate(note.date)}
           glyph="file-pdf"
           badge="View"
           onPressed={() => openRoute('ViewPdf', { PdfData: note })}

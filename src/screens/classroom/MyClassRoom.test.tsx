@@ -118,6 +118,29 @@ describe('MyClassRoom', () => {
     },
   );
 
+  it.each([
+    ['Lectures Video', urls.lectures, lectures, 'Motion in a line'],
+    ['Live Lectures', urls.live, live, 'Doubt class'],
+    ['Test Series', urls.tests, tests, 'Kinematics quiz'],
+    ['PDF Notes Materials', urls.notes, notes, 'Formula sheet'],
+  ])(
+    'the "%s" tab writes a backend date out and shows another form as it came',
+    async (tab, url, [entry], title) => {
+      answerAll();
+      backend.on(url, {
+        json: [
+          { ...entry, date: '2025-01-05' },
+          { ...entry, id: 99, date: 'Last week' },
+        ],
+      });
+      await openClassroom();
+      await pressTab(tab);
+      const [written, asItCame] = screen.getAllByRole('button', { name: title });
+      expect(within(written!).getByText('Added on : 05 Jan 2025')).toBeTruthy();
+      expect(within(asItCame!).getByText('Added on : Last week')).toBeTruthy();
+    },
+  );
+
   it('shows lecture pictures from the stored pictures and badges on the line cards', async () => {
     answerAll();
     await openClassroom();

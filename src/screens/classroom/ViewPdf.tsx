@@ -1,29 +1,37 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { goBack } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
+import { usePressFeedback } from '@/ui/pressFeedback';
 import { ScreenHeader } from '@/ui/ScreenHeader';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { log, logValue } from '@/platform/log';
 import { PdfView } from '@/platform/pdf';
 import { pdfAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';
-import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
+import { fontSizes, fontWeights, radii, spacing, themedStyles, touchTarget } from '@/theme';
+
+import { DownloadProgress } from './DownloadProgress';
 
 interface Reading {
   page: number;
   pageCount: number;
 }
 
-/** One PDF note of a chapter, read in the app with zoom up to three times. */
+/**
+ * One PDF note of a chapter, read in the app with zoom up to three times. While it downloads the
+ * student sees how much has come, and can cancel: leaving the screen stops the download.
+ */
 export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
   const styles = useStyles();
-  const colors = usePalette();
+  const pressFeedback = usePressFeedback();
   const note = route.params.PdfData;
   const isShown = useAfterFirstFrame();
   const [hasFailed, setHasFailed] = useState(false);
   const [reading, setReading] = useState<Reading>();
+  const [downloaded, setDownloaded] = useState<number>();
   const isLoading = reading === undefined && !hasFailed;
   return (
     <View style={styles.screen}>
@@ -43,6 +51,7 @@ export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
               address={pdfAddress(note.URL)}
               maxScale={3}
               onLoaded={(pageCount) => setReading((current) => current ?? { page: 1, pageCount })}
+              onDownloadProgress={setDownloaded}
               onPageChanged={(page, pageCount) => {
                 log('Current page:', page);
                 setReading({ page, pageCount });
@@ -55,13 +64,10 @@ export function ViewPdf({ route }: ScreenProps<'ViewPdf'>) {
           ) : null}
           {isLoading ? (
             <View style={styles.loading}>
-              <ActivityIndicator
-                size="large"
-                color={colors.navy}
-                accessible
-                accessibilityRole="progressbar"
-                accessibilityLabel="Loading the PDF"
-              />
+              <DownloadProgress fraction={downloaded} />
+              <Pressable onPress={goBack} accessibilityRole="button" {...pressFeedback(styles.cancel)}>
+                <Text style={styles.cancelLabel}>Cancel</Text>
+              </Pressable>
             </View>
           ) : null}
         </View>
@@ -77,8 +83,21 @@ const useStyles = themedStyles((colors) => ({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
+    gap: spacing.huge,
+    padding: spacing.huge,
     backgroundColor: colors.surface,
   },
+  cancel: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.navy,
+  },
+  cancelLabel: { color: colors.navy, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   counter: {
     paddingVertical: spacing.xs,
     fontSize: fontSizes.body,

@@ -44,7 +44,20 @@ const cases: [string, keyof typeof open, ColorName, () => unknown][] = [
   ["the player's backdrop", 'player', 'night', () => groundOf(screen.getByTestId('web-view'))],
   ["the player's close glyph", 'player', 'white', () => drawnColour(closeGlyph(), 'color')],
   ["the player's close disc", 'player', 'dim', () => drawnColour(closeButton(), 'backgroundColor')],
-  ["the PDF note's spinner", 'note', 'navy', () => screen.getByRole('progressbar').props.color],
+  [
+    "the PDF note's download line",
+    'note',
+    'ink',
+    () => drawnColour(screen.getByText('Downloading notes…'), 'color'),
+  ],
+  [
+    "the PDF note's download band",
+    'note',
+    'navy',
+    () => drawnColour(screen.getByTestId('download-bar-band'), 'backgroundColor'),
+  ],
+  ["the PDF note's download track", 'note', 'line', () => groundOf(screen.getByTestId('download-bar-band'))],
+  ["the PDF note's Cancel", 'note', 'navy', () => drawnColour(screen.getByText('Cancel'), 'color')],
   ["the PDF note's ground", 'note', 'surface', () => groundOf(screen.getByRole('progressbar'))],
   [
     'a chapter card',

@@ -5,12 +5,13 @@ import { loggedRecords } from '@/data/useListLoader';
 import type { StudentNumber } from '@/data/useSession';
 import { useStudentList } from '@/data/useStudentList';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
+import { RecordEntry, useRecordStyles, useStripEntryWidth } from '@/ui/RecordEntry';
 import { SectionBody } from '@/ui/SectionBody';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
 import { pagePaths } from '@/backend/addresses';
 import type { Loader } from '@/model/load';
+import { shownDate } from '@/model/dates';
 import { shown } from '@/model/json';
 import { keyOf, type Attempt } from '@/model/records';
 import { spacing } from '@/theme';
@@ -47,10 +48,11 @@ export function AttemptEntry({
   isWide?: boolean;
 }) {
   const recordStyles = useRecordStyles();
+  const stripWidth = useStripEntryWidth();
   const number = shown(attempt.attemptid);
   return (
     <RecordEntry
-      footnote={`Date: ${shown(attempt.date)}`}
+      footnote={`Date: ${shownDate(attempt.date)}`}
       action="view result"
       onPressed={() =>
         openRoute('WebViewSC', {
@@ -58,7 +60,7 @@ export function AttemptEntry({
           title: `#${number} Result`,
         })
       }
-      style={isWide ? styles.wide : undefined}
+      style={isWide ? [styles.wide, { width: stripWidth }] : undefined}
     >
       <View style={recordStyles.headingRow}>
         <Text style={recordStyles.heading}>{`#${number}`}</Text>
@@ -134,5 +136,5 @@ export function RecentAttemptsStrip({ kind, student }: { kind: AttemptKind; stud
 
 const styles = StyleSheet.create({
   strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
-  wide: { minWidth: 300, marginHorizontal: 0, marginLeft: spacing.md },
+  wide: { marginHorizontal: 0, marginLeft: spacing.md },
 });

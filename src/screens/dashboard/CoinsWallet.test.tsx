@@ -31,6 +31,23 @@ describe('CoinsWallet', () => {
     expect(screen.queryByRole('button', { name: 'Referral bonus' })).toBeNull();
   });
 
+  it("writes each transaction's backend date out, and shows any other form as it came", async () => {
+    const [credit, debit] = coins.Retlist;
+    backend.on(recordUrls.coins, {
+      json: {
+        TotalPoints: 450,
+        Retlist: [
+          { ...credit, date: '2025-01-05' },
+          { ...debit, date: 'Today' },
+        ],
+      },
+    });
+    await open('CoinsWallet');
+    expect(await screen.findByLabelText('Date: 05 Jan 2025')).toBeTruthy();
+    expect(screen.getByLabelText('Date: Today')).toBeTruthy();
+    expect(screen.queryByLabelText(/2025-01-05/)).toBeNull();
+  });
+
   it.each([
     ['no Retlist', { TotalPoints: 5 }],
     ['a Retlist that is no list', { TotalPoints: 5, Retlist: 'none' }],

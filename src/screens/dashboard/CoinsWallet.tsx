@@ -12,6 +12,7 @@ import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
 import { logValue } from '@/platform/log';
 import { looseEquals } from '@/model/compare';
+import { shownDate } from '@/model/dates';
 import { isObject, shown } from '@/model/json';
 import type { CoinTransaction } from '@/model/records';
 import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, usePalette } from '@/theme';
@@ -72,7 +73,7 @@ export function CoinsWallet({ route }: ScreenProps<'CoinsWallet'>) {
           const amount = signedAmount(transaction);
           return (
             <RecordEntry
-              footnote={`Date: ${shown(transaction.date)}`}
+              footnote={`Date: ${shownDate(transaction.date)}`}
               trailing={
                 amount !== undefined ? (
                   <View style={styles.amount}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openRoute } from '@/navigation/navigation';
@@ -30,6 +30,34 @@ async function openDashboard() {
 
 const press = (label: string) =>
   tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: label })));
+
+const logOutQuestion = 'Log out?';
+
+/**
+ * The dialog asking to log out. A dialog is a container, not one element (a screen reader reaches
+ * its texts and buttons one by one), which the library's role query does not look at; this reads
+ * the role and name the platform is given.
+ */
+const logOutDialogs = () =>
+  screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      node.props.role === 'alertdialog' &&
+      node.props['aria-label'] === logOutQuestion,
+  );
+
+/** Presses a button of the dialog on screen, not the menu entry of the same name under it. */
+async function answerLogOut(label: 'Log out' | 'Cancel') {
+  const [dialog] = logOutDialogs();
+  if (dialog === undefined) throw new Error('No "Log out?" dialog is shown');
+  await tapAndSettle(() => fireEvent.press(within(dialog).getByRole('button', { name: label })));
+}
+
+/** The menu's "Log out", then the dialog's. */
+async function logOutConfirmed() {
+  await press('Log out');
+  await answerLogOut('Log out');
+}
 
 it('shows the stored profile', async () => {
   await openDashboard();
@@ -129,7 +157,7 @@ it('"Log out" empties the whole store, saved answers too, before the splash look
     somethingElse: 'kept by another feature',
   });
   await tapAndSettle(() => openRoute('Dashboard'));
-  await press('Log out');
+  await logOutConfirmed();
   await waitForStack(['Splace', 'Login']);
   expect(sessionStore.snapshot()).toEqual({});
   expect(sessionStore.savedKeys()).toEqual([]);
@@ -243,11 +271,76 @@ it('shows assistive technology only the label of each entry, its glyphs hidden',
   }
 });
 
+describe('"Log out" asks first', () => {
+  it('shows the question with "Cancel" first and "Log out" outlined in red, and logs nothing out yet', async () => {
+    await openDashboard();
+    const stored = sessionStore.snapshot();
+    expect(logOutDialogs()).toHaveLength(0);
+    await press('Log out');
+    expect(logOutDialogs()).toHaveLength(1);
+    const [dialog] = logOutDialogs();
+    expect(within(dialog!).getByRole('header', { name: logOutQuestion })).toBeTruthy();
+    expect(
+      within(dialog!).getByText(
+        "You'll need an OTP to sign in again, and the PDF notes kept on this device will be removed.",
+      ),
+    ).toBeTruthy();
+    const buttons = within(dialog!).getAllByRole('button');
+    expect(buttons.map((button) => within(button).getByText(/.+/).props.children)).toEqual([
+      'Cancel',
+      'Log out',
+    ]);
+    expect(StyleSheet.flatten(buttons[1]!.props.style).borderColor).toBe(palettes.light.red);
+    expect(sessionStore.snapshot()).toEqual(stored);
+    expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Dashboard']);
+  });
+
+  const stayWays = [
+    ['"Cancel"', () => answerLogOut('Cancel')],
+    [
+      "the device's back key",
+      () => tapAndSettle(() => (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack()),
+    ],
+  ] as const;
+
+  it.each(stayWays)(
+    '%s keeps the student signed in on the dashboard, and asks again next time',
+    async (_, stay) => {
+      deviceFiles.reset(['5f1e2a.pdf'], 3);
+      await openDashboard();
+      const stored = sessionStore.snapshot();
+      await press('Log out');
+      await stay();
+      expect(logOutDialogs()).toHaveLength(0);
+      expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Dashboard']);
+      expect(sessionStore.snapshot()).toEqual(stored);
+      expect(sessionStore.operations.some((o) => o.op === 'clear')).toBe(false);
+      expect([...deviceFiles.cached]).toEqual(['5f1e2a.pdf']);
+      expect(deviceFiles.cookies).toBe(3);
+      expect(screen.getByText('Asha Verma')).toBeTruthy();
+
+      await press('Log out');
+      expect(logOutDialogs()).toHaveLength(1);
+      await answerLogOut('Log out');
+      await waitForStack(['Splace', 'Login']);
+      expect(sessionStore.snapshot()).toEqual({});
+    },
+  );
+
+  it('"Log out" in the dialog closes it and signs the student out', async () => {
+    await openDashboard();
+    await logOutConfirmed();
+    expect(logOutDialogs()).toHaveLength(0);
+    await waitForStack(['Splace', 'Login']);
+    expect(sessionStore.snapshot()).toEqual({});
+  });
+});
+
 describe('"Log out" leaves nothing of the student for the next one', () => {
   it("clears the web views' cookies and the PDF notes kept, and nothing else of the cache", async () => {
     deviceFiles.reset(['5f1e2a.pdf', '9c0d.pdf.tmp', 'NOTE.PDF', 'http-cache', 'fonts.json'], 3);
     await openDashboard();
-    await press('Log out');
+    await logOutConfirmed();
     await waitForStack(['Splace', 'Login']);
     expect(deviceFiles.cookies).toBe(0);
     expect([...deviceFiles.cached].sort()).toEqual(['fonts.json', 'http-cache']);
@@ -257,7 +350,7 @@ describe('"Log out" leaves nothing of the student for the next one', () => {
     deviceFiles.reset(['5f1e2a.pdf'], 3);
     deviceFiles.failClears = true;
     await openDashboard();
-    await press('Log out');
+    await logOutConfirmed();
     await waitForStack(['Splace', 'Login']);
     expect(sessionStore.snapshot()).toEqual({});
     expect(loggedValues()).toContainEqual(expect.objectContaining({ message: 'cookie store unavailable' }));

@@ -1,11 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Fragment, type ComponentProps, type ReactNode } from 'react';
+import { Fragment, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { logOut } from '@/data/session';
 import { useSession, useStudentNumber, type SessionValue } from '@/data/useSession';
+import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { usePressFeedback } from '@/ui/pressFeedback';
 import { ScrollScreen } from '@/ui/ScrollScreen';
 import { TiledBackground } from '@/ui/TiledBackground';
@@ -19,17 +20,33 @@ const glyph = (name: ComponentProps<typeof AntDesign>['name']) =>
     return <AntDesign name={name} size={iconSizes.md} color={color} aria-hidden />;
   };
 
+/** What an entry's tap can reach: the number the dashboard holds at that moment, and its questions. */
+interface MenuContext {
+  mobile: string;
+  askToLogOut: () => void;
+}
+
 interface MenuEntry {
   glyph: (color: string) => ReactNode;
   label: string;
-  /** What a tap does, with the number the dashboard holds at that moment. */
-  act: (mobile: string) => void;
+  act: (context: MenuContext) => void;
   /** An entry that cannot be undone: drawn in red and kept apart, so it is not hit for its neighbour. */
   isDestructive?: boolean;
 }
 
-const page = (title: string, path: (mobile: string) => string | undefined) => (mobile: string) =>
-  openRoute('WebViewSC', { URL: path(mobile), title });
+const page =
+  (title: string, path: (mobile: string) => string | undefined) =>
+  ({ mobile }: MenuContext) =>
+    openRoute('WebViewSC', { URL: path(mobile), title });
+
+// Logging out takes away the notes kept on the device and needs an OTP to undo, so a stray tap on
+// the entry beside "Privacy policy" must not do it.
+const logOutQuestion = {
+  title: 'Log out?',
+  message: "You'll need an OTP to sign in again, and the PDF notes kept on this device will be removed.",
+  confirmLabel: 'Log out',
+  cancelLabel: 'Cancel',
+};
 
 const menu: MenuEntry[] = [
   {
@@ -37,27 +54,27 @@ const menu: MenuEntry[] = [
       return <Ionicons name="school-outline" size={iconSizes.md} color={color} aria-hidden />;
     },
     label: 'My Courses',
-    act: (mobile) => openRoute('MyCourses', { UserMob: mobile }),
+    act: ({ mobile }) => openRoute('MyCourses', { UserMob: mobile }),
   },
   {
     glyph: glyph('check-square'),
     label: 'My Test Series',
-    act: (mobile) => openRoute('MyTS', { UserMob: mobile }),
+    act: ({ mobile }) => openRoute('MyTS', { UserMob: mobile }),
   },
   {
     glyph: glyph('solution'),
     label: 'My Results',
-    act: (mobile) => openRoute('MyResults', { UserMob: mobile }),
+    act: ({ mobile }) => openRoute('MyResults', { UserMob: mobile }),
   },
   {
     glyph: glyph('wallet'),
     label: 'Coins Wallet',
-    act: (mobile) => openRoute('CoinsWallet', { UserMob: mobile }),
+    act: ({ mobile }) => openRoute('CoinsWallet', { UserMob: mobile }),
   },
   {
     glyph: glyph('shopping-cart'),
     label: 'My Orders',
-    act: (mobile) => openRoute('MyOrders', { UserMob: mobile }),
+    act: ({ mobile }) => openRoute('MyOrders', { UserMob: mobile }),
   },
   { glyph: glyph('star'), label: 'Reffer & Earn', act: page('Referr & Earn Points', pagePaths.referral) },
   { glyph: glyph('rest'), label: 'About us', act: page('About us', pagePaths.about) },
@@ -68,11 +85,11 @@ const menu: MenuEntry[] = [
     act: page('Terms and Conditions', pagePaths.terms),
   },
   { glyph: glyph('profile'), label: 'Privacy policy', act: page('Privacy policy', pagePaths.privacy) },
-  { glyph: glyph('logout'), label: 'Log out', act: () => void logOut() },
+  { glyph: glyph('logout'), label: 'Log out', act: ({ askToLogOut }) => askToLogOut() },
   {
     glyph: glyph('user-delete'),
     label: 'Delete my account',
-    act: (mobile) => openRoute('DeleteAccount', { UserMob: mobile }),
+    act: ({ mobile }) => openRoute('DeleteAccount', { UserMob: mobile }),
     isDestructive: true,
   },
 ];
@@ -100,6 +117,13 @@ export function Dashboard() {
   const email = useProfileValue('email');
   const student = useStudentNumber();
   const mobile = student.status === 'found' ? student.values.number : '';
+  const [isAskingToLogOut, setIsAskingToLogOut] = useState(false);
+  const askToLogOut = useCallback(() => setIsAskingToLogOut(true), []);
+  const stayIn = useCallback(() => setIsAskingToLogOut(false), []);
+  const confirmLogOut = () => {
+    setIsAskingToLogOut(false);
+    void logOut();
+  };
   return (
     <ScrollScreen header={{ title: 'Dashboard' }}>
       <View style={styles.profile}>
@@ -116,7 +140,7 @@ export function Dashboard() {
           <Fragment key={entry.label}>
             {entry.isDestructive ? <View testID="menu-divider" style={styles.divider} /> : null}
             <Pressable
-              onPress={() => entry.act(mobile)}
+              onPress={() => entry.act({ mobile, askToLogOut })}
               accessibilityRole="button"
               accessibilityLabel={entry.label}
               {...pressFeedback(styles.entry)}
@@ -133,6 +157,13 @@ export function Dashboard() {
           </Fragment>
         ))}
       </View>
+      <ConfirmDialog
+        {...logOutQuestion}
+        isShown={isAskingToLogOut}
+        onCancelled={stayIn}
+        onConfirmed={confirmLogOut}
+        isConfirmDestructive
+      />
     </ScrollScreen>
   );
 }

@@ -29,6 +29,17 @@ describe('MyOrders', () => {
     expect(entryTexts('#ORD1003')).not.toContain('Refunded');
   });
 
+  it.each([
+    ['as the backend writes it', '2025-01-05', 'Date: 05 Jan 2025'],
+    ['with its time', '2026-12-02 18:45:10', 'Date: 02 Dec 2026'],
+    ['in any other form, as it came', '02/12/2026', 'Date: 02/12/2026'],
+  ])("writes an order's date %s", async (_, date, footnote) => {
+    backend.on(recordUrls.orders, { json: [{ ...orders[0], date }] });
+    await open('MyOrders');
+    await screen.findByText('Total Orders : 1');
+    expect(entryTexts('#ORD1001')).toContain(footnote);
+  });
+
   it('an order opens its invoice by its order number, not its id', async () => {
     backend.on(recordUrls.orders, { json: orders });
     await open('MyOrders');

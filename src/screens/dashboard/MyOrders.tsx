@@ -10,6 +10,7 @@ import { ListScreen } from '@/ui/ScrollScreen';
 import { StatusPill } from '@/ui/StatusPill';
 import { WindowedList } from '@/ui/WindowedList';
 import type { Order } from '@/model/records';
+import { shownDate } from '@/model/dates';
 import { shown } from '@/model/json';
 
 /** An order entry's height with its lines unwrapped: its placeholders take the same room. */
@@ -35,7 +36,7 @@ export function MyOrders({ route }: ScreenProps<'MyOrders'>) {
         empty={{ line: 'You have no orders yet.' }}
         renderItem={(order) => (
           <RecordEntry
-            footnote={`Date: ${shown(order.date)}`}
+            footnote={`Date: ${shownDate(order.date)}`}
             action="View Invoice"
             onPressed={() => openRoute('Inv', { InvID: order.Orderid })}
           >

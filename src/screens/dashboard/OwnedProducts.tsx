@@ -3,10 +3,11 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
+import { noteOwnedList } from '@/data/ownedThisSession';
 import { useStudentNumber, type StudentNumber } from '@/data/useSession';
 import { useStudentList } from '@/data/useStudentList';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { RecordEntry, useRecordStyles } from '@/ui/RecordEntry';
+import { RecordEntry, useRecordStyles, useStripEntryWidth } from '@/ui/RecordEntry';
 import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { SectionBody } from '@/ui/SectionBody';
@@ -64,6 +65,11 @@ export function OwnedProductList({ kind, student, layout }: OwnedProductListProp
   const loader = useStudentList<typeof endpoint, OwnedProduct[]>(student, endpoint, (UserMob) => ({
     UserMob,
   }));
+  // The product cards elsewhere say "Enrolled" from what this list holds.
+  const heldList = loader.status === 'loaded' ? loader.data : undefined;
+  useEffect(() => {
+    if (heldList !== undefined) noteOwnedList(kind, heldList);
+  }, [kind, heldList]);
   const countLine = (products: OwnedProduct[]) => (
     <Text style={recordStyles.countLine}>{`${countLabel}${products.length}`}</Text>
   );
@@ -116,6 +122,7 @@ function OwnedEntry({
 }) {
   const styles = useStyles();
   const recordStyles = useRecordStyles();
+  const stripWidth = useStripEntryWidth();
   const { chaptersRoute } = ownedKinds[kind];
   // The backend's owned record may come without the product's title and picture: its pid is then
   // the one name the student can tell it by.
@@ -126,7 +133,7 @@ function OwnedEntry({
       footnote={`Valid till : ${shownDate(product.Endvalidity_date)}`}
       action="Enter"
       onPressed={() => openRoute(chaptersRoute, { ProductData: product })}
-      style={isWide ? styles.wide : undefined}
+      style={isWide ? [styles.wide, { width: stripWidth }] : undefined}
     >
       {picture !== '' ? (
         <Image
@@ -181,5 +188,5 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
   picture: { width: '100%', height: 120, borderRadius: radii.md, backgroundColor: colors.mist },
-  wide: { width: 300, marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.iceBlue },
+  wide: { marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.iceBlue },
 }));

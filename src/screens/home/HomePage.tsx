@@ -6,6 +6,7 @@ import { themedStyles } from '@/theme';
 
 import { BottomTabBar } from './BottomTabBar';
 import { CategoryStrip } from './CategoryStrip';
+import { ContinueLearning } from './ContinueLearning';
 import { Createlink } from './Createlink';
 import { ProductStrip } from './ProductStrip';
 import { SliderHome } from './SliderHome';
@@ -13,7 +14,8 @@ import { Topbar } from './Topbar';
 
 /**
  * The signed-in student's hub. It loads nothing itself: each section asks for its own list. When
- * none of them could load, one line says so for the page, rather than four.
+ * none of them could load, one line says so for the page, rather than four. The chapter to
+ * continue stands apart from them: it comes from the device, never from a request.
  */
 export function HomePage() {
   const styles = useStyles();
@@ -23,6 +25,7 @@ export function HomePage() {
       <StatusBar style="auto" />
       <Topbar />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+        <ContinueLearning />
         <SectionGroup what="the home page">
           <SliderHome />
           <CategoryStrip />

@@ -30,6 +30,13 @@ it('shows eight placeholders, then each notice with its date and time', async ()
   expect(screen.getByText('20 Dec 2026, 09:00 AM')).toBeTruthy();
 });
 
+it('writes a notice date the backend sends as 2025-01-05 out, before its time', async () => {
+  backend.on(url, { json: [{ ...notices[0], date: '2025-01-05' }] });
+  await openNotices();
+  const entry = await screen.findByRole('button', { name: 'New Physics batch' });
+  expect(spokenName(entry)).toBe('New Physics batch, Starts Monday, 05 Jan 2025, 10:30 AM');
+});
+
 it('a notice opens its category with the notice itself as Catdata', async () => {
   backend.on(url, { json: notices });
   await openNotices();

@@ -6,6 +6,7 @@ import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
 import { ListScreen } from '@/ui/ScrollScreen';
 import { WindowedList } from '@/ui/WindowedList';
+import { shownDate } from '@/model/dates';
 import { shown } from '@/model/json';
 import type { NoticeEntry } from '@/model/records';
 import { fontSizes, fontWeights, iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
@@ -33,7 +34,7 @@ export function Notification() {
             <View style={styles.texts}>
               <Text style={styles.title}>{shown(notice.Title)}</Text>
               <Text style={styles.details}>{shown(notice.Details)}</Text>
-              <Text style={styles.when}>{`${shown(notice.date)}, ${shown(notice.time)}`}</Text>
+              <Text style={styles.when}>{`${shownDate(notice.date)}, ${shown(notice.time)}`}</Text>
             </View>
           </Pressable>
         )}

@@ -5,7 +5,6 @@ import { Button } from 'react-native-paper';
 import { openRoute } from '@/navigation/navigation';
 import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderList } from '@/ui/Placeholder';
-import { ProductCard } from '@/ui/ProductCard';
 import { SearchField } from '@/ui/SearchField';
 import { WindowedList } from '@/ui/WindowedList';
 import { announce } from '@/platform/announce';
@@ -13,6 +12,7 @@ import type { Loader } from '@/model/load';
 import type { Product } from '@/model/records';
 import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
+import { CatalogueCard } from './CatalogueCard';
 import { useProductSearch } from './useProductSearch';
 
 export interface ProductListProps {
@@ -65,7 +65,7 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
   const renderCard = useCallback(
     (product: Product) => (
       <View style={styles.gap}>
-        <ProductCard
+        <CatalogueCard
           product={product}
           variant="list"
           onCardPressed={openDetails}

@@ -4,11 +4,12 @@ import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
 import { PlaceholderStrip } from '@/ui/Placeholder';
-import { ProductCard, useStripCardWidth } from '@/ui/ProductCard';
+import { useStripCardWidth } from '@/ui/ProductCard';
 import { SectionBody } from '@/ui/SectionBody';
 import { keyOf, type Product } from '@/model/records';
 import { themedStyles } from '@/theme';
 
+import { CatalogueCard } from './CatalogueCard';
 import { StripFrame } from './StripFrame';
 
 interface StripSettings {
@@ -70,7 +71,7 @@ export function ProductStrip({ kind }: ProductStripProps) {
           onViewAllPressed={viewAll !== undefined ? () => openRoute(viewAll) : undefined}
         >
           {products.map((product, index) => (
-            <ProductCard
+            <CatalogueCard
               key={keyOf(product, index)}
               product={product}
               variant="strip"

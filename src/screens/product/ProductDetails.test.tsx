@@ -1,27 +1,30 @@
 import * as htmlRenderer from '@native-html/render';
 import RenderHtml from '@native-html/render';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import {
   AppState,
   Linking,
+  Share,
   StyleSheet,
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
 
-import { openRoute } from '@/navigation/navigation';
+import { goBack, openRoute } from '@/navigation/navigation';
+import { forgetOwned } from '@/data/ownedThisSession';
 import { HtmlView } from '@/platform/html';
 import * as settings from '@/backend/settings';
 import { BASE_URL, WebUrl, type PurchaseMode } from '@/backend/settings';
 import type { Product } from '@/model/records';
 import { palettes, type ColorName } from '@/theme';
-import { longTitle } from '@/test/catalogue';
+import { homeUrls, longTitle } from '@/test/catalogue';
 import { setDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { loggedValues, renderSignedIn, stackRoutes, tapAndSettle, topParams } from '@/test/render';
 import { sellAs } from '@/test/purchases';
+import { spokenName } from '@/test/spokenName';
 
 // The renderer as a plain copy of itself, so that a test can make it throw.
 jest.mock('@native-html/render', () => ({ __esModule: true, ...jest.requireActual('@native-html/render') }));
@@ -29,6 +32,7 @@ jest.mock('@native-html/render', () => ({ __esModule: true, ...jest.requireActua
 let backend: FakeBackend;
 beforeEach(() => {
   backend = installFakeBackend();
+  forgetOwned();
 });
 
 const product: Product = {
@@ -58,6 +62,7 @@ const screens = [
     url: `${BASE_URL}/App/Data/CourseDeatils.php`,
     checkout: 'CourseApp/phy%2011%26jee/9876543210',
     kind: 'course',
+    homeStripUrl: homeUrls.courses,
     ownedUrl: `${BASE_URL}App/List/UserCourseList.php`,
     classroom: 'Chapterlist',
   },
@@ -66,12 +71,13 @@ const screens = [
     url: `${BASE_URL}/App/Data/TSDeatils.php`,
     checkout: 'TestSeriesApp/phy%2011%26jee/9876543210',
     kind: 'ts',
+    homeStripUrl: homeUrls.testSeries,
     ownedUrl: `${BASE_URL}App/List/UserTSList.php`,
     classroom: 'ChapterlistTS',
   },
 ] as const;
 
-describe.each(screens)('$route', ({ route, url, checkout, kind, ownedUrl, classroom }) => {
+describe.each(screens)('$route', ({ route, url, checkout, kind, ownedUrl, classroom, homeStripUrl }) => {
   async function openDetails(record: Product = product) {
     await renderSignedIn(backend);
     await tapAndSettle(() => openRoute(route, { ProductData: record }));
@@ -214,6 +220,78 @@ describe.each(screens)('$route', ({ route, url, checkout, kind, ownedUrl, classr
       expect(backend.to(url)).toHaveLength(1);
     },
   );
+
+  it.each<[string, unknown[], string]>([
+    ['owned', [otherOwned, ownedRecord], `${longTitle}, Enrolled`],
+    ['not owned', [otherOwned], `${longTitle}, old price ₹ 4999, now ₹ 2999, Enroll Now`],
+  ])(
+    'found %s here, the card it was opened from reads so once the student is back',
+    async (_, list, name) => {
+      backend.on(homeStripUrl, { json: [product] });
+      backend.on(url, { json: description });
+      backend.on(ownedUrl, { json: list });
+      await renderSignedIn(backend);
+      const card = await screen.findByRole('button', { name: longTitle });
+      await tapAndSettle(() => fireEvent.press(card));
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: /^(Open classroom|Enroll now)$/ })).toBeTruthy(),
+      );
+      await tapAndSettle(goBack);
+      expect(spokenName(screen.getByRole('button', { name: longTitle }))).toBe(name);
+    },
+  );
+
+  describe('the "Share" button', () => {
+    const link = `${WebUrl}AllCourses?pid=phy%2011%26jee`;
+
+    it("opens the share sheet with the product's title and link, and asks the backend nothing", async () => {
+      const share = jest
+        .spyOn(Share, 'share')
+        .mockResolvedValue({ action: Share.sharedAction, activityType: undefined });
+      backend.on(url, { json: description });
+      await openDetails();
+      await screen.findByText('What you get');
+      const asked = backend.requests.length;
+      await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+      expect(share).toHaveBeenCalledTimes(1);
+      const [content] = share.mock.calls[0]!;
+      // iOS takes the link on its own; Android a text that holds it.
+      const sent = 'url' in content && content.url !== undefined ? content.url : content.message;
+      expect(sent).toContain(link);
+      expect(JSON.stringify(content)).toContain(longTitle);
+      expect(backend.requests).toHaveLength(asked);
+      expect(screen.queryByText('Link copied')).toBeNull();
+    });
+
+    it('says so in the message bar when the sheet cannot open', async () => {
+      jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
+      backend.on(url, { json: description });
+      await openDetails();
+      await tapAndSettle(() => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+      expect(await screen.findByText("Couldn't share the link.")).toBeTruthy();
+    });
+  });
+
+  it('keeps its description placeholders 5 units apart', async () => {
+    backend.hold(url);
+    await openDetails();
+    const blocks = within(screen.getByLabelText('Loading')).getAllByTestId('placeholder');
+    // Each block sits in the view that holds the gap before it.
+    const gaps = blocks.map((block) => {
+      let holder = block.parent;
+      while (holder !== null && typeof holder.type !== 'string') holder = holder.parent;
+      return StyleSheet.flatten(holder?.props.style)?.marginTop;
+    });
+    expect(gaps).toEqual([5, 5, 5, 5]);
+  });
+
+  it('shows a free product with no list price as "Free" alone', async () => {
+    backend.on(url, { json: description });
+    await openDetails({ ...product, MainPrice: 0, SalePrice: 0, isfree: '1' });
+    expect(await screen.findByRole('button', { name: 'Enroll for Free' })).toBeTruthy();
+    expect(screen.getByText('Free')).toBeTruthy();
+    expect(screen.queryByText(/₹/)).toBeNull();
+  });
 
   it('offers to try again when the description cannot load, and lets the student enrol meanwhile', async () => {
     backend.on(url, { status: 500, text: 'Internal Server Error' });

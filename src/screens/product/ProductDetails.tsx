@@ -1,13 +1,15 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useState, type ComponentProps, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
+import { noteOwned, type OwnedKind } from '@/data/ownedThisSession';
 import { asRecords, useListLoader } from '@/data/useListLoader';
 import { useSession } from '@/data/useSession';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { MessageBar, useMessageBar } from '@/ui/MessageBar';
 import { PlaceholderList, Placeholder } from '@/ui/Placeholder';
 import { RetryLine } from '@/ui/RetryLine';
 import { ScreenHeader, wholeWords } from '@/ui/ScreenHeader';
@@ -17,7 +19,8 @@ import { HtmlView } from '@/platform/html';
 import type { HtmlSource } from '@/platform/html/types';
 import { logValue } from '@/platform/log';
 import { purchaseMode } from '@/platform/purchases';
-import { pagePaths, pictureAddress, webPageAddress } from '@/backend/addresses';
+import { shareLink } from '@/platform/share';
+import { pagePaths, pictureAddress, productLinkAddress, webPageAddress } from '@/backend/addresses';
 import { isPaid, looseEquals } from '@/model/compare';
 import { isObject, shown } from '@/model/json';
 import type { OwnedProduct, Product } from '@/model/records';
@@ -31,6 +34,7 @@ interface DetailsSettings {
   endpoint: 'courseDeatils' | 'tsDeatils';
   kind: 'course' | 'ts';
   ownedList: 'userCourseList' | 'userTSList';
+  ownedKind: OwnedKind;
   classroom: 'Chapterlist' | 'ChapterlistTS';
   checkoutPath: (pid: unknown, mobile: string) => string | undefined;
 }
@@ -98,6 +102,20 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
     session.status === 'found',
   );
   const ownedRecord = owned.status === 'loaded' ? owned.data : null;
+  // The card the student came from says "Enrolled" once they are back.
+  const isOwned = ownedRecord !== null;
+  useEffect(() => {
+    if (isOwned) noteOwned(settings.ownedKind, product.pid);
+  }, [isOwned, settings.ownedKind, product.pid]);
+  const bar = useMessageBar();
+  const share = async () => {
+    const outcome = await shareLink({
+      title: shown(product.title),
+      address: productLinkAddress(product.pid),
+    });
+    if (outcome === 'copied') bar.show('Link copied');
+    if (outcome === 'failed') bar.show("Couldn't share the link.");
+  };
   // Asking for the description again does not take the button away.
   const [hasAnswer, setHasAnswer] = useState(false);
   if (!hasAnswer && description.status !== 'loading') setHasAnswer(true);
@@ -147,7 +165,7 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
   return (
     <View style={styles.screen}>
       <StatusBar style="auto" />
-      <ScreenHeader variant="bare" />
+      <ScreenHeader variant="bare" onSharePressed={() => void share()} />
       <ScrollView showsVerticalScrollIndicator={false}>
         <Image
           source={{ uri: pictureAddress(product.img) }}
@@ -172,7 +190,7 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
             <SectionBody
               loader={description}
               what="the description"
-              placeholder={<PlaceholderList count={4} height={40} gap={spacing.xxs} />}
+              placeholder={<PlaceholderList count={4} height={40} gap={descriptionLineGap} />}
             >
               {(source) => source !== null && <Description source={source} contentWidth={width} />}
             </SectionBody>
@@ -184,9 +202,13 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
           {enrolment}
         </EnrolBar>
       )}
+      <MessageBar bar={bar} />
     </View>
   );
 }
+
+// Five units between the description's loading lines: halfway between the scale's xxs and xs.
+const descriptionLineGap = (spacing.xxs + spacing.xs) / 2;
 
 /**
  * The description, kept to its own area: a render that fails there offers to draw it again. The
@@ -225,6 +247,7 @@ const courseSettings: DetailsSettings = {
   endpoint: 'courseDeatils',
   kind: 'course',
   ownedList: 'userCourseList',
+  ownedKind: 'courses',
   classroom: 'Chapterlist',
   checkoutPath: pagePaths.courseCheckout,
 };
@@ -232,6 +255,7 @@ const testSeriesSettings: DetailsSettings = {
   endpoint: 'tsDeatils',
   kind: 'ts',
   ownedList: 'userTSList',
+  ownedKind: 'testSeries',
   classroom: 'ChapterlistTS',
   checkoutPath: pagePaths.testSeriesCheckout,
 };

@@ -3,9 +3,18 @@ import { BackHandler } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { navigationRef } from '@/navigation/navigation';
+import { logOut } from '@/data/session';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
-import { isOverlayUp, renderApp, stackRoutes, waitForStack, withFakeTimers } from '@/test/render';
+import {
+  isOverlayUp,
+  renderApp,
+  renderSignedIn,
+  settle,
+  stackRoutes,
+  waitForStack,
+  withFakeTimers,
+} from '@/test/render';
 
 const checkUrl = `${BASE_URL}/App/Auth/checkMobile.php`;
 
@@ -32,8 +41,8 @@ function sendOtpFromKeyboard(number: string) {
 }
 
 describe('Send OTP', () => {
-  it.each(['', '987654321', '98765432101', '+919876543210'])(
-    'refuses %p, which is not ten characters, without a request',
+  it.each(['', '987654321', '98765 4321', 'abcdefghij'])(
+    'refuses %p, which has not ten digits, without a request',
     async (number) => {
       await openLogin();
       sendOtp(number);
@@ -42,14 +51,14 @@ describe('Send OTP', () => {
     },
   );
 
-  it('sends any ten characters exactly as typed, under the overlay', async () => {
+  it('sends the ten digits, under the overlay', async () => {
     const held = backend.hold(checkUrl);
     await openLogin();
-    sendOtp('98765 4321');
+    sendOtp('9876543210');
     await waitFor(() => expect(backend.to(checkUrl)).toHaveLength(1));
-    expect(backend.to(checkUrl)[0]?.body).toBe(`{"MobileNum":"98765 4321","updatekey":"${UPDATE_KEY}"}`);
+    expect(backend.to(checkUrl)[0]?.body).toBe(`{"MobileNum":"9876543210","updatekey":"${UPDATE_KEY}"}`);
     expect(isOverlayUp()).toBe(true);
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(await screen.findByText('Loading...')).toBeTruthy();
     await act(() => held.reply({ json: { statusData: false } }));
     expect(isOverlayUp()).toBe(false);
   });
@@ -113,6 +122,58 @@ describe('Send OTP', () => {
     sendOtp('1234567890');
     expect(await screen.findByText('Something Went Wrong Try again')).toBeTruthy();
     expect(screen.queryByText('Invalid Mobile Number')).toBeNull();
+  });
+});
+
+describe('the number field', () => {
+  it.each([
+    ['with the country code and spaces', '+91 98765 43210'],
+    ['with the country code and no plus', '919876543210'],
+    ['with a leading zero and a dash', '098765-43210'],
+    ['with an eleventh digit', '98765432101'],
+  ])('keeps ten digits of a number pasted %s, and sends them', async (_, pasted) => {
+    backend.on(checkUrl, { json: { statusData: true, optvalue: '482913', UserData: 0 } });
+    await openLogin();
+    fireEvent.changeText(screen.getByLabelText('Enter Mobile Number'), pasted);
+    expect(screen.getByLabelText('Enter Mobile Number').props.value).toBe('9876543210');
+    fireEvent.press(screen.getByRole('button', { name: 'Send OTP' }));
+    await waitForStack(['Splace', 'Login', 'Otppage']);
+    expect(backend.to(checkUrl)[0]?.json).toMatchObject({ MobileNum: '9876543210' });
+    expect(screen.getByText('6 digit OTP successfully sent on +91 9876543210')).toBeTruthy();
+  });
+
+  it('takes no eleventh digit, nor anything but digits, as they are typed', async () => {
+    await openLogin();
+    const field = () => screen.getByLabelText('Enter Mobile Number');
+    fireEvent.changeText(field(), '98765a');
+    expect(field().props.value).toBe('98765');
+    fireEvent.changeText(field(), '9876543210');
+    fireEvent.changeText(field(), '98765432107');
+    expect(field().props.value).toBe('9876543210');
+  });
+});
+
+describe('a notice from the last sign-out', () => {
+  it('is said by the Login that log out ends on, and by no later one', async () => {
+    await renderSignedIn(backend);
+    await act(() => logOut({ notice: 'Your account has been deleted.' }));
+    await waitForStack(['Splace', 'Login']);
+    expect(await screen.findByText('Your account has been deleted.')).toBeTruthy();
+
+    // Back from Login uncovers the splash, which opens a new Login.
+    act(() => (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack());
+    await waitFor(() => expect(screen.queryByText('Your account has been deleted.')).toBeNull());
+    await waitForStack(['Splace', 'Login']);
+    await settle();
+    expect(screen.queryByText('Your account has been deleted.')).toBeNull();
+  });
+
+  it('is not said after a log out that leaves none', async () => {
+    await renderSignedIn(backend);
+    await act(() => logOut());
+    await waitForStack(['Splace', 'Login']);
+    await settle();
+    expect(screen.queryByRole('button', { name: 'ok' })).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
+import { takeSignOutNotice } from '@/data/signOutNotice';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
@@ -10,6 +11,7 @@ import { fieldOf } from '@/model/json';
 import { usePalette } from '@/theme';
 
 import { LoginSlider } from './LoginSlider';
+import { mobileDigits, mobileNumberLength } from './mobileDigits';
 import { SignInLayout } from './SignInLayout';
 
 /** Takes the ten-digit number and asks the backend to send it a code. */
@@ -17,11 +19,18 @@ export function Login() {
   const colors = usePalette();
   const [number, setNumber] = useState('');
   const bar = useMessageBar();
+  const { show } = bar;
   const request = useBlockingRequest(bar);
+
+  // Why the student was just signed out (their account deleted), said once on the Login it led to.
+  useEffect(() => {
+    const notice = takeSignOutNotice();
+    if (notice !== undefined) show(notice);
+  }, [show]);
 
   const sendOtp = async () => {
     // Only the length is checked: the backend judges the rest.
-    if (number.length !== 10) {
+    if (number.length !== mobileNumberLength) {
       bar.show('Invalid Mobile Number');
       return;
     }
@@ -58,7 +67,7 @@ export function Login() {
           keyboardType="numeric"
           returnKeyType="done"
           value={number}
-          onChangeText={setNumber}
+          onChangeText={(text) => setNumber(mobileDigits(text))}
           onSubmitEditing={() => void sendOtp()}
           left={<TextInput.Affix text="+91" />}
           accessibilityLabel="Enter Mobile Number"

@@ -5,7 +5,15 @@ import { navigationRef } from '@/navigation/navigation';
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
-import { isOverlayUp, logLines, renderApp, stackRoutes, waitForStack, withFakeTimers } from '@/test/render';
+import {
+  isOverlayUp,
+  logLines,
+  renderApp,
+  settle,
+  stackRoutes,
+  waitForStack,
+  withFakeTimers,
+} from '@/test/render';
 
 const checkUrl = `${BASE_URL}/App/Auth/checkMobile.php`;
 const profileUrl = `${BASE_URL}/App/Auth/Userdata.php`;
@@ -32,10 +40,24 @@ function splashCheck(operations: string[]): number {
   return reads[1] ?? -1;
 }
 
-function verify(code: string) {
+/** Types the code and does nothing more. */
+function typeCode(code: string) {
   fireEvent.changeText(screen.getByLabelText('Enter OTP'), code);
+}
+
+function pressVerify() {
   fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
 }
+
+function verify(code: string) {
+  typeCode(code);
+  pressVerify();
+}
+
+/** How often the code was checked against the one sent (each check writes "ok" to the log). */
+const codeChecks = () => logLines().filter((line) => line === 'ok').length;
+
+const numberWrites = () => sessionStore.operations.filter((o) => o.op === 'setItem' && o.key === 'LoginData');
 
 /** Types the code and presses the keyboard's Done/Enter key instead of the button. */
 function verifyFromKeyboard(code: string) {
@@ -72,7 +94,7 @@ describe('Verify OTP', () => {
     'sends a number whose profile indicator is %p to Register, saving nothing',
     async (UserData) => {
       await reachOtppage({ optvalue: 482913, UserData });
-      verify('482913');
+      typeCode('482913');
       await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ MobileNum: '9123456789' });
       expect(sessionStore.snapshot()).toEqual({});
@@ -149,12 +171,92 @@ describe('Verify OTP', () => {
 
 it('back from Register returns to the code screen, and verifying again opens a new Register', async () => {
   await reachOtppage({ optvalue: '482913', UserData: 0 });
-  verify('482913');
+  typeCode('482913');
   await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
   act(() => (BackHandler as unknown as { mockPressBack: () => void }).mockPressBack());
   expect(stackRoutes()).toEqual(['Splace', 'Login', 'Otppage']);
   fireEvent.press(screen.getByRole('button', { name: 'Verify OTP' }));
   await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
+});
+
+describe('a whole code', () => {
+  it('asks the phone or the browser to fill it in from the message', async () => {
+    await reachOtppage({ optvalue: '482913', UserData: 0 });
+    expect(screen.getByLabelText('Enter OTP').props).toMatchObject({
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['nothing more', () => {}],
+    ['a tap on Verify OTP', pressVerify],
+    ['two taps', () => [1, 2].forEach(pressVerify)],
+    ['Done/Enter', () => fireEvent(screen.getByLabelText('Enter OTP'), 'submitEditing')],
+  ])(
+    'signs in by itself as the sixth digit arrives, and only once when followed by %s',
+    async (_, andThen) => {
+      backend.on(profileUrl, { json: { statusData: true, UserData: profile } });
+      await reachOtppage({ optvalue: '482913', UserData: profile });
+      typeCode('482913');
+      andThen();
+      await waitForStack(['Splace', 'HomePage']);
+      await settle();
+      expect(numberWrites()).toHaveLength(1);
+      expect(backend.to(profileUrl)).toHaveLength(1);
+      expect(backend.to(checkUrl)).toHaveLength(1);
+    },
+  );
+
+  it('opens Register by itself for a number with no profile', async () => {
+    await reachOtppage({ optvalue: 482913, UserData: 0 });
+    typeCode('482913');
+    await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
+    expect(codeChecks()).toBe(1);
+  });
+
+  it('says "Invalid OTP" by itself for a wrong one, once: dismissed, it stays away', () =>
+    withFakeTimers(async () => {
+      await reachOtppage({ optvalue: '482913', UserData: profile });
+      typeCode('482910');
+      expect(await screen.findByText('Invalid OTP')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+      await waitFor(() => expect(screen.queryByText('Invalid OTP')).toBeNull());
+      // The countdown draws the screen again each second.
+      await act(() => jest.advanceTimersByTimeAsync(3_000));
+      expect(screen.queryByText('Invalid OTP')).toBeNull();
+      expect(codeChecks()).toBe(1);
+      expect(stackRoutes()).toEqual(['Splace', 'Login', 'Otppage']);
+      expect(sessionStore.snapshot()).toEqual({});
+    }));
+
+  it.each(['48291', '4829 13', '4829130', '48291a'])(
+    'leaves %p, which is not six digits, to the button',
+    async (typed) => {
+      await reachOtppage({ optvalue: typed, UserData: 0 });
+      typeCode(typed);
+      await settle();
+      expect(codeChecks()).toBe(0);
+      expect(stackRoutes()).toEqual(['Splace', 'Login', 'Otppage']);
+      pressVerify();
+      await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
+    },
+  );
+
+  it('lets a tap try again once the number could not be saved', async () => {
+    backend.on(profileUrl, { json: { statusData: true, UserData: profile } });
+    await reachOtppage({ optvalue: '482913', UserData: profile });
+    sessionStore.failWrites = true;
+    typeCode('482913');
+    expect(await screen.findByText('Login Successful')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(stackRoutes()).toEqual(['Splace', 'Login', 'Otppage']);
+    sessionStore.failWrites = false;
+    pressVerify();
+    await waitForStack(['Splace', 'HomePage']);
+    expect(numberWrites()).toHaveLength(2);
+    expect(sessionStore.snapshot()).toMatchObject({ LoginData: '9123456789' });
+  });
 });
 
 describe('the keyboard', () => {
@@ -215,7 +317,7 @@ describe('Resend code', () => {
       expect(screen.getByRole('button', { name: 'Resend code in 30 s', disabled: true })).toBeTruthy();
       verify('482913');
       expect(await screen.findByText('Invalid OTP')).toBeTruthy();
-      verify('735100');
+      typeCode('735100');
       await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
     }));
 
@@ -235,7 +337,7 @@ describe('Resend code', () => {
       pressResend();
       await waitFor(() => expect(backend.to(checkUrl)).toHaveLength(3));
       await screen.findByRole('button', { name: 'Resend code in 30 s' });
-      verify('735100');
+      typeCode('735100');
       await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
     }),
   );
@@ -247,7 +349,7 @@ describe('Resend code', () => {
       backend.on(checkUrl, { json: { statusData: false } });
       pressResend();
       await screen.findByText('Something Went Wrong Try again');
-      verify('482913');
+      typeCode('482913');
       await waitForStack(['Splace', 'Login', 'Otppage', 'Register']);
     }));
 });

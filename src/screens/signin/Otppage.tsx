@@ -19,6 +19,9 @@ import { SignInLayout } from './SignInLayout';
 
 export type OtppageProps = ScreenProps<'Otppage'>;
 
+/** The codes the backend sends: six digits. */
+const isWholeCode = (text: string) => /^\d{6}$/.test(text);
+
 /** How long a student waits after a code was sent before asking for another. */
 const RESEND_WAIT_SECONDS = 30;
 
@@ -52,9 +55,14 @@ export function Otppage({ route }: OtppageProps) {
   const isResendingRef = useRef(false);
   const [isResending, setIsResending] = useState(false);
 
-  const verifyOtp = async () => {
+  // Set once the typed code has started the sign-in: a tap on Verify OTP or Enter after the code
+  // verified itself must not save the number again, nor have the splash check it twice.
+  const isSigningInRef = useRef(false);
+
+  const verifyOtp = async (typed: string) => {
     log('ok');
-    if (!looseEquals(code, sentCode)) {
+    if (isSigningInRef.current) return;
+    if (!looseEquals(typed, sentCode)) {
       bar.show('Invalid OTP');
       return;
     }
@@ -62,18 +70,27 @@ export function Otppage({ route }: OtppageProps) {
       openRoute('Register', { MobileNum });
       return;
     }
+    isSigningInRef.current = true;
     const saving = saveSignedInNumber(MobileNum);
     bar.show('Login Successful');
     try {
       await saving;
     } catch {
-      // Not saved: the student stays here, signed out.
+      // Not saved: the student stays here, signed out, and may verify again.
+      isSigningInRef.current = false;
       return;
     }
     // The sign-in answer carried the profile: its copy is kept before the splash opens, so that the
     // student is never without a name and number should the splash's check of it get no answer.
     if (isProfile(UserData)) await saveProfile(UserData);
     if (isLive()) openRoute('Splace');
+  };
+
+  // A whole code verifies itself as it arrives, typed or filled in from the message; each new
+  // text is verified once, here, rather than on every render.
+  const onCodeChanged = (text: string) => {
+    setCode(text);
+    if (isWholeCode(text)) void verifyOtp(text);
   };
 
   const resendCode = async () => {
@@ -109,7 +126,7 @@ export function Otppage({ route }: OtppageProps) {
         text={`6 digit OTP successfully sent on +91 ${MobileNum} `}
         buttonLabel="Verify OTP"
         buttonColor={colors.greenFill}
-        onButtonPressed={() => void verifyOtp()}
+        onButtonPressed={() => void verifyOtp(code)}
         bar={bar}
       >
         <TextInput
@@ -117,10 +134,14 @@ export function Otppage({ route }: OtppageProps) {
           label="Enter OTP"
           placeholder="******"
           keyboardType="numeric"
+          // The code from the text message, offered by the keyboard (iOS, and Android's "sms-otp",
+          // which React Native makes of this) or filled in by the browser.
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
           returnKeyType="done"
           value={code}
-          onChangeText={setCode}
-          onSubmitEditing={() => void verifyOtp()}
+          onChangeText={onCodeChanged}
+          onSubmitEditing={() => void verifyOtp(code)}
           accessibilityLabel="Enter OTP"
         />
         <View style={styles.actions}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { BASE_URL, UPDATE_KEY } from '@/backend/settings';
@@ -9,6 +10,7 @@ import {
   loggedValues,
   logLines,
   renderApp,
+  settle,
   stackRoutes,
   waitForStack,
   withFakeTimers,
@@ -57,6 +59,46 @@ it.each([
   expect(backend.requests).toHaveLength(0);
 });
 
+describe("the e-mail's shape", () => {
+  const shapeMessage = 'Enter an e-mail address like name@example.com';
+  const emailField = () => screen.getByLabelText('Your Email');
+
+  it.each([
+    ['no domain', 'ravi@'],
+    ['no dot in the domain', 'ravi@example'],
+    ['a space inside', 'ravi kumar@example.com'],
+    ['two @', 'ravi@kumar@example.com'],
+    ['no @', 'ravi.example.com'],
+  ])('refuses %s (%p) under the field, says so, and sends nothing', async (_, email) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openRegister();
+    createAccount('Ravi', email);
+    const error = await screen.findByText(shapeMessage);
+    expect(said).toHaveBeenCalledWith(shapeMessage);
+    // Reached again, the field says what is wrong with it.
+    expect(emailField().props.accessibilityHint).toBe(shapeMessage);
+    expect(emailField().props['aria-describedby']).toBe(error.props.id);
+    expect(error.props.id).toEqual(expect.any(String));
+    await settle();
+    expect(backend.requests).toHaveLength(0);
+    expect(stackRoutes()).toEqual(['Splace', 'Login', 'Register']);
+  });
+
+  it('goes once the e-mail is changed, and the mended one is sent', async () => {
+    backend.on(createUrl, { json: { status: false, data: 'Email already registered' } });
+    await openRegister();
+    createAccount('Ravi', 'ravi@');
+    await screen.findByText(shapeMessage);
+    fireEvent.changeText(emailField(), 'ravi@example.com');
+    expect(screen.queryByText(shapeMessage)).toBeNull();
+    expect(emailField().props.accessibilityHint).toBeUndefined();
+    expect(emailField().props['aria-describedby']).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
+    await waitFor(() => expect(backend.to(createUrl)).toHaveLength(1));
+    expect(backend.to(createUrl)[0]?.json).toMatchObject({ email: 'ravi@example.com' });
+  });
+});
+
 it('creates the profile, saves the number, sends the welcome e-mail and lands on HomePage', async () => {
   backend.on(createUrl, { json: { status: true } });
   backend.on(welcomeUrl, { json: { sent: 1 } });
@@ -64,11 +106,12 @@ it('creates the profile, saves the number, sends the welcome e-mail and lands on
     json: { statusData: true, UserData: { name: 'Ravi', email: 'r@x.in', mobile: '9123456789' } },
   });
   await openRegister();
-  createAccount('  Ravi ', 'not an e-mail');
+  // The name goes as typed; the e-mail without the space a keyboard's suggestion leaves after it.
+  createAccount('  Ravi ', 'ravi@example.com ');
   await waitForStack(['Splace', 'HomePage']);
 
   expect(backend.to(createUrl)[0]?.body).toBe(
-    `{"name":"  Ravi ","email":"not an e-mail","mob":"9123456789","updatekey":"${UPDATE_KEY}"}`,
+    `{"name":"  Ravi ","email":"ravi@example.com","mob":"9123456789","updatekey":"${UPDATE_KEY}"}`,
   );
   const [welcome] = backend.to(welcomeUrl);
   expect(welcome?.headers).toEqual({ 'Content-type': 'application/json' });

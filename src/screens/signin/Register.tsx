@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { useId, useRef, useState } from 'react';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
@@ -8,6 +8,7 @@ import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useLiveness } from '@/data/useLiveness';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { useMessageBar } from '@/ui/MessageBar';
+import { announce } from '@/platform/announce';
 import { log, logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
 import { LoopAnimation } from '@/platform/loopAnimation';
@@ -15,20 +16,26 @@ import { send } from '@/backend/requests';
 import { AppName } from '@/backend/settings';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, shown } from '@/model/json';
-import { usePalette } from '@/theme';
+import { themedStyles, usePalette } from '@/theme';
 
+import { isEmailAddress } from './isEmailAddress';
 import { SignInLayout } from './SignInLayout';
 
 export type RegisterProps = ScreenProps<'Register'>;
 
 const notSavedMessage = 'Could not save your sign-in. Please try again.';
 
+const emailShapeMessage = 'Enter an e-mail address like name@example.com';
+
 /** Creates the profile of a verified number that has none, then signs the student in. */
 export function Register({ route }: RegisterProps) {
   const colors = usePalette();
+  const styles = useStyles();
   const { MobileNum } = route.params;
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
+  const [isEmailRefused, setIsEmailRefused] = useState(false);
+  const emailErrorId = useId();
   const bar = useMessageBar();
   const request = useBlockingRequest(bar);
   const isLive = useLiveness();
@@ -60,7 +67,15 @@ export function Register({ route }: RegisterProps) {
       bar.show('All Fields are required');
       return;
     }
-    const result = await request.run('createProfile', { name, email, mob: MobileNum });
+    // The spaces a phone's keyboard leaves after a suggestion are not the student's address.
+    const address = email.trim();
+    if (!isEmailAddress(address)) {
+      setIsEmailRefused(true);
+      // Focus is on the button: the line that appears under the field is said as well.
+      announce(emailShapeMessage);
+      return;
+    }
+    const result = await request.run('createProfile', { name, email: address, mob: MobileNum });
     if (result === undefined) return;
     const { answer } = result;
     if (!isAccepted(fieldOf(answer, 'status'))) {
@@ -103,10 +118,27 @@ export function Register({ route }: RegisterProps) {
           keyboardType="email-address"
           autoCapitalize="none"
           value={email}
-          onChangeText={setEmail}
+          error={isEmailRefused}
+          onChangeText={(text) => {
+            setEmail(text);
+            setIsEmailRefused(false);
+          }}
           accessibilityLabel="Your Email"
+          // The error under the field is part of what the field says when it is next reached:
+          // the phones read a hint after the name, a browser the element the field names.
+          accessibilityHint={isEmailRefused ? emailShapeMessage : undefined}
+          aria-describedby={isEmailRefused ? emailErrorId : undefined}
         />
+        {isEmailRefused ? (
+          <HelperText type="error" id={emailErrorId} style={styles.emailError}>
+            {emailShapeMessage}
+          </HelperText>
+        ) : null}
       </SignInLayout>
     </>
   );
 }
+
+const useStyles = themedStyles((colors) => ({
+  emailError: { color: colors.red },
+}));

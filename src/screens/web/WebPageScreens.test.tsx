@@ -225,8 +225,12 @@ describe('the AI doubt chat', () => {
     await press('Back');
     await tapAndSettle(() => openRoute('Dashboard'));
     await press('Log out');
+    // The dialog's "Log out", drawn over the menu's.
+    await tapAndSettle(() => fireEvent.press(screen.getAllByRole('button', { name: 'Log out' }).at(-1)!));
     await waitForStack(['Splace', 'Login']);
     expect(storedYes()).toBeUndefined();
+    // The student's own log out needs no word on Login.
+    expect(screen.queryByText('Your account has been deleted.')).toBeNull();
 
     backend.on(`${BASE_URL}/App/Auth/checkMobile.php`, {
       json: {
@@ -326,13 +330,14 @@ describe('the account deletion page', () => {
     await waitFor(() => expect(pageAddress()).toBe(`${ACCOUNT_DELETION_URL}9876543210`));
   }
 
-  it('once the account is gone, forgets the student as log out does and ends on Login', async () => {
+  it('once the account is gone, forgets the student as log out does and ends on Login, which says why', async () => {
     await openDeletionPage();
     sessionStore.reset({ ...sessionStore.snapshot(), somethingElse: 'kept by another feature' });
     await pageGoesTo(`${site}/site/account-deleted`);
     await waitForStack(['Splace', 'Login']);
     expect(sessionStore.snapshot()).toEqual({});
     expect(sessionStore.operations.filter((o) => o.op === 'clear')).toHaveLength(1);
+    expect(await screen.findByText('Your account has been deleted.')).toBeTruthy();
   });
 
   it.each([

@@ -211,11 +211,12 @@ function ReportReply({ onPressed }: ReportReplyProps) {
   );
 }
 
-// Once the institute has deleted the account, the student is signed out here as by "Log out".
+// Once the institute has deleted the account, the student is signed out here as by "Log out", and
+// Login says why, so that the student does not take it for a fault.
 const accountDeleted: PageFinish = {
   address: accountDeletedAddress,
   message: accountDeletedMessage,
-  onFinished: () => void logOut(),
+  onFinished: () => void logOut({ notice: 'Your account has been deleted.' }),
 };
 const accountDeletedFor = () => accountDeleted;
 
