@@ -46,7 +46,7 @@ const refused: [file: string, code: string][] = [
   ['src/theme/thing.ts', "import type { Product } from '../model/records';"],
   ['src/platform/Thing.tsx', "import { ProductCard } from '@/ui/ProductCard';"],
   ['src/model/thing.ts', "import { BASE_URL } from '@/backend/settings';"],
-  ['src/platform/Thing.tsx', "import { RetryLine } from '@/ui/RetryLine';"],
+  ['src/platform/Thing.tsx', "import { RetryLine } from '@/ui/feedback/RetryLine';"],
   ['src/platform/Thing.tsx', "import { useSession } from '@/data/useSession';"],
   ['src/navigation/thing.ts', "import { Splace } from '@/screens/signin/Splace';"],
   ['src/screens/home/Thing.tsx', "import { screens } from '@/app/screens';"],

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/app/App';
 import { navigationRef } from '@/navigation/navigation';
-import { overlayLabel } from '@/ui/LoadingOverlay';
+import { overlayLabel } from '@/ui/feedback/LoadingOverlay';
 import { BASE_URL } from '@/backend/settings';
 
 import type { FakeBackend } from './fakeBackend';

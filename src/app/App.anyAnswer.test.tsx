@@ -24,7 +24,7 @@ import { signInCheckDelayMs } from '@/screens/product/CheckoutTS';
 import { openRoute } from '@/navigation/navigation';
 import { useListLoader } from '@/data/useListLoader';
 import { useStudentNumber } from '@/data/useSession';
-import { SectionBody } from '@/ui/SectionBody';
+import { SectionBody } from '@/ui/lists/SectionBody';
 import { BASE_URL } from '@/backend/settings';
 import { nextTurn } from '@/test/turns';
 import { isOverlayUp, renderApp, renderInProviders, stackRoutes, withFakeTimers } from '@/test/render';

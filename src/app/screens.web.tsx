@@ -1,8 +1,8 @@
 import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 
 import { routeNames, type RouteName } from '@/navigation/routes';
-import { PlaceholderList } from '@/ui/Placeholder';
-import { ScrollScreen } from '@/ui/ScrollScreen';
+import { PlaceholderList } from '@/ui/feedback/Placeholder';
+import { ScrollScreen } from '@/ui/layout/ScrollScreen';
 import { isSessionLikelyStored } from '@/platform/sessionHint';
 
 import type { PreloadMoment, ScreenFor, ScreenMap, SignedInRoute } from './screenTypes';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PlaceholderList } from '@/ui/Placeholder';
-import { SectionBody } from '@/ui/SectionBody';
+import { PlaceholderList } from '@/ui/feedback/Placeholder';
+import { SectionBody } from '@/ui/lists/SectionBody';
 import { send } from '@/backend/requests';
 import { BASE_URL } from '@/backend/settings';
 import { installFakeBackend, type FakeBackend, type Reply } from '@/test/fakeBackend';

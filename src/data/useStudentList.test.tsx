@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SectionBody } from '@/ui/SectionBody';
+import { SectionBody } from '@/ui/lists/SectionBody';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { sessionStore } from '@/test/fakeSessionStore';
 import { orders, recordUrls } from '@/test/records';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { Modal, Platform, Pressable, Text, View, type ViewProps } from 'react-native';
 
+import { wholeWords } from '@/ui/layout/ScreenHeader';
 import { onDeviceBack } from '@/platform/deviceBack';
 import type { Confirmation } from '@/platform/alert/types';
 import { fontSizes, fontWeights, radii, spacing, themedStyles, touchTarget } from '@/theme';
 
 import { pressedOpacity } from './pressFeedback';
-import { wholeWords } from './ScreenHeader';
 
 export interface ConfirmDialogProps extends Confirmation {
   isShown: boolean;

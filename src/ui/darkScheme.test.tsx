@@ -6,18 +6,18 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { PageUnavailable, pageUnavailableMessage } from '@/ui/feedback/PageUnavailable';
+import { SomethingWentWrong } from '@/ui/layout/PlainScreens';
+import { RecordEntry } from '@/ui/lists/RecordEntry';
+import { RetryLine } from '@/ui/feedback/RetryLine';
+import { ScreenFrame } from '@/ui/layout/ScreenFrame';
+import { StatusPill } from '@/ui/feedback/StatusPill';
 import type { Product } from '@/model/records';
 import { palettes, type ColorName } from '@/theme';
 import { setDeviceColorScheme, switchDeviceColorScheme } from '@/test/colorScheme';
 
-import { PageUnavailable, pageUnavailableMessage } from './PageUnavailable';
-import { SomethingWentWrong } from './PlainScreens';
-import { ProductCard } from './ProductCard';
-import { RecordEntry } from './RecordEntry';
-import { RetryLine } from './RetryLine';
-import { ScreenFrame } from './ScreenFrame';
 import { SearchField } from './SearchField';
-import { StatusPill } from './StatusPill';
+import { ProductCard } from './ProductCard';
 
 const course: Product = {
   id: 7,

@@ -9,7 +9,7 @@ import {
   maxHtmlBoxSize,
   maxPictureScreens,
   pictureLength,
-} from '../htmlLimits';
+} from './htmlLimits';
 
 /**
  * A description's picture: the institute's own, at most as wide as the description and as tall as

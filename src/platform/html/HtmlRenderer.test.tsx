@@ -6,7 +6,7 @@ import { DomainURL, WebUrl } from '@/backend/settings';
 import { palettes } from '@/theme';
 import { setDeviceColorScheme, switchDeviceColorScheme } from '@/test/colorScheme';
 
-import { htmlEmSize, maxPictureScreens } from '../htmlLimits';
+import { htmlEmSize, maxPictureScreens } from './htmlLimits';
 import { HtmlView } from '.';
 
 // The phone's image loader, asked for each picture's own size (a request for the picture): by

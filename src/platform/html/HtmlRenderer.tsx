@@ -4,7 +4,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 
 import { palettes, useScheme, type Palette, type Scheme } from '@/theme';
 
-import { htmlElementModels, htmlParsing, htmlStyling, trimHtml } from '../htmlLimits';
+import { htmlElementModels, htmlParsing, htmlStyling, trimHtml } from './htmlLimits';
 import { logValue } from '../log';
 import { DescriptionPicture } from './DescriptionPicture';
 import type { HtmlViewProps } from './types';

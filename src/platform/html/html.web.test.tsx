@@ -5,7 +5,7 @@ import { Animated, Image } from 'react-native';
 import { DomainURL } from '@/backend/settings';
 import { mount, settle } from '@/test/dom';
 
-import { maxHtmlBoxSize, maxPictureScreens } from '../htmlLimits';
+import { maxHtmlBoxSize, maxPictureScreens } from './htmlLimits';
 import { HtmlView } from '.';
 
 // First in this file: the browser fetches the renderer once, so only the first description

@@ -2,9 +2,9 @@ import { Text } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { loggedRecords, useListLoader } from '@/data/useListLoader';
-import { PlaceholderList } from '@/ui/Placeholder';
-import { useRecordStyles } from '@/ui/RecordEntry';
-import { WindowedList } from '@/ui/WindowedList';
+import { PlaceholderList } from '@/ui/feedback/Placeholder';
+import { useRecordStyles } from '@/ui/lists/RecordEntry';
+import { WindowedList } from '@/ui/lists/WindowedList';
 import { useRenderLog } from '@/platform/useRenderLog';
 import type { Loader } from '@/model/load';
 import { shownDate } from '@/model/dates';

@@ -8,9 +8,9 @@ import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { createTabData } from '@/ui/tabData';
-import { tabNavigatorParts } from '@/ui/topTabs';
+import { ScreenHeader } from '@/ui/layout/ScreenHeader';
+import { createTabData } from '@/ui/tabs/tabData';
+import { tabNavigatorParts } from '@/ui/tabs/topTabs';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { displayFont, displayFontFamily } from '@/platform/displayFont';
 import type { Chapter } from '@/model/records';

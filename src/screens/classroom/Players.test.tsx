@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack, openRoute } from '@/navigation/navigation';
-import { ScreenFrame } from '@/ui/ScreenFrame';
+import { ScreenFrame } from '@/ui/layout/ScreenFrame';
 import { BASE_URL, UPDATE_KEY, WebUrl } from '@/backend/settings';
 import type { ChapterTest, Lecture } from '@/model/records';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';

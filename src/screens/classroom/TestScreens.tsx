@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import type { ScreenProps } from '@/navigation/routes';
 import { useStudentNumber } from '@/data/useSession';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenHeader } from '@/ui/layout/ScreenHeader';
 import { WebPage } from '@/platform/webPage';
 import { pagePaths, webPageAddress } from '@/backend/addresses';
 import { shown } from '@/model/json';

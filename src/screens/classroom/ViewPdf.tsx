@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '@/navigation/navigation';
 import type { ScreenProps } from '@/navigation/routes';
 import { usePressFeedback } from '@/ui/pressFeedback';
-import { ScreenHeader } from '@/ui/ScreenHeader';
+import { ScreenHeader } from '@/ui/layout/ScreenHeader';
 import { useAfterFirstFrame } from '@/ui/useAfterFirstFrame';
 import { log, logValue } from '@/platform/log';
 import { PdfView } from '@/platform/pdf';

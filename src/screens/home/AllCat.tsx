@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useListLoader } from '@/data/useListLoader';
-import { PlaceholderList } from '@/ui/Placeholder';
-import { ScrollScreen } from '@/ui/ScrollScreen';
-import { SectionBody } from '@/ui/SectionBody';
+import { PlaceholderList } from '@/ui/feedback/Placeholder';
+import { ScrollScreen } from '@/ui/layout/ScrollScreen';
+import { SectionBody } from '@/ui/lists/SectionBody';
 import { keyOf, type Category } from '@/model/records';
 import { spacing } from '@/theme';
 

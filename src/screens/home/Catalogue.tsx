@@ -1,4 +1,4 @@
-import { ListScreen } from '@/ui/ScrollScreen';
+import { ListScreen } from '@/ui/layout/ScrollScreen';
 
 import { CategoryStrip } from './CategoryStrip';
 import { ProductList, type ProductListProps } from './ProductList';

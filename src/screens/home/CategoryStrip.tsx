@@ -1,7 +1,7 @@
 import { openRoute } from '@/navigation/navigation';
 import { useListLoader } from '@/data/useListLoader';
-import { PlaceholderStrip } from '@/ui/Placeholder';
-import { SectionBody } from '@/ui/SectionBody';
+import { PlaceholderStrip } from '@/ui/feedback/Placeholder';
+import { SectionBody } from '@/ui/lists/SectionBody';
 import { keyOf, type Category } from '@/model/records';
 
 import { CategoryTile } from './CategoryTile';

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, View } from 'react-native';
 
-import { SectionGroup } from '@/ui/SectionGroup';
+import { SectionGroup } from '@/ui/lists/SectionGroup';
 import { themedStyles } from '@/theme';
 
 import { BottomTabBar } from './BottomTabBar';

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
 import { useListLoader } from '@/data/useListLoader';
-import { PlaceholderList } from '@/ui/Placeholder';
-import { ListScreen } from '@/ui/ScrollScreen';
-import { WindowedList } from '@/ui/WindowedList';
+import { PlaceholderList } from '@/ui/feedback/Placeholder';
+import { ListScreen } from '@/ui/layout/ScrollScreen';
+import { WindowedList } from '@/ui/lists/WindowedList';
 import { shownDate } from '@/model/dates';
 import { shown } from '@/model/json';
 import type { NoticeEntry } from '@/model/records';

@@ -4,9 +4,9 @@ import { Button } from 'react-native-paper';
 
 import { openRoute } from '@/navigation/navigation';
 import { useListLoader } from '@/data/useListLoader';
-import { PlaceholderList } from '@/ui/Placeholder';
+import { PlaceholderList } from '@/ui/feedback/Placeholder';
 import { SearchField } from '@/ui/SearchField';
-import { WindowedList } from '@/ui/WindowedList';
+import { WindowedList } from '@/ui/lists/WindowedList';
 import { announce } from '@/platform/announce';
 import type { Loader } from '@/model/load';
 import type { Product } from '@/model/records';

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
-import { PlaceholderStrip } from '@/ui/Placeholder';
+import { PlaceholderStrip } from '@/ui/feedback/Placeholder';
 import { useStripCardWidth } from '@/ui/ProductCard';
-import { SectionBody } from '@/ui/SectionBody';
+import { SectionBody } from '@/ui/lists/SectionBody';
 import { keyOf, type Product } from '@/model/records';
 import { themedStyles } from '@/theme';
 

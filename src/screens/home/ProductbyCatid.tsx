@@ -4,9 +4,9 @@ import { useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/routes';
 import { useListLoader } from '@/data/useListLoader';
-import { ScreenHeader } from '@/ui/ScreenHeader';
-import { createTabData } from '@/ui/tabData';
-import { tabNavigatorParts, useTopTabOptions } from '@/ui/topTabs';
+import { ScreenHeader } from '@/ui/layout/ScreenHeader';
+import { createTabData } from '@/ui/tabs/tabData';
+import { tabNavigatorParts, useTopTabOptions } from '@/ui/tabs/topTabs';
 import type { Loader } from '@/model/load';
 import { shown } from '@/model/json';
 import type { Product } from '@/model/records';

@@ -2,8 +2,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useListLoader } from '@/data/useListLoader';
 import { ImageSlider } from '@/ui/ImageSlider';
-import { Placeholder } from '@/ui/Placeholder';
-import { SectionBody } from '@/ui/SectionBody';
+import { Placeholder } from '@/ui/feedback/Placeholder';
+import { SectionBody } from '@/ui/lists/SectionBody';
 import { isAccepted } from '@/model/compare';
 import { fieldOf, isObject } from '@/model/json';
 import { radii, spacing, usePalette } from '@/theme';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { wholeWords } from '@/ui/ScreenHeader';
+import { wholeWords } from '@/ui/layout/ScreenHeader';
 import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
 export interface StripFrameProps {

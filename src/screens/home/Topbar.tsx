@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute } from '@/navigation/navigation';
-import { OfflineStrip } from '@/ui/OfflineStrip';
-import { wholeWords } from '@/ui/ScreenHeader';
+import { OfflineStrip } from '@/ui/feedback/OfflineStrip';
+import { wholeWords } from '@/ui/layout/ScreenHeader';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { AppName } from '@/backend/settings';
 import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, usePalette } from '@/theme';

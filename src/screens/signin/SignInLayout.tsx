@@ -3,9 +3,9 @@ import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MessageBar, type MessageBarState } from '@/ui/MessageBar';
-import { OfflineStrip } from '@/ui/OfflineStrip';
-import { TiledBackground } from '@/ui/TiledBackground';
+import { MessageBar, type MessageBarState } from '@/ui/feedback/MessageBar';
+import { OfflineStrip } from '@/ui/feedback/OfflineStrip';
+import { TiledBackground } from '@/ui/layout/TiledBackground';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { KeyboardAwareScrollView, useFocusedField } from '@/platform/keyboardAware';
 import type { ViewRef } from '@/platform/keyboardAware/types';

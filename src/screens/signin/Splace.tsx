@@ -5,8 +5,8 @@ import { Image, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useSessionCheck } from '@/data/useSessionCheck';
-import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { OfflineStrip } from '@/ui/OfflineStrip';
+import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
+import { OfflineStrip } from '@/ui/feedback/OfflineStrip';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { log } from '@/platform/log';
 import { AppName } from '@/backend/settings';

@@ -9,9 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { usePressFeedback } from '@/ui/pressFeedback';
 import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
-
-import { usePressFeedback } from './pressFeedback';
 
 export interface RecordEntryProps {
   /** The entry's lines above its last one. */

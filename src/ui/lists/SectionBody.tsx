@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { useReportSectionLoad } from '@/ui/feedback/OfflineStrip';
+import { lineButtonBox, RetryLine } from '@/ui/feedback/RetryLine';
 import type { Loader } from '@/model/load';
 import { fontSizes, spacing, themedStyles } from '@/theme';
 
-import { useReportSectionLoad } from './OfflineStrip';
-import { lineButtonBox, RetryLine } from './RetryLine';
 import { useSectionGroupMember } from './SectionGroup';
 
 /** What a list says when it loaded and holds nothing, and the step that would fill it. */

@@ -4,8 +4,8 @@ import { themedStyles, useScheme } from '@/theme';
 
 // The same drawing on a dark ground for the dark scheme (scripts/make-art.ts).
 const tiles = {
-  light: require('../../assets/images/background.png'),
-  dark: require('../../assets/images/background-dark.png'),
+  light: require('../../../assets/images/background.png'),
+  dark: require('../../../assets/images/background-dark.png'),
 };
 
 /** The app's background picture laid as tiles under a veil of the surface's colour, behind its parent's content. */

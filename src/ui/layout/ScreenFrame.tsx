@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenLoadsProvider } from '@/ui/feedback/OfflineStrip';
 import { themedStyles } from '@/theme';
-
-import { ScreenLoadsProvider } from './OfflineStrip';
 
 export type ScreenFrameKind = 'light' | 'dark' | 'fullScreen';
 

@@ -9,9 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { RetryLine } from '@/ui/feedback/RetryLine';
 import type { Loader } from '@/model/load';
-
-import { RetryLine } from './RetryLine';
 
 /** Where one member section stands, and the way it asks again. */
 interface Member {

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { wholeWords } from '@/ui/layout/ScreenHeader';
+
 import type { RenderedTabProps } from './types';
-import { wholeWords } from '../ScreenHeader';
 
 /**
  * A tab as the bar hands it, made to fit a narrow window: a tab that sizes to its label (a bar

@@ -12,7 +12,7 @@ import {
 import { DomainURL, folderOf, siteOf, WebUrl } from '@/backend/settings';
 import { fontSizes } from '@/theme';
 
-import { originOf } from './pageNavigation';
+import { originOf } from '../pageNavigation';
 
 /** The most of a description's HTML text the renderer is handed, in characters. */
 export const maxHtmlLength = 500 * 1024;

@@ -3,11 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
+import { OfflineStrip } from '@/ui/feedback/OfflineStrip';
+import { pressedOpacity } from '@/ui/pressFeedback';
+import { useScreenTitle } from '@/ui/useScreenTitle';
 import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, touchTarget, usePalette } from '@/theme';
-
-import { OfflineStrip } from './OfflineStrip';
-import { pressedOpacity } from './pressFeedback';
-import { useScreenTitle } from './useScreenTitle';
 
 /**
  * A heading that wraps between its words and never inside one. React Native for Web lets a word

@@ -1,7 +1,7 @@
 // The record screens' entries (ui/RecordEntry): each is named by every text it shows, in order.
 import { screen } from '@testing-library/react-native';
 
-import { unbrokenValue } from '@/ui/RecordEntry';
+import { unbrokenValue } from '@/ui/lists/RecordEntry';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import {
   attempts,
