@@ -2,7 +2,7 @@
 // and with nothing of the student's. (Jest shows a screen that fails to draw reported the same way.)
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { crashReportsOf } from '../server/api/crashReports';
 import { demoStudent } from '../server/seed/demoStudent';
@@ -17,7 +17,7 @@ import { buildDir, crashReportKey, standInAt, standInPort, standInUrl } from './
  */
 async function buildReportingTo(standInPortOfWorker: number) {
   const folder = mkdtempSync(join(tmpdir(), 'crash-reports-'));
-  cpSync(join(__dirname, '..', buildDir), folder, { recursive: true });
+  cpSync(resolve(__dirname, '..', buildDir), folder, { recursive: true });
   const scripts = join(folder, '_expo', 'static', 'js', 'web');
   const dsnHost = (port: number) => `${crashReportKey}@127.0.0.1:${port}/`;
   let moved = 0;

@@ -2,7 +2,7 @@
 // Journeys run side by side: each Playwright worker serves the build on its own port, pointed at
 // its own stand-in's port.
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
@@ -42,7 +42,7 @@ export const test = base.extend<
   ],
   app: [
     async ({ ports }, use) => {
-      const server = await serveApp(join(__dirname, '..', buildDir), ports.app, {
+      const server = await serveApp(resolve(__dirname, '..', buildDir), ports.app, {
         origin: { from: new URL(standInUrl).origin, to: new URL(standInAt(ports.standIn)).origin },
       });
       await use(server);

@@ -3,7 +3,7 @@
 // offered to an open page, loaded only when the student says "Reload".
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
@@ -159,7 +159,7 @@ test('signed in, a second visit with no network opens the home page on what was 
 test('a new build is offered to an open page, and "Reload" opens it', async ({ page, journey, ports }) => {
   // A folder of its own, served on the journey's origin for the stand-in, to put a new build in.
   const folder = mkdtempSync(join(tmpdir(), 'next-build-'));
-  cpSync(join(__dirname, '..', buildDir), folder, { recursive: true });
+  cpSync(resolve(__dirname, '..', buildDir), folder, { recursive: true });
   const server = await serveApp(folder, 0, {
     origin: { from: new URL(standInUrl).origin, to: new URL(standInAt(ports.standIn)).origin },
   });

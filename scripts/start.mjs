@@ -2,6 +2,10 @@
 // web address Expo prints (press w), or a development build on a phone pointed at the stand-in.
 import { spawn } from 'node:child_process';
 
+import { onProjectNode } from './projectNode.mjs';
+
+onProjectNode(import.meta.url);
+
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
 
 const children = [

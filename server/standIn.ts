@@ -11,12 +11,13 @@ import { enrolmentRoutes } from './api/enrolment';
 import { listRoutes } from './api/lists';
 import { studentListRoutes } from './api/studentLists';
 import { missingPage } from './http/html';
-import { pageRouter, type Answer, type ApiRoutes } from './http/router';
+import { pageRouter, type Answer, type ApiRoutes, type PageRoutes } from './http/router';
 import { serveFile } from './http/staticFiles';
 import { catalogueOf } from './seed/catalogue';
 import { accountDeletionPages } from './site/accountDeletion';
 import { chatPages } from './site/chat';
 import { checkoutPages, invoicePage } from './site/checkoutPages';
+import { directoryPages } from './site/directory';
 import { infoPages } from './site/infoPages';
 import { signOutPages } from './site/signOut';
 import { lecturePages } from './site/lecturePages';
@@ -45,7 +46,7 @@ export interface StandInOptions {
   now?: () => number;
 }
 
-export interface RecordedCall {
+interface RecordedCall {
   method: string;
   /** The address exactly as requested, query included. */
   path: string;
@@ -89,22 +90,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ...studentListRoutes(db),
     ...classroomRoutes(db),
   };
-  // The website's pages by name under site/, the invoices (an order's id) behind them, and the chat
-  // page at the root.
+  const site: PageRoutes = {
+    ...checkoutPages(db, catalogue, siteUrl),
+    ...infoPages(db, siteUrl),
+    ...lecturePages(siteUrl),
+    ...testPages(db, siteUrl),
+    ...accountDeletionPages(db, siteUrl, say, now),
+    ...signOutPages,
+  };
+  const directory = directoryPages(api, site);
+  // The website's pages by name under site/, its index, and the invoices (an order's id) behind
+  // them; the chat page and the front door at the root.
   const pages = [
-    pageRouter(
-      '/site/',
-      {
-        ...checkoutPages(db, catalogue, siteUrl),
-        ...infoPages(db, siteUrl),
-        ...lecturePages(siteUrl),
-        ...testPages(db, siteUrl),
-        ...accountDeletionPages(db, siteUrl, say, now),
-        ...signOutPages,
-      },
-      invoicePage(db),
-    ),
-    pageRouter('/', chatPages),
+    pageRouter('/site/', { ...site, '': directory.index }, invoicePage(db)),
+    pageRouter('/', { ...chatPages, '': directory.front }),
   ];
 
   const crashReports = crashReportRoute(db, say);

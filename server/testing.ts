@@ -20,7 +20,7 @@ export interface StandInFixtures {
   clock: TestClock;
 }
 
-export interface TestClock {
+interface TestClock {
   now: () => number;
   /** Moves the clock on by `milliseconds`. */
   advance: (milliseconds: number) => void;

@@ -9,7 +9,7 @@ import { gunzipSync, inflateSync } from 'node:zlib';
 import type { StandInDb } from '../store/schema';
 
 /** One event as the SDK sent it, and the two things a reader looks for first. */
-export interface CrashReport {
+interface CrashReport {
   /** The error's kind ("TypeError"), or "message" for a report of a message alone. */
   type: string;
   /** The error's message, or the message reported. */
@@ -92,7 +92,7 @@ function decoded(body: Buffer, encoding: string | undefined): Buffer {
  * The events of an envelope: a header line, then items, each a header line and a payload. A
  * payload is the `length` bytes its header gives, or, without one, the rest of its line.
  */
-export function eventsOf(envelope: Buffer): Record<string, unknown>[] {
+function eventsOf(envelope: Buffer): Record<string, unknown>[] {
   let at = lineEnd(envelope, 0);
   parsedObject(envelope.subarray(0, at));
   const events: Record<string, unknown>[] = [];

@@ -385,7 +385,7 @@ const noLongerOffered: Record<ProductKind, string> = {
  * A product's description, its picture a complete address under `siteUrl`; a product without a written description (the generated practice batches) gets one from its
  * taglines.
  */
-export function descriptionOf(kind: ProductKind, product: ProductRecord, siteUrl: string): string {
+function descriptionOf(kind: ProductKind, product: ProductRecord, siteUrl: string): string {
   const written = descriptions[product.pid];
   const [before, bold, after] = written?.opening ?? ['', product.tagline, `. ${product.taglinetwo}.`];
   const includes = written?.includes ?? [product.tagline, product.taglinetwo];

@@ -6,7 +6,7 @@ import { keyed, open, type Answer, type ApiRoutes } from '../http/router';
 import { payablePrice, type Catalogue } from '../seed/catalogue';
 import { findProfile } from '../store/profiles';
 import { grantOwnership, placeOrder, recordEmail, type OrderOutcome } from '../store/records';
-import type { StandInDb } from '../store/schema';
+import { inTransaction, type StandInDb } from '../store/schema';
 
 /** An amount the app sent (`amt`): a number or digits, at least 0; nothing otherwise. */
 function amountOf(value: unknown): number | undefined {
@@ -30,11 +30,11 @@ export function enrolmentRoutes(db: StandInDb, catalogue: Catalogue): ApiRoutes 
       const product = typeof body.pid === 'string' ? catalogue.product(body.pid) : undefined;
       if (product === undefined) return refusal('This course or test series is not offered any more.');
       const amount = amountOf(body.amt) ?? (outcome === 'paid' ? 0 : payablePrice(product));
-      const order = db.transaction(() => {
+      const order = inTransaction(db, () => {
         const placed = placeOrder(db, mobile, product, amount, outcome);
         if (outcome === 'paid') grantOwnership(db, mobile, product, placed.id);
         return placed;
-      })();
+      });
       return { json: { statusdata: true, RetData: order.Orderid } };
     });
 

@@ -7,7 +7,7 @@ import { attemptsOf, coinsOf, ordersOf, ownedProducts, studyCounts } from '../st
 import type { StandInDb } from '../store/schema';
 
 /** How many attempts the home page's recent lists hold. */
-export const recentAttemptCount = 10;
+const recentAttemptCount = 10;
 
 export function studentListRoutes(db: StandInDb): ApiRoutes {
   const forNumber = <T>(read: (mobile: string) => T, nothing: T) =>

@@ -20,7 +20,7 @@ export type Answer =
   /** A form that has done its work sends the browser on to the page that says so. */
   | { redirect: string; status: 303 };
 
-export interface ApiRoute {
+interface ApiRoute {
   /** Whether the body must carry the shared `updatekey`. */
   isKeyed: boolean;
   handle: (call: ApiCall) => Answer;
@@ -37,7 +37,7 @@ export function open(handle: ApiRoute['handle']): ApiRoute {
   return { isKeyed: false, handle };
 }
 
-export interface PageRequest {
+interface PageRequest {
   method: string;
   /** The address exactly as requested, query included. */
   path: string;
@@ -46,9 +46,9 @@ export interface PageRequest {
 }
 
 /** The website and the chat page: an answer for the addresses they own, undefined for the rest. */
-export type PageRouter = (request: PageRequest) => Answer | undefined;
+type PageRouter = (request: PageRequest) => Answer | undefined;
 
-export interface PageCall {
+interface PageCall {
   method: 'GET' | 'POST';
   /** The segments after the page's name, each percent-decoded. */
   segments: string[];

@@ -9,7 +9,7 @@
 /** A JSON number or a text of digits, as the backend sends numbers. */
 export type Numeric = number | string;
 
-export interface CategoryRecord {
+interface CategoryRecord {
   id: number;
   catid: Numeric;
   cattitle: string;
@@ -33,7 +33,7 @@ export interface ProductRecord {
   Validity: Numeric;
 }
 
-export interface NoticeRecord {
+interface NoticeRecord {
   id: number;
   Title: string;
   Details: string;
@@ -47,7 +47,7 @@ export interface NoticeRecord {
 export type ProductKind = 'course' | 'ts';
 
 /** A product as the catalogue holds it: its record, its category, and what the home lists pick it by. */
-export interface ProductSeed {
+interface ProductSeed {
   kind: ProductKind;
   record: ProductRecord;
   /** The `catid` of its category, as digits. */
@@ -536,14 +536,6 @@ export const newCourses: readonly ProductRecord[] = [...courseSeeds]
 export const recommendedTestSeries: readonly ProductRecord[] = testSeriesSeeds
   .filter((seed) => seed.isRecommended)
   .map((seed) => seed.record);
-
-/** The category a seeded product belongs to. */
-export function categoryOf(kind: ProductKind, pid: string): CategoryRecord {
-  const seed = productSeeds.find((product) => product.kind === kind && product.record.pid === pid);
-  const category = categories.find((entry) => String(entry.catid) === seed?.catid);
-  if (category === undefined) throw new Error(`No seeded ${kind} ${pid}`);
-  return category;
-}
 
 function notice(id: number, cattitle: string | null, fields: Omit<NoticeRecord, 'id'>): NoticeRecord {
   if (cattitle === null) return { id, ...fields };

@@ -11,7 +11,7 @@ import type { Numeric, ProductKind } from './catalogue';
 import { demoRecords } from './demoStudent';
 
 /** A chapter of a course or a test series, as the chapter lists answer it. */
-export interface ChapterRecord {
+interface ChapterRecord {
   /** Unique over every chapter of both kinds; a number or a digit text. */
   id: Numeric;
   title: string;
@@ -22,7 +22,7 @@ export interface ChapterRecord {
 }
 
 /** A recorded or live lecture, as the lecture lists answer it. */
-export interface LectureRecord {
+interface LectureRecord {
   id: number;
   /** A picture in the stored pictures' folder. */
   Thumb: string;
@@ -35,7 +35,7 @@ export interface LectureRecord {
 }
 
 /** A chapter test, as the test lists answer it (`title` in lower case, unlike the lectures). */
-export interface ChapterTestRecord {
+interface ChapterTestRecord {
   /** A number for course tests, a digit text for test series tests. */
   id: Numeric;
   title: string;
@@ -43,7 +43,7 @@ export interface ChapterTestRecord {
 }
 
 /** A PDF note, as the notes list answers it. */
-export interface NoteRecord {
+interface NoteRecord {
   id: number;
   Title: string;
   date: string;
@@ -51,32 +51,32 @@ export interface NoteRecord {
   URL: string;
 }
 
-export interface Question {
+interface Question {
   question: string;
   options: string[];
   /** The index of the right option. */
   answer: number;
 }
 
-export interface LectureSeed {
+interface LectureSeed {
   isLive: boolean;
   record: LectureRecord;
   /** The stored video its player page plays; none shows the thumbnail as a poster instead. */
   video?: string;
 }
 
-export interface ChapterTestSeed {
+interface ChapterTestSeed {
   record: ChapterTestRecord;
   questions: Question[];
 }
 
-export interface NoteSeed {
+interface NoteSeed {
   record: NoteRecord;
   /** How many pages its file has; null for the one file that is no PDF at all. */
   pages: number | null;
 }
 
-export interface ChapterSeed {
+interface ChapterSeed {
   kind: ProductKind;
   record: ChapterRecord;
   lectures: LectureSeed[];

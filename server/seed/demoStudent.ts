@@ -80,7 +80,7 @@ export interface StudyCounts {
 }
 
 export const orderStatusTexts: Record<number, string> = { 0: 'Pending', 1: 'Success', 2: 'Refunded' };
-export const coinStatusTexts: Record<number, string> = { 0: 'Debited', 1: 'Credited', 2: 'Pending' };
+const coinStatusTexts: Record<number, string> = { 0: 'Debited', 1: 'Credited', 2: 'Pending' };
 export const attemptStatusTexts: Record<number, string> = { 0: 'Failed', 1: 'Passed', 2: 'Under review' };
 
 /** What an order is called on the website: "ORD" and 1000 + its row. */
@@ -135,7 +135,7 @@ const orderRecords: OrderRecord[] = placedOrders.map(([pid, status, statusText, 
 });
 
 /** An ownership as seeded: the product, the order it came with, its record. */
-export interface OwnershipSeed {
+interface OwnershipSeed {
   kind: ProductKind;
   /** The row of the order it came with. */
   order: number;
@@ -188,7 +188,7 @@ const coinTransactions: CoinTransaction[] = (
 }));
 
 /** A test attempt as seeded: its kind and the product it was taken in, with its record. */
-export interface AttemptSeed {
+interface AttemptSeed {
   kind: ProductKind;
   pid: string;
   score: number;

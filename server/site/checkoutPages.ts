@@ -12,7 +12,7 @@ import { payablePrice, type Catalogue, type CatalogueProduct, type ProductKind }
 import type { OrderRecord } from '../seed/demoStudent';
 import { findProfile } from '../store/profiles';
 import { completePendingOrder, findOrder, grantOwnership, placeOrder } from '../store/records';
-import type { StandInDb } from '../store/schema';
+import { inTransaction, type StandInDb } from '../store/schema';
 
 const kindWords: Record<ProductKind, { one: string; list: string }> = {
   course: { one: 'course', list: 'My Courses' },
@@ -73,14 +73,14 @@ ${isFree ? '' : paymentWidget}
   }
 
   function pay(product: CatalogueProduct, mobile: string): Answer {
-    const order = db.transaction((): OrderRecord => {
+    const order = inTransaction(db, (): OrderRecord => {
       // The app asks for the purchase before it opens this page; paying completes that order.
       const paid =
         completePendingOrder(db, mobile, product.record.pid) ??
         placeOrder(db, mobile, product, payablePrice(product), 'paid');
       grantOwnership(db, mobile, product, paid.id);
       return paid;
-    })();
+    });
     // The order rides along for the confirmation; the app reads neither value.
     const query = `pid=${encodeURIComponent(product.record.pid)}&order=${encodeURIComponent(order.Orderid)}`;
     return { redirect: `${siteUrl()}site/enrolled?${query}`, status: 303 };

@@ -86,7 +86,7 @@ export function referralCode(mobile: string): string {
   return `VEL${BigInt(mobile).toString(36).toUpperCase()}`;
 }
 
-export const referralCoins = { forYou: 100, forYourFriend: 50 };
+const referralCoins = { forYou: 100, forYourFriend: 50 };
 
 function referralPage(db: StandInDb, siteUrl: string, mobile: string): Answer {
   const profile = /^\d{1,15}$/.test(mobile) ? findProfile(db, mobile) : undefined;

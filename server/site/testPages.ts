@@ -17,7 +17,7 @@ import { resultPageNames } from './infoPages';
 const fieldOf = (index: number) => `q${index + 1}`;
 
 /** Passed when at least half the answers are right. */
-export const hasPassed = (score: number, maxScore: number) => score * 2 >= maxScore;
+const hasPassed = (score: number, maxScore: number) => score * 2 >= maxScore;
 
 export function testPages(db: StandInDb, siteUrl: () => string): PageRoutes {
   function showTest({ record, questions }: ChapterTest, name: string, mobile: string): Answer {

@@ -4,9 +4,9 @@ import { randomInt } from 'node:crypto';
 
 import { orderIdOf } from '../seed/demoStudent';
 
-import type { StandInDb } from './schema';
+import { inTransaction, type StandInDb } from './schema';
 
-export interface ProfileRow {
+interface ProfileRow {
   mobile: string;
   name: string;
   email: string;
@@ -67,7 +67,7 @@ export function sendDeletionCode(
   say(`deletion code for ${mobile}: ${code}`);
 }
 
-export interface DeletionCode {
+interface DeletionCode {
   code: string;
   /** On the stand-in's clock, in milliseconds. */
   sentAt: number;
@@ -79,7 +79,7 @@ export function deletionCodeOf(db: StandInDb, mobile: string): DeletionCode | un
     DeletionCode | undefined;
 }
 
-export interface DeletionTries {
+interface DeletionTries {
   /** Wrong codes since the number was last locked. */
   wrong: number;
   /** When the lock ends, on the stand-in's clock; 0 when the number was never locked. */
@@ -123,12 +123,12 @@ const deletions = [
 
 /** Deletes the number's profile and every row about the number, all of them or none. */
 export function deleteAccount(db: StandInDb, mobile: string): void {
-  db.transaction(() => {
+  inTransaction(db, () => {
     // A welcome e-mail is kept under the number, a purchase e-mail under its order's id.
     const deleteOutbox = db.prepare('DELETE FROM outbox WHERE recipient = ?');
     deleteOutbox.run(mobile);
     const orders = db.prepare('SELECT id FROM orders WHERE mobile = ?').all(mobile) as { id: number }[];
     for (const { id } of orders) deleteOutbox.run(orderIdOf(id));
     for (const sql of deletions) db.prepare(sql).run(mobile);
-  })();
+  });
 }

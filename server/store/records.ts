@@ -21,7 +21,7 @@ import {
 } from '../seed/demoStudent';
 
 import { addProfile } from './profiles';
-import type { StandInDb } from './schema';
+import { inTransaction, insertedRow, type StandInDb } from './schema';
 
 /** Today in UTC, as the records write dates (YYYY-MM-DD). */
 export function today(): string {
@@ -35,9 +35,9 @@ export function today(): string {
 export function seedDemoStudent(db: StandInDb): void {
   const { mobile } = demoStudent;
   addProfile(db, demoStudent);
-  db.transaction(() => {
+  inTransaction(db, () => {
     const first = db.prepare('INSERT OR IGNORE INTO seeded (name) VALUES (?)').run('demo records');
-    if (first.changes === 0) return;
+    if (Number(first.changes) === 0) return;
     const addOrder = db.prepare(
       `INSERT INTO orders (id, mobile, kind, pid, title, amount, status_json, status_text, date)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -113,7 +113,7 @@ export function seedDemoStudent(db: StandInDb): void {
       );
     }
     for (const lecture of demoSeeds.lectures) recordLectureAttempt(db, mobile, lecture);
-  })();
+  });
 }
 
 // ---- Reading ----
@@ -128,7 +128,7 @@ export function ownedProducts(db: StandInDb, mobile: string, kind: ProductKind):
        FROM ownerships WHERE mobile = ? AND kind = ?
        ORDER BY start_date DESC, ownerships.id DESC`,
     )
-    .all(mobile, kind) as OwnedRecord[];
+    .all(mobile, kind) as unknown as OwnedRecord[];
 }
 
 interface OrderRow {
@@ -161,11 +161,11 @@ function orderRecord(row: OrderRow): OrderRecord {
 export function ordersOf(db: StandInDb, mobile: string): OrderRecord[] {
   const rows = db
     .prepare('SELECT * FROM orders WHERE mobile = ? ORDER BY date DESC, id DESC')
-    .all(mobile) as OrderRow[];
+    .all(mobile) as unknown as OrderRow[];
   return rows.map(orderRecord);
 }
 
-export interface FoundOrder {
+interface FoundOrder {
   mobile: string;
   kind: ProductKind;
   record: OrderRecord;
@@ -249,11 +249,11 @@ export function attemptsOf(
   // SQLite reads a negative LIMIT as none.
   const rows = db
     .prepare('SELECT * FROM test_attempts WHERE mobile = ? AND kind = ? ORDER BY date DESC, id DESC LIMIT ?')
-    .all(mobile, kind, limit ?? -1) as AttemptRow[];
+    .all(mobile, kind, limit ?? -1) as unknown as AttemptRow[];
   return rows.map(attemptRecord);
 }
 
-export interface FoundAttempt {
+interface FoundAttempt {
   mobile: string;
   pid: string;
   score: number;
@@ -280,7 +280,7 @@ export function findAttempt(db: StandInDb, kind: ProductKind, attemptid: string)
 export function lectureAttemptsOf(db: StandInDb, mobile: string): LectureAttemptSeed[] {
   return db
     .prepare('SELECT pid, title FROM lecture_attempts WHERE mobile = ? ORDER BY id')
-    .all(mobile) as LectureAttemptSeed[];
+    .all(mobile) as unknown as LectureAttemptSeed[];
 }
 
 /** The study counters of the profile page, counted from the records themselves. */
@@ -308,6 +308,8 @@ export function recordEmail(db: StandInDb, kind: 'welcome' | 'purchase', recipie
 
 export type OrderOutcome = 'paid' | 'pending';
 
+const orderStatusText = (status: number): string => orderStatusTexts[status] ?? '';
+
 /** Writes an order for a product, paid (1, "Success") or waiting for payment (0, "Pending"). */
 export function placeOrder(
   db: StandInDb,
@@ -318,7 +320,7 @@ export function placeOrder(
   date = today(),
 ): OrderRecord {
   const status = outcome === 'paid' ? 1 : 0;
-  const { lastInsertRowid } = db
+  const inserted = db
     .prepare(
       `INSERT INTO orders (mobile, kind, pid, title, amount, status_json, status_text, date)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -330,10 +332,12 @@ export function placeOrder(
       record.title,
       amount,
       JSON.stringify(status),
-      orderStatusTexts[status],
+      orderStatusText(status),
       date,
     );
-  return orderRecord(db.prepare('SELECT * FROM orders WHERE id = ?').get(lastInsertRowid) as OrderRow);
+  return orderRecord(
+    db.prepare('SELECT * FROM orders WHERE id = ?').get(insertedRow(inserted)) as unknown as OrderRow,
+  );
 }
 
 /**
@@ -346,14 +350,14 @@ export function completePendingOrder(db: StandInDb, mobile: string, pid: string)
       `SELECT id FROM orders WHERE mobile = ? AND pid = ? AND status_text = ?
        ORDER BY id DESC LIMIT 1`,
     )
-    .get(mobile, pid, orderStatusTexts[0]) as { id: number } | undefined;
+    .get(mobile, pid, orderStatusText(0)) as { id: number } | undefined;
   if (pending === undefined) return undefined;
   db.prepare('UPDATE orders SET status_json = ?, status_text = ? WHERE id = ?').run(
     JSON.stringify(1),
-    orderStatusTexts[1],
+    orderStatusText(1),
     pending.id,
   );
-  return orderRecord(db.prepare('SELECT * FROM orders WHERE id = ?').get(pending.id) as OrderRow);
+  return orderRecord(db.prepare('SELECT * FROM orders WHERE id = ?').get(pending.id) as unknown as OrderRow);
 }
 
 /**
@@ -388,7 +392,7 @@ export function recordLectureAttempt(
   db.prepare('INSERT INTO lecture_attempts (mobile, pid, title) VALUES (?, ?, ?)').run(mobile, pid, title);
 }
 
-export interface TakenTest {
+interface TakenTest {
   pid: string;
   title: string;
   score: number;
@@ -409,7 +413,7 @@ export function recordTestAttempt(
   { pid, title, score, maxScore, status }: TakenTest,
   date = today(),
 ): AttemptRecord {
-  return db.transaction((): AttemptRecord => {
+  return inTransaction(db, (): AttemptRecord => {
     const { top } = db
       .prepare('SELECT MAX(CAST(attemptid AS INTEGER)) AS top FROM test_attempts WHERE kind = ?')
       .get(kind) as { top: number | null };
@@ -417,7 +421,7 @@ export function recordTestAttempt(
     let next = (top ?? 0) + 1;
     while (taken.get(String(next)) !== undefined) next += 1;
     const attemptid = kind === 'course' ? next : String(next);
-    const { lastInsertRowid } = db
+    const inserted = db
       .prepare(
         `INSERT INTO test_attempts (mobile, kind, attemptid, attemptid_json, pid, title, score, max_score,
            status, status_text, date)
@@ -437,7 +441,9 @@ export function recordTestAttempt(
         date,
       );
     return attemptRecord(
-      db.prepare('SELECT * FROM test_attempts WHERE id = ?').get(lastInsertRowid) as AttemptRow,
+      db
+        .prepare('SELECT * FROM test_attempts WHERE id = ?')
+        .get(insertedRow(inserted)) as unknown as AttemptRow,
     );
-  })();
+  });
 }

@@ -1,10 +1,12 @@
 // The stand-in's database: what changes as students use the app (profiles, codes and e-mails sent,
 // wrong deletion codes, orders, what they own, coins, test and lecture attempts), in a file or
 // ":memory:". The catalogue and the classroom are the institute's and never change, so they are
-// served from seed/ instead.
-import Database from 'better-sqlite3';
+// served from seed/ instead. Node's own SQLite, so the stand-in needs no native build.
+import { DatabaseSync } from 'node:sqlite';
 
-export type StandInDb = Database.Database;
+// A row comes back as SQLite's values under its column names; each query's caller names the
+// type its columns have (`as`), which SQLite itself cannot say.
+export type StandInDb = DatabaseSync;
 
 const schema = `
   CREATE TABLE IF NOT EXISTS profiles (
@@ -115,8 +117,36 @@ const schema = `
 
 /** The database at `path`, with every table it needs; a file keeps what it holds already. */
 export function openDatabase(path: string): StandInDb {
-  const db = new Database(path);
-  db.pragma('journal_mode = WAL');
+  const db = new DatabaseSync(path);
+  db.exec('PRAGMA journal_mode = WAL');
   db.exec(schema);
   return db;
 }
+
+/**
+ * Runs `write` as one transaction: every write it makes is kept, or none when it throws. Called
+ * inside another, it is a savepoint within it, so the outer one still decides what is kept.
+ */
+export function inTransaction<T>(db: StandInDb, write: () => T): T {
+  // SQLite finds a savepoint by its name, the newest of that name first, so one name serves
+  // every depth.
+  const [begin, end, undo] = db.isTransaction
+    ? ['SAVEPOINT nested', 'RELEASE nested', 'ROLLBACK TO nested; RELEASE nested']
+    : ['BEGIN', 'COMMIT', 'ROLLBACK'];
+  db.exec(begin);
+  try {
+    const result = write();
+    // An async `write` would go on after the commit, its later writes outside the transaction.
+    if (result instanceof Promise) throw new TypeError('A transaction cannot wait on a promise.');
+    db.exec(end);
+    return result;
+  } catch (error) {
+    // Some failures (a trigger's RAISE(ROLLBACK), a full disk) end the transaction themselves.
+    if (db.isTransaction) db.exec(undo);
+    throw error;
+  }
+}
+
+/** The id of the row an INSERT wrote, which SQLite may give as a bigint. */
+export const insertedRow = ({ lastInsertRowid }: { lastInsertRowid: number | bigint }): number =>
+  Number(lastInsertRowid);
