@@ -247,7 +247,7 @@ export default function appConfig(): ExpoConfig {
           image: './assets/splash-icon.png',
           imageWidth: 200,
           resizeMode: 'contain',
-          // The palettes' surfaces (src/theme/colors.ts), and the monogram in the dark palette's navy
+          // The palettes' surfaces (src/theme/colors.ts), and the monogram in the dark palette's `accent`
           // (scripts/make-art.ts). The config is read as plain JavaScript: no theme import here.
           backgroundColor: '#ffffff',
           dark: { image: './assets/splash-icon-dark.png', backgroundColor: '#16181d' },

@@ -22,7 +22,7 @@ export const root = join(__dirname, '..');
 export type Phone = 'android' | 'ios';
 export const phones: Phone[] = ['android', 'ios'];
 
-export interface Size {
+interface Size {
   raw: number;
   gzip: number;
 }

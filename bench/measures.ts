@@ -158,7 +158,7 @@ async function typeSearch(page: Page): Promise<{ keyToList: number[]; longestTyp
 }
 
 /** The full course list's first and last cards, as they are titled. */
-export function catalogueEnds(size: number): { first: string; last: string } {
+function catalogueEnds(size: number): { first: string; last: string } {
   const list = catalogueOf(size).products('course');
   const first = list[0]?.title ?? '';
   // The home page must not show it already, or its card would be seen before the tap.

@@ -15,7 +15,7 @@ export interface Want {
   selectors?: string[];
 }
 
-export interface LongTask {
+interface LongTask {
   start: number;
   duration: number;
 }
@@ -27,7 +27,7 @@ interface PageBench {
   want(want: Want): void;
 }
 
-export type BenchWindow = Window & { __bench: PageBench };
+type BenchWindow = Window & { __bench: PageBench };
 
 // Plain text, so that none of the bench's own transpiled helpers reach the page. The observer runs
 // only while something is awaited and looks only at what was just added, so a long list scrolls
@@ -155,14 +155,14 @@ class NetworkLog {
   }
 }
 
-export interface BenchPage {
+interface BenchPage {
   context: BrowserContext;
   page: Page;
   cdp: CDPSession;
   network: NetworkLog;
 }
 
-export interface PageOptions {
+interface PageOptions {
   /** The signed-in number, put where the app keeps its session before the app starts. */
   session?: string;
   wants?: Want[];

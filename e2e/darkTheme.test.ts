@@ -32,7 +32,7 @@ async function frontColours(page: Page) {
   });
 }
 
-const dark = { background: rgb(darkColors.surface), heading: rgb(darkColors.ink) };
+const dark = { background: rgb(darkColors.surface), heading: rgb(darkColors.text) };
 
 test('every screen a student passes is drawn dark and meets WCAG AA', async ({ page, journey }) => {
   await expect(page.getByRole('button', { name: 'Send OTP' })).toBeVisible();

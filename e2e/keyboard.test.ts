@@ -135,12 +135,12 @@ const rgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at,
 
 /**
  * What has focus shows the theme's ring, as round as the shape the student sees there. A Paper
- * text field's own ring is the theme's navy, which the theme checks at 4.5:1 on every background.
+ * text field's own ring is the theme's `accent`, which the theme checks at 4.5:1 on every background.
  */
 function expectRing(ring: Ring, colors: Palette = lightColors) {
   expect.soft(ring.style, `the ring round "${ring.name}"`).toBe('solid');
   expect
-    .soft([rgb(colors.focusRing), rgb(colors.navy)], `the ring round "${ring.name}"`)
+    .soft([rgb(colors.focusRing), rgb(colors.accent)], `the ring round "${ring.name}"`)
     .toContain(ring.color);
   expect
     .soft(parseFloat(ring.width), `the ring round "${ring.name}"`)

@@ -33,7 +33,7 @@ const activeDots = (page: Page) =>
       const colour = getComputedStyle(probe).backgroundColor;
       probe.remove();
       return dots.flatMap((dot, index) => (getComputedStyle(dot).backgroundColor === colour ? [index] : []));
-    }, lightColors.yellow);
+    }, lightColors.dotActive);
 
 /** One finger drawn from right to left across the slider, as a student turns it by hand. */
 async function swipeSlider(page: Page) {

@@ -12,7 +12,7 @@ import { basename, dirname, extname, join, relative } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 
 /** 16 KB: the largest page size Android runs on. */
-export const pageSize = 0x4000;
+const pageSize = 0x4000;
 
 /** Android's names for the ABIs, by ELF machine number (e_machine). */
 const abiOfMachine: Record<number, string> = {
@@ -24,7 +24,7 @@ const abiOfMachine: Record<number, string> = {
 };
 const androidAbis = new Set(Object.values(abiOfMachine));
 
-export interface LoadAlignment {
+interface LoadAlignment {
   abi: string;
   is64Bit: boolean;
   /** The smallest p_align of the library's LOAD segments. */
@@ -75,7 +75,7 @@ interface ZipEntry {
  * end behind the end-of-central-directory record. Zip64 archives (over 4 GB or 65,535 entries)
  * are refused rather than misread.
  */
-export function zipEntries(archive: Buffer): ZipEntry[] {
+function zipEntries(archive: Buffer): ZipEntry[] {
   // The end record is 22 bytes and may be followed by a comment of up to 65,535.
   const searchFrom = Math.max(0, archive.length - 22 - 0xffff);
   let end = -1;
@@ -108,7 +108,7 @@ export function zipEntries(archive: Buffer): ZipEntry[] {
 }
 
 /** An entry's bytes: stored as they are (method 0) or deflated (method 8). */
-export function entryData(archive: Buffer, entry: ZipEntry): Buffer {
+function entryData(archive: Buffer, entry: ZipEntry): Buffer {
   const header = entry.localHeaderOffset;
   if (archive.readUInt32LE(header) !== 0x04034b50) throw new Error('damaged local header');
   // The local header's own name and extra lengths, which may differ from the central directory's.
@@ -127,7 +127,7 @@ const libraryPlaces: Record<string, RegExp> = {
   '.aar': /^jni\/[^/]+\/[^/]+\.so$/,
 };
 
-export interface LibraryCheck {
+interface LibraryCheck {
   path: string;
   abi: string;
   alignment?: number;
@@ -150,7 +150,7 @@ function checkLibrary(path: string, bytes: () => Buffer): LibraryCheck {
  * Every native library of an archive, each named `archive!entry`; an archive that cannot be read
  * is one unreadable line of its own.
  */
-export function checkArchive(path: string, archive: Buffer): LibraryCheck[] {
+function checkArchive(path: string, archive: Buffer): LibraryCheck[] {
   const place = libraryPlaces[extname(path).toLowerCase()];
   const isLibrary = (name: string) =>
     place === undefined ? Object.values(libraryPlaces).some((any) => any.test(name)) : place.test(name);
@@ -187,12 +187,12 @@ const isAndroidPrebuilt = (file: string) =>
   file.endsWith('.aar') || (file.endsWith('.so') && androidAbis.has(basename(dirname(file))));
 
 /** The files to read: the loose .so files and archives given, and those found in folders given. */
-export function filesToCheck(paths: readonly string[], isWanted = isLibraryOrArchive): string[] {
+function filesToCheck(paths: readonly string[], isWanted = isLibraryOrArchive): string[] {
   return paths.flatMap((path) => (statSync(path).isDirectory() ? filesIn(path, isWanted) : [path]));
 }
 
 /** A .so file's one check, or one per library of an archive; `shownAs` names the file in the lines. */
-export function checkFile(file: string, shownAs = file): LibraryCheck[] {
+function checkFile(file: string, shownAs = file): LibraryCheck[] {
   return file.endsWith('.so')
     ? [checkLibrary(shownAs, () => readFileSync(file))]
     : checkArchive(shownAs, readFileSync(file));

@@ -2,7 +2,7 @@
 // own files, the backend it asks and whose pictures it shows, the crash reports' address when it
 // has one, and the website and chat pages it frames, with the payment gateways a checkout goes on
 // to. Nothing else may load, and no script outside the app's own files may run.
-export interface WebSettings {
+interface WebSettings {
   BASE_URL: string;
   DomainURL: string;
   WebUrl: string;

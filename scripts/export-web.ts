@@ -19,7 +19,7 @@ import { writeAppManifest, writeServiceWorker } from './webApp';
 
 export const localBuildFlag = '--local';
 
-export interface ExportRequest {
+interface ExportRequest {
   outputDir: string;
   isLocal: boolean;
 }

@@ -410,7 +410,7 @@ function catalogueDrawings(): Drawing[] {
   ];
 }
 
-// The same hues as the dark palette's text (src/theme/colors.ts): the pictures drawn on the dark
+// The dark palette's `accent` and `sale` (src/theme/colors.ts): the pictures drawn on the dark
 // surfaces keep the brand's look there.
 const nightNavy = '#a9bbef';
 const nightOrange = '#f2a65a';

@@ -55,7 +55,7 @@ async function main() {
           }
           return canvas.toDataURL('image/png').split(',')[1] ?? '';
         },
-        { source, icon: icon as WebIcon, background: lightColors.navyFill, maskableScale, cornerShare },
+        { source, icon: icon as WebIcon, background: lightColors.accentFill, maskableScale, cornerShare },
       );
       writeFileSync(join(root, icon.source), Buffer.from(png, 'base64'));
       console.log(`${icon.source}: ${icon.size}x${icon.size}, ${icon.purpose}`);

@@ -11,7 +11,7 @@ const run = promisify(execFile);
 
 const root = join(__dirname, '..');
 
-export type NativePlatform = 'android' | 'ios';
+type NativePlatform = 'android' | 'ios';
 
 /** The app's files (tracked, and new ones not ignored) copied into a fresh folder. */
 function copyOfTheApp(): string {

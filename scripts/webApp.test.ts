@@ -40,7 +40,7 @@ describe('the install manifest', () => {
       display: 'standalone',
       start_url: './',
       scope: './',
-      theme_color: lightColors.navyFill,
+      theme_color: lightColors.accentFill,
       background_color: lightColors.surface,
     });
     // Launchers cut a longer name under the icon.
@@ -69,7 +69,7 @@ describe('the install manifest', () => {
     const head = linked.slice(0, linked.indexOf('</head>'));
     expect(head).toContain('<link rel="manifest" href="manifest.webmanifest" />');
     expect(head).toContain(
-      `<meta name="theme-color" content="${lightColors.navyFill}" media="(prefers-color-scheme: light)" />`,
+      `<meta name="theme-color" content="${lightColors.accentFill}" media="(prefers-color-scheme: light)" />`,
     );
     expect(head).toContain(
       `<meta name="theme-color" content="${darkColors.surface}" media="(prefers-color-scheme: dark)" />`,

@@ -15,11 +15,11 @@ import { generateSW, type GenerateSWOptions } from 'workbox-build';
 import { darkColors, lightColors } from '../src/theme/colors';
 import { focusRing } from '../src/theme/scales';
 
-export const appName = 'VELORIN EDUCATION';
+const appName = 'VELORIN EDUCATION';
 /** Under an icon on a home screen, where about a dozen characters fit. */
-export const appShortName = 'VELORIN';
+const appShortName = 'VELORIN';
 
-export const manifestFile = 'manifest.webmanifest';
+const manifestFile = 'manifest.webmanifest';
 export const serviceWorkerFile = 'sw.js';
 
 export interface WebIcon {
@@ -42,7 +42,7 @@ export const webIcons: readonly WebIcon[] = [
   },
 ];
 
-export interface WebManifest {
+interface WebManifest {
   name: string;
   short_name: string;
   id: string;
@@ -69,8 +69,8 @@ export function webManifest(): WebManifest {
     display: 'standalone',
     // The app's screens are upright; only the players turn, and they do so full screen.
     orientation: 'portrait',
-    // The browser's bar carries white text, as the app's filled navy does.
-    theme_color: lightColors.navyFill,
+    // The browser's bar carries white text, as the app's `accentFill` buttons do.
+    theme_color: lightColors.accentFill,
     // What the phone shows while the app starts: the screens' own surface, so nothing flashes.
     background_color: lightColors.surface,
     icons: webIcons.map((icon) => ({
@@ -100,7 +100,7 @@ export const focusRingCss =
 export function withAppLinks(html: string): string {
   const links = [
     `<link rel="manifest" href="${manifestFile}" />`,
-    `<meta name="theme-color" content="${lightColors.navyFill}" media="(prefers-color-scheme: light)" />`,
+    `<meta name="theme-color" content="${lightColors.accentFill}" media="(prefers-color-scheme: light)" />`,
     `<meta name="theme-color" content="${darkColors.surface}" media="(prefers-color-scheme: dark)" />`,
     `<meta name="color-scheme" content="light dark" />`,
     `<style>html { background: ${lightColors.surface}; } @media (prefers-color-scheme: dark) { html { background: ${darkColors.surface}; } }</style>`,
@@ -132,7 +132,7 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * website or chat page, a PDF or a stored picture always comes from the network, so a student
  * never sees yesterday's marks or an order that has changed. The app's own notes cache is its own.
  */
-export const precachedFiles: readonly string[] = [
+const precachedFiles: readonly string[] = [
   'index.html',
   manifestFile,
   'favicon.ico',

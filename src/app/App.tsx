@@ -47,7 +47,7 @@ function paperTheme(scheme: Scheme, colors: Palette) {
   const base = scheme === 'dark' ? MD3DarkTheme : DefaultTheme;
   return {
     ...base,
-    colors: { ...base.colors, primary: colors.navy, background: colors.surface, surface: colors.surface },
+    colors: { ...base.colors, primary: colors.accent, background: colors.surface, surface: colors.surface },
   };
 }
 
@@ -58,10 +58,10 @@ function navigationTheme(scheme: Scheme, colors: Palette) {
     ...base,
     colors: {
       ...base.colors,
-      primary: colors.navy,
+      primary: colors.accent,
       background: colors.surface,
       card: colors.surface,
-      text: colors.ink,
+      text: colors.text,
       border: colors.line,
     },
   };

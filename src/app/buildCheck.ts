@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { addressProblems } from '@/backend/releaseCheck';
 import { addressSettings } from '@/backend/settings';
 
-export interface BuildKind {
+interface BuildKind {
   isDevelopment: boolean;
   platform: typeof Platform.OS;
 }

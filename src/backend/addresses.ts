@@ -16,7 +16,7 @@ import {
 } from './settings';
 
 /** A value that is one query value (or the bare query of an information page). */
-export function encodeValue(value: unknown): string {
+function encodeValue(value: unknown): string {
   return encodeURIComponent(textOf(value));
 }
 
@@ -25,13 +25,13 @@ export function encodeValue(value: unknown): string {
  * resolves them (percent-encoded too) as "here" and "one folder up", so they become an empty
  * segment, which stays in its place.
  */
-export function encodeSegment(value: unknown): string {
+function encodeSegment(value: unknown): string {
   const text = textOf(value);
   return isFolderName(text) ? '' : encodeURIComponent(text);
 }
 
 /** A stored file name or lecture key, which may hold folders: each segment on its own. */
-export function encodeFilePath(value: unknown): string {
+function encodeFilePath(value: unknown): string {
   return textOf(value).split('/').map(encodeSegment).join('/');
 }
 

@@ -7,7 +7,7 @@
  * - `fetch`: a JSON fetch; the answer is read whatever the status.
  * - `welcome`: the welcome e-mail, a JSON fetch sent with the single header "Content-type".
  */
-export type RequestForm = 'request' | 'fetch' | 'welcome';
+type RequestForm = 'request' | 'fetch' | 'welcome';
 
 export interface Endpoint {
   readonly path: string;

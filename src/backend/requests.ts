@@ -7,7 +7,7 @@ import { BASE_URL, UPDATE_KEY } from './settings';
  * A request whose answer, body included, has not fully arrived by then has failed. A silent
  * connection can otherwise hold a section's placeholders, or the loading overlay, for minutes.
  */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The limit of a request the student waits for under the loading overlay. */
 export const BLOCKING_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
@@ -64,7 +64,7 @@ export interface RequestOptions {
 }
 
 /** The body's JSON text: fields in the given order, absent values left out. */
-export function bodyText(fields: readonly string[], values: Record<string, unknown>): string {
+function bodyText(fields: readonly string[], values: Record<string, unknown>): string {
   const body: Record<string, unknown> = {};
   for (const field of fields) {
     body[field] = field === 'updatekey' ? UPDATE_KEY : values[field];
@@ -121,11 +121,7 @@ function parsed(text: string): unknown {
  * when it is not JSON (every flag in it then reads as false, and no backend said it). Anything
  * else rejects: a 5xx, or a status with a body that is not JSON, as no answer.
  */
-export async function jsonRequest(
-  path: string,
-  body: string,
-  options: RequestOptions = {},
-): Promise<unknown> {
+async function jsonRequest(path: string, body: string, options: RequestOptions = {}): Promise<unknown> {
   return post(path, { 'Content-Type': 'application/json' }, body, options, async (response) => {
     const text = await response.text();
     const value = parsed(text);
@@ -141,7 +137,7 @@ export async function jsonRequest(
  * JSON fetch: whatever the status, the body parsed as JSON. No answer, or a body that is not JSON
  * (no answer of the backend's either), rejects.
  */
-export async function jsonFetch(
+async function jsonFetch(
   path: string,
   body: string,
   headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' },

@@ -10,9 +10,9 @@ import { useSession } from './useSession';
 // clears the whole store, forgets it and the next student is asked afresh.
 
 /** Where the student stands on the chat: not known yet, not said yes, or said yes. */
-export type ChatConsent = 'reading' | 'unasked' | 'agreed';
+type ChatConsent = 'reading' | 'unasked' | 'agreed';
 
-export interface ChatConsentState {
+interface ChatConsentState {
   consent: ChatConsent;
   /** The student's yes: the chat opens at once, and the yes is kept for the next time. */
   agree: () => void;

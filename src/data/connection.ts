@@ -10,7 +10,7 @@ export const offlineMessage = "You're offline. Connect and try again.";
  * `unreachable` when it says it has one but the last request got no answer from the backend (a
  * captive Wi-Fi page, a data pack run out, a server away), `online` otherwise.
  */
-export type ConnectionState = 'online' | 'offline' | 'unreachable';
+type ConnectionState = 'online' | 'offline' | 'unreachable';
 
 let offline = false;
 let unreachable = false;

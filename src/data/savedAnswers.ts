@@ -10,7 +10,7 @@ import { readSessionValues } from './useSession';
 // student signed in, bounded in size, and all go at log out.
 
 /** The lists whose answers are kept: what a student reads, never a product's description. */
-export const keptEndpoints: ReadonlySet<FetchEndpointName> = new Set<FetchEndpointName>([
+const keptEndpoints: ReadonlySet<FetchEndpointName> = new Set<FetchEndpointName>([
   'homeSlider',
   'mainCatlist',
   'homeCourselist',
@@ -46,7 +46,7 @@ export const keptEndpoints: ReadonlySet<FetchEndpointName> = new Set<FetchEndpoi
 export const savedAnswerLimits = { totalChars: 2 * 1024 * 1024, entryChars: 512 * 1024 };
 
 /** A store that does not answer in this time counts as holding nothing, so no section waits on it. */
-export const storeWaitMs = 3_000;
+const storeWaitMs = 3_000;
 
 const indexKey = 'index';
 

@@ -54,7 +54,7 @@ export function isProfile(userData: unknown): boolean {
   return isObject(userData) && ['name', 'email', 'mobile'].every((field) => field in userData);
 }
 
-export interface LogOutOptions {
+interface LogOutOptions {
   /** Why the student is signed out, for the Login the splash then opens to say once. */
   notice?: string;
 }

@@ -4,7 +4,7 @@ import { isUnanswered } from '@/backend/requests';
 
 import { isOffline, onConnectionReturn } from './connection';
 
-export interface AskAgainOnReturn {
+interface AskAgainOnReturn {
   /**
    * A try failed with `error`. When it got no answer at all, `askAgain` is called once requests
    * may be answered again; any other failure waits for the student.

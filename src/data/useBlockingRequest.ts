@@ -7,7 +7,7 @@ import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
 import { isOffline, offlineMessage } from './connection';
 import { useLiveness } from './useLiveness';
 
-export const unreachableMessage = 'Could not reach the server. Please try again.';
+const unreachableMessage = 'Could not reach the server. Please try again.';
 
 /** Why a wait failed, as the student is told it: that the device is offline, when it is. */
 export function failureMessage(isDeviceOffline: boolean): string {
@@ -21,7 +21,7 @@ export function sendBlocking<N extends EndpointName>(name: N, values: BodyValues
 
 export type Waited<T> = { status: 'done'; result: T } | { status: 'failed'; error: unknown };
 
-export interface BlockingRequestOptions {
+interface BlockingRequestOptions {
   /**
    * Tells the student why a wait failed. A screen that says it in a place of its own, and keeps
    * it up to date with the connection, leaves it out.

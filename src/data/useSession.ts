@@ -9,9 +9,9 @@ import { useLiveness } from './useLiveness';
 export type { SessionValue };
 
 /** The profile copy, in the order the screens that show it read it. */
-export const profileValues = ['name', 'mobile', 'email'] as const;
+const profileValues = ['name', 'mobile', 'email'] as const;
 
-export type SessionState<V extends string> =
+type SessionState<V extends string> =
   | { status: 'reading' }
   /** A value is not stored: no student is signed in. */
   | { status: 'absent' }
@@ -24,7 +24,7 @@ export type Session<V extends string> = SessionState<V> & {
   readAgain: () => void;
 };
 
-export interface SessionOptions {
+interface SessionOptions {
   /** Read again after every render, as the screens that show a signed-in student's page do. */
   isEveryRender?: boolean;
   /** The first read waits this long after the first render. */
@@ -127,7 +127,7 @@ function isSame<K extends string>(held: Record<K, string>, read: Record<K, strin
   return (Object.keys(read) as K[]).every((value) => held[value] === read[value]);
 }
 
-export type StoredProfile = Readonly<Record<(typeof profileValues)[number], string>>;
+type StoredProfile = Readonly<Record<(typeof profileValues)[number], string>>;
 
 /**
  * The profile copy the splash keeps (name, number, e-mail), once all three have been found;

@@ -13,7 +13,7 @@ import { failureMessage, sendBlocking, useBlockingRequest, type Waited } from '.
 import { useLiveness } from './useLiveness';
 import { hasStoredProfile, readSessionValues } from './useSession';
 
-export interface SessionCheck {
+interface SessionCheck {
   isOverlayShown: boolean;
   /** Why the last check could not finish, said as the connection stands now; undefined otherwise. */
   failure: string | undefined;

@@ -8,7 +8,7 @@ export function PageLoading() {
   const colors = usePalette();
   return (
     <View style={styles.loading} accessibilityLabel="Loading page">
-      <ActivityIndicator size="large" color={colors.navy} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }

@@ -28,7 +28,7 @@ export function ownText(text: string): OwnText {
  * as an object of none of their keys fits a record of them.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the empty object is the test
-export type FixedLine<T extends string> = {} extends Record<T, unknown> ? never : T;
+type FixedLine<T extends string> = {} extends Record<T, unknown> ? never : T;
 
 const ownTextMark = Symbol('own text');
 type OwnText = { [ownTextMark]: string };

@@ -6,7 +6,7 @@ import { askToConfirm } from './alert';
 import { log } from './log';
 
 /** A navigation a web view asks about: where to, and whether the page itself or a frame in it goes. */
-export interface PageNavigation {
+interface PageNavigation {
   url: string;
   /**
    * Unknown when the web view does not say: iOS always says, and Android does through our patch to
@@ -105,7 +105,7 @@ function openElsewhere(address: string): void {
  * `intent://pay?...#Intent;scheme=upi;...;end`, which only Chrome reads: it becomes the plain
  * `upi://pay?...` that any app of the scheme (and the system's chooser) takes.
  */
-export function phoneAddress(url: string): string {
+function phoneAddress(url: string): string {
   const intent = /^intent:\/\/([^#]*)#Intent;(.*;)?end$/i.exec(url);
   const scheme = intent?.[2]
     ?.split(';')

@@ -14,7 +14,7 @@ export const sessionKeys = {
 
 export type SessionValue = keyof typeof sessionKeys;
 
-export type SessionKey = (typeof sessionKeys)[SessionValue];
+type SessionKey = (typeof sessionKeys)[SessionValue];
 
 /** The stored text, or null when the key is missing. Rejects when the store cannot be read. */
 export function readSession(key: SessionKey): Promise<string | null> {

@@ -12,26 +12,45 @@ function contrast(first: string, second: string): number {
   return ((lighter ?? 0) + 0.05) / ((darker ?? 0) + 0.05);
 }
 
-const backgrounds: ColorName[] = ['surface', 'beige', 'cloud', 'mist', 'paleBlue', 'iceBlue'];
+const backgrounds: ColorName[] = [
+  'surface',
+  'surfaceFeatured',
+  'surfaceRaised',
+  'surfaceSunken',
+  'surfaceLink',
+  'surfaceHighlight',
+];
 
 // Every text colour against every background it is drawn on, at the ratio its size needs, in both
 // schemes.
 const pairs: [text: ColorName, background: ColorName, needed: number][] = [
-  ...(['greenFill', 'blueFill', 'navyFill', 'redFill', 'charcoal', 'night'] as const).map(
-    (fill): [ColorName, ColorName, number] => ['white', fill, 4.5],
-  ),
+  ...(
+    [
+      'successFill',
+      'actionFill',
+      'statusOkFill',
+      'accentFill',
+      'statusFailedFill',
+      'payFill',
+      'neutralFill',
+      'backdrop',
+    ] as const
+  ).map((fill): [ColorName, ColorName, number] => ['textOnFill', fill, 4.5]),
   ...backgrounds.flatMap((background): [ColorName, ColorName, number][] => [
-    ['ink', background, 4.5],
-    ['muted', background, 4.5],
-    ['navy', background, 4.5],
+    ['text', background, 4.5],
+    ['textMuted', background, 4.5],
+    ['accent', background, 4.5],
   ]),
-  ['blue', 'surface', 4.5],
-  ['blue', 'beige', 4.5],
-  ['blue', 'paleBlue', 4.5],
-  ['orange', 'surface', 4.5],
-  ['orange', 'beige', 4.5],
-  ['red', 'surface', 4.5],
-  ['green', 'surface', 4.5],
+  ['link', 'surface', 4.5],
+  ['link', 'surfaceFeatured', 4.5],
+  ['link', 'surfaceLink', 4.5],
+  ['selected', 'surface', 4.5],
+  ['textInfo', 'surface', 4.5],
+  ['sale', 'surface', 4.5],
+  ['sale', 'surfaceFeatured', 4.5],
+  ['danger', 'surface', 4.5],
+  ['live', 'surface', 4.5],
+  ['success', 'surface', 4.5],
 ];
 
 describe.each(['light', 'dark'] as const)('the %s palette', (scheme) => {
@@ -41,13 +60,16 @@ describe.each(['light', 'dark'] as const)('the %s palette', (scheme) => {
   });
 
   // A control's edge is seen against the surface it stands on (3:1 for what is no text).
-  it.each(['greenFill', 'blueFill'] as const)('a %s button stands out from the surface', (fill) => {
-    expect(contrast(colors[fill], colors.surface)).toBeGreaterThanOrEqual(3);
-  });
+  it.each(['successFill', 'actionFill', 'lineStrong'] as const)(
+    'a %s edge stands out from the surface',
+    (edge) => {
+      expect(contrast(colors[edge], colors.surface)).toBeGreaterThanOrEqual(3);
+    },
+  );
 
   // The focus ring lies outside the control, so it is seen against whatever the control stands
   // on: every background, and the dark backdrop of the players and the splash.
-  it.each([...backgrounds, 'night'] as const)('the focus ring stands out from %s', (background) => {
+  it.each([...backgrounds, 'backdrop'] as const)('the focus ring stands out from %s', (background) => {
     expect(contrast(colors.focusRing, colors[background])).toBeGreaterThanOrEqual(3);
   });
 });

@@ -47,11 +47,11 @@ describe('the literal finder', () => {
     ["  glow: 'hsl(210, 50%, 40%)',", 'rgb/hsl colour'],
     ["  text: { color: 'white' },", 'named colour'],
     ['<ActivityIndicator color="black" />', 'named colour'],
-    ['  text: { color: colors.white, fontSize: 13 },', 'font size'],
+    ['  text: { color: colors.textOnFill, fontSize: 13 },', 'font size'],
     ['  title: { fontSize: isBig ? 18 : fontSizes.body },', 'font size'],
-    ['  viewAll: { backgroundColor: colors.paleBlue, borderRadius: 6 },', 'corner radius'],
+    ['  viewAll: { backgroundColor: colors.surfaceLink, borderRadius: 6 },', 'corner radius'],
     ['      dotStyle={{ width: 8, height: 8, borderRadius: 4 }}', 'corner radius'],
-    ['<AntDesign name="right" size={15} color={colors.muted} aria-hidden />', 'icon size'],
+    ['<AntDesign name="right" size={15} color={colors.textMuted} aria-hidden />', 'icon size'],
   ])('finds %j (%s)', (line, kind) => {
     expect(literalsIn(line)).toEqual([{ line: 1, kind }]);
   });
@@ -61,14 +61,14 @@ describe('the literal finder', () => {
     'const title = `#${attemptid} Result`;',
     "expect(entryTexts('#5501')).toContain('Failed');",
     "const anchor = '#about';",
-    '  text: { color: colors.white, fontSize: fontSizes.footnote },',
-    '  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.ink },',
+    '  text: { color: colors.textOnFill, fontSize: fontSizes.footnote },',
+    '  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },',
     '  fontSize: titleSize[variant],',
     "// A literal like color: '#ffffff' in a comment is no style.",
     ' * `fontSize: 12` was the old caption.',
     '    borderRadius: controlSize / 2,',
-    '  <AntDesign name="right" size={iconSizes.xs} color={colors.muted} aria-hidden />',
-    '  <ActivityIndicator size="large" color={colors.white} />',
+    '  <AntDesign name="right" size={iconSizes.xs} color={colors.textMuted} aria-hidden />',
+    '  <ActivityIndicator size="large" color={colors.textOnFill} />',
   ])('lets %j be', (line) => {
     expect(literalsIn(line)).toEqual([]);
   });

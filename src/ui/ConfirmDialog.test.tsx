@@ -117,19 +117,19 @@ it.each(['light', 'dark'] as const)('draws in the %s palette', (scheme) => {
   const colors = palettes[scheme];
   renderDialog(true);
   const heading = screen.getByRole('header', { name: question.title });
-  expect(drawnColour(heading, 'color')).toBe(colors.ink);
+  expect(drawnColour(heading, 'color')).toBe(colors.text);
   expect(groundOf(heading)).toBe(colors.surface);
   const keep = screen.getByText('Keep');
-  expect(drawnColour(keep, 'color')).toBe(colors.white);
-  expect(groundOf(keep)).toBe(colors.navyFill);
-  expect(drawnColour(screen.getByText('Delete'), 'color')).toBe(colors.red);
+  expect(drawnColour(keep, 'color')).toBe(colors.textOnFill);
+  expect(groundOf(keep)).toBe(colors.accentFill);
+  expect(drawnColour(screen.getByText('Delete'), 'color')).toBe(colors.danger);
   const [dialog] = dialogsNamed('alertdialog', question.title);
-  expect(dialog !== undefined && groundOf(dialog)).toBe(colors.dim);
+  expect(dialog !== undefined && groundOf(dialog)).toBe(colors.scrim);
 });
 
 it.each([
-  [true, 'red'],
-  [false, 'navy'],
+  [true, 'danger'],
+  [false, 'accent'],
 ] as const)(
   'outlines a confirm that is destructive (%p) in %s, in both palettes',
   (isConfirmDestructive, colour) => {

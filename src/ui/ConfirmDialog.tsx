@@ -8,7 +8,7 @@ import { fontSizes, fontWeights, radii, spacing, themedStyles, touchTarget } fro
 
 import { pressedOpacity } from './pressFeedback';
 
-export interface ConfirmDialogProps extends Confirmation {
+interface ConfirmDialogProps extends Confirmation {
   isShown: boolean;
   /** The cancel button, the device's back action or Escape: the student keeps what they have. */
   onCancelled: () => void;
@@ -110,7 +110,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.huge,
-    backgroundColor: colors.dim,
+    backgroundColor: colors.scrim,
   },
   card: {
     width: '100%',
@@ -120,8 +120,8 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radii.xl,
     backgroundColor: colors.surface,
   },
-  title: { color: colors.ink, fontSize: fontSizes.headline, fontWeight: fontWeights.bold },
-  message: { color: colors.ink, fontSize: fontSizes.body },
+  title: { color: colors.text, fontSize: fontSizes.headline, fontWeight: fontWeights.bold },
+  message: { color: colors.text, fontSize: fontSizes.body },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -138,12 +138,12 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radii.md,
   },
   // Staying is what the student most likely wants, so it is the filled one; leaving is outlined.
-  cancel: { backgroundColor: colors.navyFill },
-  confirm: { borderWidth: 1, borderColor: colors.red },
+  cancel: { backgroundColor: colors.accentFill },
+  confirm: { borderWidth: 1, borderColor: colors.danger },
   pressed: { opacity: pressedOpacity },
   label: { fontSize: fontSizes.body, fontWeight: fontWeights.bold },
-  cancelLabel: { color: colors.white },
-  confirmLabel: { color: colors.red },
-  plainConfirm: { borderWidth: 1, borderColor: colors.navy },
-  plainConfirmLabel: { color: colors.navy },
+  cancelLabel: { color: colors.textOnFill },
+  confirmLabel: { color: colors.danger },
+  plainConfirm: { borderWidth: 1, borderColor: colors.accent },
+  plainConfirmLabel: { color: colors.accent },
 }));

@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
-export interface ErrorBoundaryProps {
+interface ErrorBoundaryProps {
   /** What stands in once a render below has thrown; `retry` draws the children afresh. */
   fallback: (retry: () => void) => ReactNode;
   /** Told of every error caught, before the fallback shows. */

@@ -5,7 +5,7 @@ import { shown } from '@/model/json';
 import type { Product } from '@/model/records';
 import { fontSizes, fontWeights, themedStyles } from '@/theme';
 
-export interface PriceLineProps {
+interface PriceLineProps {
   product: Pick<Product, 'MainPrice' | 'SalePrice' | 'isfree'>;
 }
 
@@ -39,10 +39,10 @@ export function PriceLine({ product }: PriceLineProps) {
 
 const useStyles = themedStyles((colors) => ({
   main: {
-    color: colors.muted,
+    color: colors.textMuted,
     fontSize: fontSizes.caption,
     textDecorationLine: 'line-through',
     textDecorationStyle: 'solid',
   },
-  sale: { color: colors.orange, fontSize: fontSizes.headline, fontWeight: fontWeights.bold },
+  sale: { color: colors.sale, fontSize: fontSizes.headline, fontWeight: fontWeights.bold },
 }));

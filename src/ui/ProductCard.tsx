@@ -138,12 +138,12 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.line,
     overflow: 'hidden',
   },
-  strip: { marginRight: spacing.md, backgroundColor: colors.beige },
+  strip: { marginRight: spacing.md, backgroundColor: colors.surfaceFeatured },
   list: { marginHorizontal: spacing.md, backgroundColor: colors.surface },
   body: { padding: spacing.md },
   // The strip's cards line up at the normal text size; a larger one grows the box, never cuts the title.
   stripTitleBox: { minHeight: 70 },
-  title: { color: colors.ink, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium },
+  title: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium },
   matched: { fontWeight: fontWeights.bold },
   // On a narrow card the label goes under the price rather than past the card's edge.
   row: {
@@ -159,9 +159,9 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.lg,
     borderRadius: radii.md,
-    backgroundColor: colors.blueFill,
+    backgroundColor: colors.actionFill,
     alignItems: 'center',
   },
-  enrolled: { backgroundColor: colors.greenFill },
-  enrolText: { color: colors.white, fontWeight: fontWeights.semibold },
+  enrolled: { backgroundColor: colors.successFill },
+  enrolText: { color: colors.textOnFill, fontWeight: fontWeights.semibold },
 }));

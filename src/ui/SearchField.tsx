@@ -4,7 +4,7 @@ import { Pressable, TextInput, View, type TextInputInstance } from 'react-native
 
 import { focusRing, fontSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
-export interface SearchFieldProps {
+interface SearchFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   /** What the field finds, which is its name too ("Search courses"). */
@@ -24,13 +24,13 @@ export function SearchField({ value, onChangeText, placeholder, onClear, inputRe
   const [isFocused, setIsFocused] = useState(false);
   return (
     <View style={[styles.field, isFocused && styles.focused]}>
-      <Ionicons name="search" size={fontSizes.headline} color={colors.muted} aria-hidden />
+      <Ionicons name="search" size={fontSizes.headline} color={colors.textMuted} aria-hidden />
       <TextInput
         ref={inputRef}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={colors.muted}
+        placeholderTextColor={colors.textMuted}
         accessibilityLabel={placeholder}
         role="searchbox"
         returnKeyType="search"
@@ -50,7 +50,7 @@ export function SearchField({ value, onChangeText, placeholder, onClear, inputRe
           hitSlop={spacing.sm}
           style={styles.clear}
         >
-          <Ionicons name="close-circle" size={fontSizes.headline} color={colors.muted} aria-hidden />
+          <Ionicons name="close-circle" size={fontSizes.headline} color={colors.textMuted} aria-hidden />
         </Pressable>
       ) : null}
     </View>
@@ -66,7 +66,7 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: spacing.md,
     borderRadius: radii.lg,
     borderWidth: 1,
-    borderColor: colors.muted,
+    borderColor: colors.lineStrong,
     backgroundColor: colors.surface,
   },
   focused: {
@@ -83,7 +83,7 @@ const useStyles = themedStyles((colors) => ({
     minHeight: 44,
     outlineWidth: 0,
     marginLeft: spacing.sm,
-    color: colors.ink,
+    color: colors.text,
     fontSize: fontSizes.subheading,
   },
   clear: {

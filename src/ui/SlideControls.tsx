@@ -1,18 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Pressable } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
+import { GlyphButton } from './GlyphButton';
 import type { ImageSliderProps } from './ImageSlider/types';
 import { useIsMotionAllowed } from './useIsMotionAllowed';
 
 // What the phone's carousel and the browser's paged scroll view share: the pictures as the reader
-// meets them, the pause button, and when the slides move by themselves.
+// meets them, the dots and the pause button, and when the slides move by themselves.
 
 const controlSize = spacing.huge;
 
-export interface SlidePictureProps {
+interface SlidePictureProps {
   address: string;
   /** Its place among the slides, from 0. */
   index: number;
@@ -38,37 +39,93 @@ export function SlidePicture({ address, index, count, width, height, pictureStyl
   );
 }
 
-export interface SlidePlayButtonProps {
-  isMoving: boolean;
-  onPlayToggled: () => void;
+interface SlideControlsProps {
+  slider: ImageSliderProps;
+  playback: SlidePlayback;
+  /** The slider's width, the window's: the button sits at the pictures' lower right corner. */
+  width: number;
+}
+
+/** The slider's dots, and its pause button when there is more than one picture to move between. */
+export function SlideControls({ slider, playback, width }: SlideControlsProps) {
+  const count = slider.pictures.length;
+  return (
+    <>
+      <SlideDots
+        count={count}
+        shownIndex={playback.shownIndex}
+        dotStyle={slider.dotStyle}
+        activeDotColor={slider.activeDotColor}
+        dotsPlacement={slider.dotsPlacement}
+      />
+      {count > 1 ? (
+        <SlidePlayButton
+          playback={playback}
+          height={slider.height}
+          width={width}
+          itemWidth={slider.itemWidth}
+        />
+      ) : null}
+    </>
+  );
+}
+
+interface SlideDotsProps extends Pick<ImageSliderProps, 'dotStyle' | 'activeDotColor' | 'dotsPlacement'> {
+  count: number;
+  shownIndex: number;
+}
+
+/** A dot for each slide, the shown one in the active colour; for the eye alone, as the pictures' names say it. */
+function SlideDots({ count, shownIndex, dotStyle, activeDotColor, dotsPlacement }: SlideDotsProps) {
+  return (
+    <View
+      testID="slider-dots"
+      aria-hidden
+      style={[dotStyles.dots, dotsPlacement === 'over' ? dotStyles.over : dotStyles.under]}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[dotStyle, index === shownIndex && { backgroundColor: activeDotColor }]} />
+      ))}
+    </View>
+  );
+}
+
+interface SlidePlayButtonProps {
+  playback: SlidePlayback;
   /** The slider's height and width, and its pictures' width: the button sits at their lower right corner. */
   height: number;
   width: number;
   itemWidth: number;
 }
 
-export function SlidePlayButton({ isMoving, onPlayToggled, height, width, itemWidth }: SlidePlayButtonProps) {
+function SlidePlayButton({ playback, height, width, itemWidth }: SlidePlayButtonProps) {
+  const { isMoving, togglePlaying } = playback;
   const styles = useStyles();
   const colors = usePalette();
   return (
-    <Pressable
-      onPress={onPlayToggled}
-      accessibilityRole="button"
-      accessibilityLabel={isMoving ? 'Pause slides' : 'Play slides'}
+    <GlyphButton
+      glyph={{
+        family: Ionicons,
+        name: isMoving ? 'pause' : 'play',
+        size: fontSizes.body,
+        color: colors.textOnFill,
+      }}
+      label={isMoving ? 'Pause slides' : 'Play slides'}
+      onPressed={togglePlaying}
       hitSlop={spacing.md}
       style={[
         styles.control,
         { top: height - controlSize - spacing.sm, right: (width - itemWidth) / 2 + spacing.sm },
       ]}
-    >
-      <Ionicons name={isMoving ? 'pause' : 'play'} size={fontSizes.body} color={colors.white} aria-hidden />
-    </Pressable>
+    />
   );
 }
 
-export interface SlidePlayback {
+interface SlidePlayback {
   isMoving: boolean;
   togglePlaying: () => void;
+  /** The slide now shown, from 0. */
+  shownIndex: number;
   /** Tells which slide is now the one shown. */
   onSlideShown: (index: number) => void;
 }
@@ -84,6 +141,7 @@ export function useSlidePlayback(count: number, isLooping: boolean, startOver: (
   const [isPlayChosen, setIsPlayChosen] = useState<boolean>();
   // A slider that does not loop comes to rest on its last picture; playing it starts it over.
   const [hasEnded, setHasEnded] = useState(!isLooping && count === 1);
+  const [shownIndex, setShownIndex] = useState(0);
   const isMoving = (isPlayChosen ?? isMotionAllowed) && !hasEnded;
   return {
     isMoving,
@@ -91,7 +149,11 @@ export function useSlidePlayback(count: number, isLooping: boolean, startOver: (
       if (hasEnded) startOver();
       setIsPlayChosen(!isMoving);
     },
-    onSlideShown: (index) => setHasEnded(!isLooping && index === count - 1),
+    shownIndex,
+    onSlideShown: (index) => {
+      setShownIndex(index);
+      setHasEnded(!isLooping && index === count - 1);
+    },
   };
 }
 
@@ -103,6 +165,12 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: controlSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.navyTranslucent,
+    backgroundColor: colors.mediaControl,
   },
 }));
+
+const dotStyles = StyleSheet.create({
+  dots: { flexDirection: 'row', alignSelf: 'center', gap: spacing.xs },
+  over: { position: 'absolute', bottom: spacing.sm },
+  under: { marginTop: spacing.sm },
+});

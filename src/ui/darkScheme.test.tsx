@@ -49,14 +49,14 @@ const cases: [string, () => ReactElement, () => ReactTestInstance, StyleKey, Col
     () => <ProductCard product={course} variant="list" onCardPressed={ignore} />,
     () => screen.getByText('Physics Class 11'),
     'color',
-    'ink',
+    'text',
   ],
   [
     "a card's Enroll Now label",
     () => <ProductCard product={course} variant="list" onCardPressed={ignore} />,
     () => screen.getByText('Enroll Now').parent!.parent!,
     'backgroundColor',
-    'blueFill',
+    'actionFill',
   ],
   [
     'a record entry',
@@ -74,35 +74,35 @@ const cases: [string, () => ReactElement, () => ReactTestInstance, StyleKey, Col
     () => <RetryLine what="My Orders" onRetry={ignore} />,
     () => screen.getByRole('button', { name: "Couldn't load My Orders. Try again" }),
     'borderColor',
-    'navy',
+    'accent',
   ],
   [
     'the search field',
     () => <SearchField value="" onChangeText={ignore} placeholder="Search courses" onClear={ignore} />,
     () => screen.getByRole('searchbox', { name: 'Search courses' }),
     'color',
-    'ink',
+    'text',
   ],
   [
     'the unavailable page',
     () => <PageUnavailable />,
     () => screen.getByText(pageUnavailableMessage),
     'color',
-    'ink',
+    'text',
   ],
   [
     'the failed screen',
     () => <SomethingWentWrong onRetry={ignore} />,
     () => screen.getByRole('header', { name: 'Something went wrong.' }),
     'color',
-    'ink',
+    'text',
   ],
   [
     'a blue status pill',
     () => <StatusPill status={1} text="Active" />,
     () => screen.getByText('Active').parent!.parent!,
     'backgroundColor',
-    'blueFill',
+    'statusOkFill',
   ],
   [
     'the band behind the status bar',
@@ -124,7 +124,7 @@ const cases: [string, () => ReactElement, () => ReactTestInstance, StyleKey, Col
     ),
     () => screen.getByTestId('status-bar-band'),
     'backgroundColor',
-    'night',
+    'backdrop',
   ],
 ];
 
@@ -146,11 +146,11 @@ it('redraws an open record entry when the device turns dark, and back', () => {
   const entry = () => screen.getByRole('listitem');
   const footnote = () => screen.getByLabelText('Date: 05 Nov 2026');
   expect(drawn(entry()).backgroundColor).toBe(palettes.light.surface);
-  expect(drawn(footnote()).color).toBe(palettes.light.muted);
+  expect(drawn(footnote()).color).toBe(palettes.light.textMuted);
 
   switchDeviceColorScheme('dark');
   expect(drawn(entry()).backgroundColor).toBe(palettes.dark.surface);
-  expect(drawn(footnote()).color).toBe(palettes.dark.muted);
+  expect(drawn(footnote()).color).toBe(palettes.dark.textMuted);
 
   switchDeviceColorScheme('light');
   expect(drawn(entry()).backgroundColor).toBe(palettes.light.surface);

@@ -3,7 +3,7 @@ import { crashReportOptions } from './options';
 import type * as Sdk from './sdk';
 
 /** What the app knows of an error beside the error itself. */
-export interface CrashDetails {
+interface CrashDetails {
   /** Whether something caught it (a boundary, which drew its fallback) or nothing did. */
   isHandled: boolean;
   /** Where in the screens a render error was thrown, for one that was. */

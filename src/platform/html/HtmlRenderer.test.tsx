@@ -156,8 +156,8 @@ describe('a description with a base address of its own', () => {
 describe('a description under the dark setting', () => {
   // The description's own colour stays as written; what it leaves to the app follows the scheme.
   it.each([
-    ['its plain text', '<p>Ten full mock tests</p>', 'Ten full mock tests', palettes.dark.ink],
-    ['a link', '<p><a href="https://x.example/syllabus">Syllabus</a></p>', 'Syllabus', palettes.dark.blue],
+    ['its plain text', '<p>Ten full mock tests</p>', 'Ten full mock tests', palettes.dark.text],
+    ['a link', '<p><a href="https://x.example/syllabus">Syllabus</a></p>', 'Syllabus', palettes.dark.link],
     ['a colour of its own', '<p style="color: #c00">Offer ends soon</p>', 'Offer ends soon', '#c00'],
   ])('draws %s in its colour', (_name, html, text, colour) => {
     setDeviceColorScheme('dark');
@@ -167,9 +167,9 @@ describe('a description under the dark setting', () => {
 
   it('takes the new colours when the device turns dark under an open description', () => {
     draw('<p>Ten full mock tests</p>');
-    expect(styleOf(screen.getByText('Ten full mock tests')).color).toBe(palettes.light.ink);
+    expect(styleOf(screen.getByText('Ten full mock tests')).color).toBe(palettes.light.text);
     switchDeviceColorScheme('dark');
-    expect(styleOf(screen.getByText('Ten full mock tests')).color).toBe(palettes.dark.ink);
+    expect(styleOf(screen.getByText('Ten full mock tests')).color).toBe(palettes.dark.text);
   });
 });
 

@@ -10,7 +10,7 @@ import { DescriptionPicture } from './DescriptionPicture';
 import type { HtmlViewProps } from './types';
 
 /** Opens a description's link in the system browser, and only a web link. */
-export function openDescriptionLink(href: string): void {
+function openDescriptionLink(href: string): void {
   if (/^https?:\/\//i.test(href)) Linking.openURL(href).catch((error: unknown) => logValue(error));
 }
 
@@ -43,12 +43,12 @@ export function HtmlView({ source, contentWidth }: HtmlViewProps) {
   );
 }
 
-// A description's text in the screen's ink and its links in the scheme's blue, in place of the
+// A description's text in the palette's `text` and its links in its `link`, in place of the
 // renderer's own black and fixed blue, which the dark surface would swallow. Colours the
 // description writes itself stay as written. Made once for each scheme, so that the renderer is
 // handed the same styles on every draw.
 function textColorsOf(colors: Palette) {
-  return { base: { color: colors.ink }, tags: { a: { color: colors.blue } } };
+  return { base: { color: colors.text }, tags: { a: { color: colors.link } } };
 }
 
 const renderers = { img: DescriptionPicture };

@@ -89,7 +89,7 @@ export function trimHtml(html: string): string {
  * React walk a tree by recursion, so a few thousand levels would overflow the stack; the parser
  * itself does not recurse, and skips everything inside an element it leaves out.
  */
-export function isTooDeep(node: Node, parent: NodeWithChildren): boolean {
+function isTooDeep(node: Node, parent: NodeWithChildren): boolean {
   if (!isDomElement(node)) return false;
   let depth = 1;
   for (let above = parent; above.parent !== null; above = above.parent) {
@@ -335,7 +335,7 @@ function resolvedOnWebsite(written: string): string {
 }
 
 /** A picture's width and height in points, each null where it asks for none. */
-export interface PictureSize {
+interface PictureSize {
   width: number | null;
   height: number | null;
 }

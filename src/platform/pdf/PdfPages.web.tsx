@@ -188,7 +188,7 @@ export default function PdfPages({
           // The scroll bar's room is kept from the start, so that it does not narrow the pages
           // once they are drawn and make them overflow sideways.
           scrollbarGutter: 'stable',
-          backgroundColor: colors.mist,
+          backgroundColor: colors.surfaceSunken,
         }}
       />
       {/* The zoom buttons have a bar of their own, so that they never cover a page. */}
@@ -252,10 +252,10 @@ const useStyles = themedStyles((colors) => ({
     width: touchTarget,
     height: touchTarget,
     borderRadius: radii.pill,
-    backgroundColor: colors.navyFill,
+    backgroundColor: colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.4 },
-  zoomGlyph: { color: colors.white, fontSize: fontSizes.glyph, fontWeight: fontWeights.bold },
+  zoomGlyph: { color: colors.textOnFill, fontSize: fontSizes.glyph, fontWeight: fontWeights.bold },
 }));

@@ -72,5 +72,5 @@ export function PdfView({
 
 // Around the pages the colour of the browser's viewer, in place of the library's fixed light grey.
 const useStyles = themedStyles((colors) => ({
-  pages: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.mist },
+  pages: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.surfaceSunken },
 }));

@@ -123,14 +123,14 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  date: { fontSize: fontSizes.caption, color: colors.muted, flexShrink: 1 },
+  date: { fontSize: fontSizes.caption, color: colors.textMuted, flexShrink: 1 },
   badge: {
-    backgroundColor: colors.greenFill,
+    backgroundColor: colors.successFill,
     borderRadius: radii.md,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  badgeText: { color: colors.white, fontSize: fontSizes.caption },
+  badgeText: { color: colors.textOnFill, fontSize: fontSizes.caption },
 }));

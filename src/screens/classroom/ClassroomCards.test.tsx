@@ -37,20 +37,20 @@ type Case = [string, 'backgroundColor' | 'color', ColorName, () => ReactElement,
 /** A part of a card, what it draws, the palette name it takes, the card, and how to find the part. */
 const cases: Case[] = [
   ['a line card', 'backgroundColor', 'surface', lineCard, () => screen.getByRole('button')],
-  ["a line card's title", 'color', 'ink', lineCard, () => screen.getByText('Unit test 1')],
-  ["a line card's date", 'color', 'muted', lineCard, () => screen.getByText('Added on : 09 Nov 2026')],
+  ["a line card's title", 'color', 'text', lineCard, () => screen.getByText('Unit test 1')],
+  ["a line card's date", 'color', 'textMuted', lineCard, () => screen.getByText('Added on : 09 Nov 2026')],
   [
     "a line card's badge",
     'backgroundColor',
-    'blueFill',
+    'actionFill',
     lineCard,
     () => viewAround(screen.getByText('Start Test')),
   ],
-  ["a line card's badge text", 'color', 'white', lineCard, () => screen.getByText('Start Test')],
-  ["a line card's glyph", 'color', 'navy', lineCard, glyph],
+  ["a line card's badge text", 'color', 'textOnFill', lineCard, () => screen.getByText('Start Test')],
+  ["a line card's glyph", 'color', 'accent', lineCard, glyph],
   ['a lecture card', 'backgroundColor', 'surface', pictureCard, () => screen.getByRole('button')],
-  ["a lecture card's title", 'color', 'ink', pictureCard, () => screen.getByText('Motion in a line')],
-  ["a lecture card's play glyph", 'color', 'navy', pictureCard, glyph],
+  ["a lecture card's title", 'color', 'text', pictureCard, () => screen.getByText('Motion in a line')],
+  ["a lecture card's play glyph", 'color', 'accent', pictureCard, glyph],
 ];
 
 describe.each<Scheme>(['light', 'dark'])('under the %s scheme', (scheme) => {

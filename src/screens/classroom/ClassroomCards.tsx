@@ -25,7 +25,7 @@ export function PictureCard({ title, date, thumb, onPressed }: CardProps & { thu
         accessibilityIgnoresInvertColors
       />
       <View style={styles.row}>
-        <FontAwesome5 name="play-circle" size={iconSizes.xl} color={colors.navy} aria-hidden />
+        <FontAwesome5 name="play-circle" size={iconSizes.xl} color={colors.accent} aria-hidden />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.date}>{`Added on : ${date}`}</Text>
@@ -35,20 +35,19 @@ export function PictureCard({ title, date, thumb, onPressed }: CardProps & { thu
   );
 }
 
+export interface LineCardProps extends CardProps {
+  glyph: ComponentProps<typeof AntDesign>['name'];
+  badge: string;
+}
+
 /** A test or a PDF note: glyph, title and date at the left, a blue badge (no control) at the right. */
-export function LineCard({
-  title,
-  date,
-  glyph,
-  badge,
-  onPressed,
-}: CardProps & { glyph: ComponentProps<typeof AntDesign>['name']; badge: string }) {
+export function LineCard({ title, date, glyph, badge, onPressed }: LineCardProps) {
   const styles = useStyles();
   const colors = usePalette();
   return (
     <Pressable onPress={onPressed} accessibilityRole="button" style={[styles.card, styles.line]}>
       <View style={[styles.row, styles.left]}>
-        <AntDesign name={glyph} size={iconSizes.xl} color={colors.navy} aria-hidden />
+        <AntDesign name={glyph} size={iconSizes.xl} color={colors.accent} aria-hidden />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.date}>{`Added on : ${date}`}</Text>
@@ -81,13 +80,13 @@ const useStyles = themedStyles((colors) => ({
   },
   left: { maxWidth: '60%' },
   texts: { flexShrink: 1, gap: spacing.xxxs },
-  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
-  date: { fontSize: fontSizes.caption, color: colors.muted },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.text },
+  date: { fontSize: fontSizes.caption, color: colors.textMuted },
   badge: {
-    backgroundColor: colors.blueFill,
+    backgroundColor: colors.actionFill,
     borderRadius: radii.md,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.xs,
   },
-  badgeText: { color: colors.white, fontSize: fontSizes.footnote, fontWeight: fontWeights.semibold },
+  badgeText: { color: colors.textOnFill, fontSize: fontSizes.footnote, fontWeight: fontWeights.semibold },
 }));

@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, Text, View } from 'react-native';
 import { useIsMotionAllowed } from '@/ui/useIsMotionAllowed';
 import { fontSizes, radii, spacing, themedStyles } from '@/theme';
 
-export interface DownloadProgressProps {
+interface DownloadProgressProps {
   /** What has come of the file, from 0 to 1; undefined while its size is not known. */
   fraction: number | undefined;
 }
@@ -79,13 +79,13 @@ function MovingBand() {
 
 const useStyles = themedStyles((colors) => ({
   block: { width: '100%', maxWidth: 320, gap: spacing.sm },
-  line: { fontSize: fontSizes.bodyLarge, color: colors.ink, textAlign: 'center' },
+  line: { fontSize: fontSizes.bodyLarge, color: colors.text, textAlign: 'center' },
   track: {
     height: spacing.xs,
     borderRadius: radii.pill,
-    backgroundColor: colors.line,
+    backgroundColor: colors.progressTrack,
     overflow: 'hidden',
   },
   bandLane: { flex: 1 },
-  fill: { height: '100%', borderRadius: radii.pill, backgroundColor: colors.navy },
+  fill: { height: '100%', borderRadius: radii.pill, backgroundColor: colors.progress },
 }));

@@ -1,7 +1,4 @@
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabScreenProps,
-} from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
@@ -17,17 +14,33 @@ import type { Chapter } from '@/model/records';
 import { shown } from '@/model/json';
 import { fontSizes, fontWeights, spacing, themedStyles, usePalette } from '@/theme';
 
-import { LectureList, PdfList, TestList, useClassroomLists } from './ClassroomLists';
+import {
+  ClassroomList,
+  useClassroomLists,
+  type ClassroomLoaders,
+  type CourseListName,
+} from './ClassroomLists';
 
-type ClassroomTabs = {
-  Videolist: { ProductData: unknown };
-  Livelectures: { ProductData: unknown };
-  TSByChapterCourse: { ProductData: unknown };
-  PdfNotes: { ProductData: unknown };
-};
+const { TabDataProvider, useTabData } = createTabData<ClassroomLoaders>();
+
+/** A tab's page: one of the lists the screen has loaded, for the chapter its route names. */
+function tabPage<Name extends CourseListName>(list: Name) {
+  return function ClassroomTabPage({ route }: { route: { params: { ProductData: unknown } } }) {
+    return <ClassroomList list={list} loader={useTabData()[list]} chapterId={route.params.ProductData} />;
+  };
+}
+
+/** The course classroom's tabs, in order. */
+const classroomTabs = [
+  { name: 'Videolist', title: 'Lectures Video', page: tabPage('lectures') },
+  { name: 'Livelectures', title: 'Live Lectures', page: tabPage('liveLectures') },
+  { name: 'TSByChapterCourse', title: 'Test Series', page: tabPage('courseTests') },
+  { name: 'PdfNotes', title: 'PDF Notes Materials', page: tabPage('notes') },
+] as const;
+
+type ClassroomTabs = Record<(typeof classroomTabs)[number]['name'], { ProductData: unknown }>;
 
 const Tabs = createMaterialTopTabNavigator<ClassroomTabs>();
-const { TabDataProvider, useTabData } = createTabData<ReturnType<typeof useClassroomLists>>();
 
 /** The chapter's title over its pid, as both classrooms head their page. */
 export function ClassroomFrame({ chapter, children }: { chapter: Chapter; children: ReactNode }) {
@@ -40,24 +53,6 @@ export function ClassroomFrame({ chapter, children }: { chapter: Chapter; childr
       {isShown ? children : null}
     </View>
   );
-}
-
-type TabProps<T extends keyof ClassroomTabs> = MaterialTopTabScreenProps<ClassroomTabs, T>;
-
-function Videolist({ route }: TabProps<'Videolist'>) {
-  return <LectureList loader={useTabData().lectures} chapterId={route.params.ProductData} isLive={false} />;
-}
-
-function Livelectures({ route }: TabProps<'Livelectures'>) {
-  return <LectureList loader={useTabData().liveLectures} chapterId={route.params.ProductData} isLive />;
-}
-
-function TSByChapterCourse({ route }: TabProps<'TSByChapterCourse'>) {
-  return <TestList loader={useTabData().tests} chapterId={route.params.ProductData} isTestSeries={false} />;
-}
-
-function PdfNotes({ route }: TabProps<'PdfNotes'>) {
-  return <PdfList loader={useTabData().notes} chapterId={route.params.ProductData} />;
 }
 
 function ClassroomPages({ chapterId }: { chapterId: unknown }) {
@@ -77,9 +72,9 @@ function ClassroomPages({ chapterId }: { chapterId: unknown }) {
           lazy: false,
           tabBarScrollEnabled: true,
           tabBarItemStyle: { width: 'auto', paddingHorizontal: spacing.xl },
-          tabBarIndicatorStyle: { backgroundColor: colors.blue, height: 2 },
-          tabBarActiveTintColor: colors.ink,
-          tabBarInactiveTintColor: colors.ink,
+          tabBarIndicatorStyle: { backgroundColor: colors.selected, height: 2 },
+          tabBarActiveTintColor: colors.text,
+          tabBarInactiveTintColor: colors.text,
           tabBarLabelStyle: {
             fontFamily: isFontLoaded ? displayFontFamily : undefined,
             fontWeight: isFontLoaded ? undefined : fontWeights.black,
@@ -88,30 +83,15 @@ function ClassroomPages({ chapterId }: { chapterId: unknown }) {
           },
         }}
       >
-        <Tabs.Screen
-          name="Videolist"
-          component={Videolist}
-          initialParams={initialParams}
-          options={{ title: 'Lectures Video' }}
-        />
-        <Tabs.Screen
-          name="Livelectures"
-          component={Livelectures}
-          initialParams={initialParams}
-          options={{ title: 'Live Lectures' }}
-        />
-        <Tabs.Screen
-          name="TSByChapterCourse"
-          component={TSByChapterCourse}
-          initialParams={initialParams}
-          options={{ title: 'Test Series' }}
-        />
-        <Tabs.Screen
-          name="PdfNotes"
-          component={PdfNotes}
-          initialParams={initialParams}
-          options={{ title: 'PDF Notes Materials' }}
-        />
+        {classroomTabs.map(({ name, title, page }) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={page}
+            initialParams={initialParams}
+            options={{ title }}
+          />
+        ))}
       </Tabs.Navigator>
     </TabDataProvider>
   );

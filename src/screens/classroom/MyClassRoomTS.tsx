@@ -1,6 +1,6 @@
 import type { ScreenProps } from '@/navigation/routes';
 
-import { TestList, useTestSeriesTests } from './ClassroomLists';
+import { ClassroomList, useTestSeriesTests } from './ClassroomLists';
 import { ClassroomFrame } from './MyClassRoom';
 
 /** A test series chapter's classroom: its tests alone, with no tab bar. */
@@ -15,5 +15,5 @@ export function MyClassRoomTS({ route }: ScreenProps<'MyClassRoomTS'>) {
 
 function TestSeriesTests({ chapterId }: { chapterId: unknown }) {
   const tests = useTestSeriesTests(chapterId);
-  return <TestList loader={tests} chapterId={chapterId} isTestSeries />;
+  return <ClassroomList list="testSeriesTests" loader={tests} chapterId={chapterId} />;
 }

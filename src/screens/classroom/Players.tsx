@@ -81,7 +81,7 @@ function ClosePlayer() {
       accessibilityLabel="Close player"
       style={[styles.close, { top: insets.top + spacing.sm, right: insets.right + spacing.sm }]}
     >
-      <Ionicons name="close" size={iconSizes.lg} color={colors.white} aria-hidden />
+      <Ionicons name="close" size={iconSizes.lg} color={colors.textOnFill} aria-hidden />
     </Pressable>
   );
 }
@@ -133,7 +133,7 @@ const closeSize = spacing.huge * 2;
 
 // The player stays dark in both schemes, as a cinema's screen does.
 const useStyles = themedStyles((colors) => ({
-  player: { flex: 1, backgroundColor: colors.night },
+  player: { flex: 1, backgroundColor: colors.backdrop },
   close: {
     position: 'absolute',
     width: closeSize,
@@ -141,6 +141,6 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radii.pill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.dim,
+    backgroundColor: colors.scrim,
   },
 }));

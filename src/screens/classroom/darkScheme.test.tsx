@@ -41,23 +41,28 @@ const closeGlyph = () =>
 
 /** A part of a screen, the screen, the palette name the part takes, and what the part draws. */
 const cases: [string, keyof typeof open, ColorName, () => unknown][] = [
-  ["the player's backdrop", 'player', 'night', () => groundOf(screen.getByTestId('web-view'))],
-  ["the player's close glyph", 'player', 'white', () => drawnColour(closeGlyph(), 'color')],
-  ["the player's close disc", 'player', 'dim', () => drawnColour(closeButton(), 'backgroundColor')],
+  ["the player's backdrop", 'player', 'backdrop', () => groundOf(screen.getByTestId('web-view'))],
+  ["the player's close glyph", 'player', 'textOnFill', () => drawnColour(closeGlyph(), 'color')],
+  ["the player's close disc", 'player', 'scrim', () => drawnColour(closeButton(), 'backgroundColor')],
   [
     "the PDF note's download line",
     'note',
-    'ink',
+    'text',
     () => drawnColour(screen.getByText('Downloading notes…'), 'color'),
   ],
   [
     "the PDF note's download band",
     'note',
-    'navy',
+    'progress',
     () => drawnColour(screen.getByTestId('download-bar-band'), 'backgroundColor'),
   ],
-  ["the PDF note's download track", 'note', 'line', () => groundOf(screen.getByTestId('download-bar-band'))],
-  ["the PDF note's Cancel", 'note', 'navy', () => drawnColour(screen.getByText('Cancel'), 'color')],
+  [
+    "the PDF note's download track",
+    'note',
+    'progressTrack',
+    () => groundOf(screen.getByTestId('download-bar-band')),
+  ],
+  ["the PDF note's Cancel", 'note', 'accent', () => drawnColour(screen.getByText('Cancel'), 'color')],
   ["the PDF note's ground", 'note', 'surface', () => groundOf(screen.getByRole('progressbar'))],
   [
     'a chapter card',
@@ -65,8 +70,13 @@ const cases: [string, keyof typeof open, ColorName, () => unknown][] = [
     'surface',
     () => drawnColour(screen.getByRole('button', { name: /Kinematics/ }), 'backgroundColor'),
   ],
-  ["a chapter card's title", 'chapters', 'ink', () => drawnColour(screen.getByText('Kinematics'), 'color')],
-  ["a chapter card's badge", 'chapters', 'greenFill', () => groundOf(screen.getByText('Enter in Classroom'))],
+  ["a chapter card's title", 'chapters', 'text', () => drawnColour(screen.getByText('Kinematics'), 'color')],
+  [
+    "a chapter card's badge",
+    'chapters',
+    'successFill',
+    () => groundOf(screen.getByText('Enter in Classroom')),
+  ],
 ];
 
 describe.each<Scheme>(['light', 'dark'])('under the %s scheme', (scheme) => {

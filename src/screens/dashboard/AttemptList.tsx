@@ -17,7 +17,7 @@ import { keyOf, type Attempt } from '@/model/records';
 import { spacing } from '@/theme';
 
 /** Course tests and test-series tests: where their attempts come from and where each result is. */
-export const attemptKinds = {
+const attemptKinds = {
   courseTests: {
     endpoint: 'attemptlist',
     what: 'your course test results',
@@ -38,7 +38,7 @@ export const attemptKinds = {
 
 export type AttemptKind = keyof typeof attemptKinds;
 
-export function AttemptEntry({
+function AttemptEntry({
   attempt,
   kind,
   isWide = false,
@@ -81,7 +81,7 @@ export function useAttempts(kind: AttemptKind, student: StudentNumber): Loader<A
   );
 }
 
-export interface AttemptListProps {
+interface AttemptListProps {
   kind: AttemptKind;
   loader: Loader<Attempt[]>;
   style?: StyleProp<ViewStyle>;

@@ -27,7 +27,7 @@ interface Wallet {
 /** A coin entry's height with its lines unwrapped: its placeholders take the same room. */
 const coinEntryHeight = 110;
 
-export function walletOf(answer: unknown): Wallet | undefined {
+function walletOf(answer: unknown): Wallet | undefined {
   const transactions = isObject(answer) ? asRecords(answer.Retlist) : undefined;
   if (!isObject(answer) || transactions === undefined) return undefined;
   logValue(answer.TotalPoints);
@@ -59,7 +59,7 @@ export function CoinsWallet({ route }: ScreenProps<'CoinsWallet'>) {
         aboveItems={({ total, transactions }) => (
           <>
             <View style={styles.total}>
-              <AntDesign name="wallet" size={iconSizes.xxl} color={colors.navy} aria-hidden />
+              <AntDesign name="wallet" size={iconSizes.xxl} color={colors.accent} aria-hidden />
               <View>
                 <Text style={styles.totalPoints}>{shown(total)}</Text>
                 <Text style={styles.totalLabel}>Total Coins</Text>
@@ -104,9 +104,9 @@ const useStyles = themedStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
-  totalPoints: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: colors.ink },
-  totalLabel: { fontSize: fontSizes.micro, color: colors.muted },
-  ref: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
+  totalPoints: { fontSize: fontSizes.hero, fontWeight: fontWeights.bold, color: colors.text },
+  totalLabel: { fontSize: fontSizes.micro, color: colors.textMuted },
+  ref: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.text },
   amount: { alignItems: 'flex-end', gap: spacing.xxs },
-  amountText: { fontSize: fontSizes.displayLarge, color: colors.muted },
+  amountText: { fontSize: fontSizes.displayLarge, color: colors.textMuted },
 }));

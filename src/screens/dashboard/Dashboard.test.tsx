@@ -194,7 +194,7 @@ it('lists its entries in order, "Delete my account" last, each a control named b
 
 const colorOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style).color as unknown;
 
-it.each(menuEntries.map((label) => [label, label === 'Delete my account' ? 'red' : 'ink'] as const))(
+it.each(menuEntries.map((label) => [label, label === 'Delete my account' ? 'danger' : 'text'] as const))(
   '"%s" is written in %s on the white of its entry',
   async (label, color) => {
     await openDashboard();
@@ -223,9 +223,9 @@ const drawnIn = (scheme: Scheme, label: string) => {
   const isDestructive = label === 'Delete my account';
   return {
     ground: colors.surface,
-    label: isDestructive ? colors.red : colors.ink,
-    lead: isDestructive ? colors.red : colors.navy,
-    arrow: isDestructive ? colors.red : colors.muted,
+    label: isDestructive ? colors.danger : colors.text,
+    lead: isDestructive ? colors.danger : colors.accent,
+    arrow: isDestructive ? colors.danger : colors.textMuted,
   };
 };
 
@@ -234,7 +234,7 @@ it('under the dark scheme draws every entry, its glyphs too, in the dark palette
   await openDashboard();
   for (const label of menuEntries)
     expect([label, entryColors(label)]).toEqual([label, drawnIn('dark', label)]);
-  expect(colorOf(screen.getByText('Asha Verma'))).toBe(palettes.dark.ink);
+  expect(colorOf(screen.getByText('Asha Verma'))).toBe(palettes.dark.text);
 });
 
 it('follows the device when its setting changes with the dashboard open, and back again', async () => {
@@ -290,7 +290,7 @@ describe('"Log out" asks first', () => {
       'Cancel',
       'Log out',
     ]);
-    expect(StyleSheet.flatten(buttons[1]!.props.style).borderColor).toBe(palettes.light.red);
+    expect(StyleSheet.flatten(buttons[1]!.props.style).borderColor).toBe(palettes.light.danger);
     expect(sessionStore.snapshot()).toEqual(stored);
     expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Dashboard']);
   });

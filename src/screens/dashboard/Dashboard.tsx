@@ -145,12 +145,12 @@ export function Dashboard() {
               accessibilityLabel={entry.label}
               {...pressFeedback(styles.entry)}
             >
-              {entry.glyph(entry.isDestructive ? colors.red : colors.navy)}
+              {entry.glyph(entry.isDestructive ? colors.danger : colors.accent)}
               <Text style={[styles.label, entry.isDestructive && styles.destructive]}>{entry.label}</Text>
               <AntDesign
                 name="right"
                 size={iconSizes.xs}
-                color={entry.isDestructive ? colors.red : colors.muted}
+                color={entry.isDestructive ? colors.danger : colors.textMuted}
                 aria-hidden
               />
             </Pressable>
@@ -174,13 +174,13 @@ const useStyles = themedStyles((colors) => ({
     width: 70,
     height: 70,
     borderRadius: radii.pill,
-    backgroundColor: colors.charcoal,
+    backgroundColor: colors.neutralFill,
     overflow: 'hidden',
     marginBottom: spacing.sm,
   },
   avatar: { width: 70, height: 70 },
-  name: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, color: colors.ink },
-  line: { fontSize: fontSizes.bodyLarge, color: colors.ink },
+  name: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, color: colors.text },
+  line: { fontSize: fontSizes.bodyLarge, color: colors.text },
   menu: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxxl },
   entry: {
     marginTop: spacing.md,
@@ -193,9 +193,9 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  label: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.ink },
+  label: { flex: 1, fontSize: fontSizes.bodyLarge, color: colors.text },
   // Red on the entry's surface stands at 4.5:1; the theme's contrast test holds that pair.
-  destructive: { color: colors.red },
+  destructive: { color: colors.danger },
   divider: {
     marginTop: spacing.huge,
     marginBottom: spacing.sm,

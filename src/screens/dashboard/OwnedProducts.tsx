@@ -42,7 +42,7 @@ export const ownedKinds = {
 
 export type OwnedKind = keyof typeof ownedKinds;
 
-export interface OwnedProductListProps {
+interface OwnedProductListProps {
   kind: OwnedKind;
   /** The student's number the list is asked for with (`useStudentNumber`). */
   student: StudentNumber;
@@ -187,6 +187,6 @@ export function MyTS({ route }: ScreenProps<'MyTS'>) {
 const useStyles = themedStyles((colors) => ({
   screen: { flex: 1 },
   strip: { paddingRight: spacing.md, paddingBottom: spacing.xxs },
-  picture: { width: '100%', height: 120, borderRadius: radii.md, backgroundColor: colors.mist },
-  wide: { marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.iceBlue },
+  picture: { width: '100%', height: 120, borderRadius: radii.md, backgroundColor: colors.surfaceSunken },
+  wide: { marginHorizontal: 0, marginLeft: spacing.md, backgroundColor: colors.surfaceHighlight },
 }));

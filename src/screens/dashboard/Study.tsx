@@ -108,13 +108,13 @@ const useStyles = themedStyles((colors) => ({
   greeting: {
     fontSize: fontSizes.bodyLarge,
     fontWeight: fontWeights.bold,
-    color: colors.ink,
+    color: colors.text,
     margin: spacing.md,
   },
   heading: {
     fontSize: fontSizes.body,
     fontWeight: fontWeights.bold,
-    color: colors.ink,
+    color: colors.text,
     marginHorizontal: spacing.md,
     marginTop: spacing.xs,
   },
@@ -129,8 +129,8 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  count: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.ink },
-  tileLabel: { fontSize: fontSizes.caption, color: colors.muted },
-  divider: { height: 2, backgroundColor: colors.mist, marginVertical: spacing.xl },
+  count: { fontSize: fontSizes.display, fontWeight: fontWeights.bold, color: colors.text },
+  tileLabel: { fontSize: fontSizes.caption, color: colors.textMuted },
+  divider: { height: 2, backgroundColor: colors.divider, marginVertical: spacing.xl },
   end: { height: 50 },
 }));

@@ -27,17 +27,22 @@ const open = {
 /** A part of a screen, the screen, the palette name the part takes, and what the part draws. */
 const cases: [string, keyof typeof open, ColorName, () => unknown][] = [
   ["the wallet's balance band", 'wallet', 'surface', () => groundOf(screen.getByText('1250'))],
-  ["the wallet's balance", 'wallet', 'ink', () => drawnColour(screen.getByText('1250'), 'color')],
+  ["the wallet's balance", 'wallet', 'text', () => drawnColour(screen.getByText('1250'), 'color')],
   [
     "the wallet's balance label",
     'wallet',
-    'muted',
+    'textMuted',
     () => drawnColour(screen.getByText('Total Coins'), 'color'),
   ],
   ['a study count tile', 'study', 'surface', () => groundOf(screen.getByText('Points'))],
-  ["a study tile's count", 'study', 'ink', () => drawnColour(screen.getByText('1250'), 'color')],
-  ["a study tile's label", 'study', 'muted', () => drawnColour(screen.getByText('Points'), 'color')],
-  ["the study strip's course entry", 'study', 'iceBlue', () => groundOf(screen.getByText('JEE 2027'))],
+  ["a study tile's count", 'study', 'text', () => drawnColour(screen.getByText('1250'), 'color')],
+  ["a study tile's label", 'study', 'textMuted', () => drawnColour(screen.getByText('Points'), 'color')],
+  [
+    "the study strip's course entry",
+    'study',
+    'surfaceHighlight',
+    () => groundOf(screen.getByText('JEE 2027')),
+  ],
 ];
 
 describe.each<Scheme>(['light', 'dark'])('under the %s scheme', (scheme) => {

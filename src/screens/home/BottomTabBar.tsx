@@ -7,7 +7,7 @@ import { openRoute } from '@/navigation/navigation';
 import type { ParamlessRoute } from '@/navigation/routes';
 import { fontSizes, iconSizes, spacing, themedStyles, touchTarget, usePalette } from '@/theme';
 
-// Each glyph is drawn in the scheme's ink, so the list names the glyph and the bar colours it.
+// Each glyph is drawn in the palette's `text`, so the list names the glyph and the bar colours it.
 const items: { label: string; route: ParamlessRoute; glyph: (color: string) => ReactNode }[] = [
   {
     label: 'Study',
@@ -50,7 +50,7 @@ export function BottomTabBar() {
           accessibilityLabel={label}
           style={styles.item}
         >
-          <View aria-hidden>{glyph(colors.ink)}</View>
+          <View aria-hidden>{glyph(colors.text)}</View>
           <Text style={styles.label}>{label}</Text>
         </Pressable>
       ))}
@@ -74,5 +74,5 @@ const useStyles = themedStyles((colors) => ({
     minHeight: touchTarget,
     gap: spacing.xxxs,
   },
-  label: { fontSize: fontSizes.tiny, color: colors.ink },
+  label: { fontSize: fontSizes.tiny, color: colors.text },
 }));

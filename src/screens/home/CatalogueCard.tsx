@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { useIsOwned } from '@/data/ownedThisSession';
 import { ProductCard, type ProductCardProps } from '@/ui/ProductCard';
 
-export type CatalogueCardProps = Omit<ProductCardProps, 'isOwned'>;
+type CatalogueCardProps = Omit<ProductCardProps, 'isOwned'>;
 
 /**
  * A product's card as the strips and lists draw it: "Enrolled" once this session knows the

@@ -43,7 +43,7 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.line,
   },
   picture: { width: 50, height: 50 },
-  title: { color: colors.ink },
+  title: { color: colors.text },
 }));
 
 const useTileStyles = themedStyles((colors) => ({
@@ -51,7 +51,7 @@ const useTileStyles = themedStyles((colors) => ({
     width: 80,
     marginRight: spacing.md,
     justifyContent: 'center',
-    backgroundColor: colors.cloud,
+    backgroundColor: colors.surfaceRaised,
     padding: spacing.xxs,
   },
   title: { marginTop: spacing.xs, fontSize: fontSizes.tiny, textAlign: 'center' },

@@ -218,10 +218,10 @@ it('log out forgets the chapter: signed in again, home offers nothing', async ()
 
 describe.each<Scheme>(['light', 'dark'])('under the %s scheme', (scheme) => {
   const parts: [string, ColorName, () => unknown][] = [
-    ['the card', 'iceBlue', () => drawnColour(card()!, 'backgroundColor')],
-    ['its "Continue learning"', 'navy', () => drawnColour(screen.getByText('Continue learning'), 'color')],
-    ["the course's title", 'muted', () => drawnColour(screen.getByText('JEE 2027'), 'color')],
-    ["the chapter's title", 'ink', () => drawnColour(screen.getByText('Kinematics'), 'color')],
+    ['the card', 'surfaceHighlight', () => drawnColour(card()!, 'backgroundColor')],
+    ['its "Continue learning"', 'accent', () => drawnColour(screen.getByText('Continue learning'), 'color')],
+    ["the course's title", 'textMuted', () => drawnColour(screen.getByText('JEE 2027'), 'color')],
+    ["the chapter's title", 'text', () => drawnColour(screen.getByText('Kinematics'), 'color')],
     ['the ground under it', 'surface', () => groundOf(card()!)],
   ];
   it.each(parts)('%s is drawn in its %s', async (_, name, part) => {

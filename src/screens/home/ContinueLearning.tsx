@@ -47,9 +47,9 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radii.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.line,
-    backgroundColor: colors.iceBlue,
+    backgroundColor: colors.surfaceHighlight,
   },
-  label: { fontSize: fontSizes.caption, fontWeight: fontWeights.semibold, color: colors.navy },
-  product: { fontSize: fontSizes.body, color: colors.muted },
-  chapter: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
+  label: { fontSize: fontSizes.caption, fontWeight: fontWeights.semibold, color: colors.accent },
+  product: { fontSize: fontSizes.body, color: colors.textMuted },
+  chapter: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.text },
 }));

@@ -10,7 +10,7 @@ const productQuery = `${allCoursesAddress}?pid=`;
  * Incoming links are compared, as whole texts, with the website's catalogue page, or with the link
  * the app shares for a product (`productLinkAddress`), which is that page naming one.
  */
-export function handleDynamicLink(address: string): void {
+function handleDynamicLink(address: string): void {
   showAlert(address === allCoursesAddress || isProductLink(address) ? 'ok' : 'not ok');
 }
 

@@ -304,17 +304,22 @@ describe('the home page in either scheme', () => {
     key: keyof TextStyle,
     name: ColorName,
   ][] = [
-    ['the brand', () => screen.getByRole('header', { name: 'Velorin EDUCATION' }), 'color', 'ink'],
+    ['the brand', () => screen.getByRole('header', { name: 'Velorin EDUCATION' }), 'color', 'text'],
     ['the shortcuts bar', () => screen.getByLabelText('Shortcuts'), 'backgroundColor', 'surface'],
-    ["a shortcut's label", () => screen.getByText('Study'), 'color', 'ink'],
-    ['a category tile', () => screen.getByRole('button', { name: 'Biology' }), 'backgroundColor', 'cloud'],
-    ['the red "LIVE"', () => screen.getAllByText('LIVE')[0]!, 'color', 'red'],
-    ['"View all"', () => screen.getAllByText('View all')[0]!, 'color', 'blue'],
+    ["a shortcut's label", () => screen.getByText('Study'), 'color', 'text'],
+    [
+      'a category tile',
+      () => screen.getByRole('button', { name: 'Biology' }),
+      'backgroundColor',
+      'surfaceRaised',
+    ],
+    ['the red "LIVE"', () => screen.getAllByText('LIVE')[0]!, 'color', 'live'],
+    ['"View all"', () => screen.getAllByText('View all')[0]!, 'color', 'link'],
     [
       'the "View all" button',
       () => screen.getAllByRole('button', { name: 'View all' })[0]!,
       'backgroundColor',
-      'paleBlue',
+      'surfaceLink',
     ],
   ];
   const colours = (scheme: Scheme) => drawn.map(([what, , , name]) => [what, palettes[scheme][name]]);

@@ -30,7 +30,7 @@ export function Notification() {
             accessibilityRole="button"
             style={styles.entry}
           >
-            <Ionicons name="notifications" size={iconSizes.lg} color={colors.navy} aria-hidden />
+            <Ionicons name="notifications" size={iconSizes.lg} color={colors.accent} aria-hidden />
             <View style={styles.texts}>
               <Text style={styles.title}>{shown(notice.Title)}</Text>
               <Text style={styles.details}>{shown(notice.Details)}</Text>
@@ -55,7 +55,7 @@ const useStyles = themedStyles((colors) => ({
     backgroundColor: colors.surface,
   },
   texts: { flex: 1, marginLeft: spacing.lg, gap: spacing.xxs },
-  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.ink },
-  details: { fontSize: fontSizes.caption, color: colors.ink },
-  when: { fontSize: fontSizes.caption, color: colors.blue },
+  title: { fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.medium, color: colors.text },
+  details: { fontSize: fontSizes.caption, color: colors.text },
+  when: { fontSize: fontSizes.caption, color: colors.textInfo },
 }));

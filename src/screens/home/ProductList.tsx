@@ -33,7 +33,7 @@ export function ProductList({ endpoint, catId, detailsRoute, header }: ProductLi
   return <ProductCards loader={loader} detailsRoute={detailsRoute} header={header} />;
 }
 
-export interface ProductCardsProps {
+interface ProductCardsProps {
   loader: Loader<Product[]>;
   detailsRoute: ProductListProps['detailsRoute'];
   header?: ReactNode;
@@ -116,7 +116,7 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
           <View style={styles.summary}>
             <Text style={styles.summaryText}>{summary(products.length)}</Text>
             {search.found.length === 0 ? (
-              <Button mode="outlined" textColor={colors.navy} onPress={clear} style={styles.clear}>
+              <Button mode="outlined" textColor={colors.accent} onPress={clear} style={styles.clear}>
                 Clear search
               </Button>
             ) : null}
@@ -132,7 +132,7 @@ export function ProductCards({ loader, detailsRoute, header, style }: ProductCar
 const useStyles = themedStyles((colors) => ({
   gap: { marginTop: spacing.md },
   summary: { marginHorizontal: spacing.md, marginTop: spacing.sm, gap: spacing.md },
-  summaryText: { color: colors.muted, fontSize: fontSizes.body },
+  summaryText: { color: colors.textMuted, fontSize: fontSizes.body },
   clear: { alignSelf: 'flex-start' },
   hidden: { display: 'none' },
 }));

@@ -21,7 +21,7 @@ interface StripSettings {
 }
 
 /** The home page's two strips, and their forms without "View all" for other screens. */
-export const productStrips = {
+const productStrips = {
   courses: {
     endpoint: 'homeCourselist',
     heading: ['New', 'Batches'],
@@ -85,5 +85,5 @@ export function ProductStrip({ kind }: ProductStripProps) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  live: { color: colors.red },
+  live: { color: colors.live },
 }));

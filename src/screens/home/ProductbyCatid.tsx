@@ -25,7 +25,7 @@ const { TabDataProvider, useTabData } = createTabData<{
   testSeries: Loader<Product[]>;
 }>();
 
-export type ProductbyCatidProps = ScreenProps<'ProductbyCatid'>;
+type ProductbyCatidProps = ScreenProps<'ProductbyCatid'>;
 
 /** One category (or the category a notice points at): its courses and test series in two tabs. */
 export function ProductbyCatid({ route }: ProductbyCatidProps) {

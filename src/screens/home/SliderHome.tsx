@@ -12,7 +12,7 @@ import { radii, spacing, usePalette } from '@/theme';
  * The slider's pictures: `FinalData` of an accepted answer. A refusal is no failure: the slider
  * just stays hidden, as it does with no pictures.
  */
-export function sliderPictures(answer: unknown): string[] | undefined {
+function sliderPictures(answer: unknown): string[] | undefined {
   if (!isObject(answer)) return undefined;
   if (!isAccepted(answer.Statusdata)) return [];
   const pictures = fieldOf(answer, 'FinalData');
@@ -46,8 +46,8 @@ export function SliderHome() {
               intervalMs={3000}
               isLooping={false}
               pictureStyle={{ borderRadius: radii.xl }}
-              dotStyle={{ width: 16, height: 4, borderRadius: radii.xxs, backgroundColor: colors.slate }}
-              activeDotColor={colors.yellow}
+              dotStyle={{ width: 16, height: 4, borderRadius: radii.xxs, backgroundColor: colors.dot }}
+              activeDotColor={colors.dotActive}
               dotsPlacement="under"
             />
           </View>

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { wholeWords } from '@/ui/layout/ScreenHeader';
 import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
-export interface StripFrameProps {
+interface StripFrameProps {
   heading: ReactNode;
   /** The "View all" link at the heading's right, when the strip has one. */
   onViewAllPressed?: () => void;
@@ -50,14 +50,14 @@ const useStyles = themedStyles((colors) => ({
     flexShrink: 1,
     fontSize: fontSizes.title,
     fontWeight: fontWeights.medium,
-    color: colors.ink,
+    color: colors.text,
   },
   viewAll: {
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.surfaceLink,
     borderRadius: radii.sm,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  viewAllText: { fontSize: fontSizes.caption, color: colors.blue },
+  viewAllText: { fontSize: fontSizes.caption, color: colors.link },
   row: { paddingHorizontal: spacing.md },
 }));

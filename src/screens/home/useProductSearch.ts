@@ -11,7 +11,7 @@ import {
   type TextRange,
 } from '@/model/titleSearch';
 
-export interface ProductSearch {
+interface ProductSearch {
   /** Whether the student has typed a word: the list shows matches only. */
   hasText: boolean;
   /** The products to show, in the answer's order. */

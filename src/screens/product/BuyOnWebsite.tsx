@@ -12,7 +12,7 @@ const buyOnWebsiteQuestion = {
   cancelLabel: 'Cancel',
 };
 
-export interface BuyOnWebsiteProps {
+interface BuyOnWebsiteProps {
   /** The checkout page's whole address. */
   address: string;
   /** The button's fill, one that white text stands on. */

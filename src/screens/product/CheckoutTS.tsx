@@ -22,7 +22,7 @@ import { EnrolButton } from './EnrolButton';
 export const signInCheckDelayMs = 3000;
 
 /** MainPrice less SalePrice, each read as a number; no number (null in the body) when either is none. */
-export function discountOf(product: Product): number | null {
+function discountOf(product: Product): number | null {
   const discount = Number(product.MainPrice) - Number(product.SalePrice);
   return Number.isNaN(discount) ? null : discount;
 }
@@ -32,7 +32,7 @@ function isFreeEnrolment(product: Product): boolean {
   return looseEquals(product.isfree, 1);
 }
 
-export type CheckoutTSProps = ScreenProps<'CheckoutTS'>;
+type CheckoutTSProps = ScreenProps<'CheckoutTS'>;
 
 /** Enrols the signed-in student in a test series directly through the backend. */
 export function CheckoutTS({ route }: CheckoutTSProps) {
@@ -84,7 +84,7 @@ export function CheckoutTS({ route }: CheckoutTSProps) {
         ) : (
           <EnrolButton
             label={paid ? 'Pay Now' : 'Enroll for Free'}
-            color={paid ? colors.redFill : colors.greenFill}
+            color={paid ? colors.payFill : colors.successFill}
             onPressed={() => void buyNow(mobile)}
           />
         )}

@@ -5,7 +5,7 @@ import { PriceLine } from '@/ui/PriceLine';
 import type { Product } from '@/model/records';
 import { spacing, themedStyles } from '@/theme';
 
-export interface EnrolBarProps {
+interface EnrolBarProps {
   product: Product;
   /**
    * False where there is nothing to pay here: a product the student owns, or one this app does not

@@ -9,7 +9,7 @@ it.each(['Enroll now', 'Enroll for Free', 'Pay Now'])(
   'is named "%s" by its label alone, its chevron hidden, and acts on a press',
   (label) => {
     const onPressed = jest.fn();
-    renderInProviders(<EnrolButton label={label} color={palettes.light.blueFill} onPressed={onPressed} />);
+    renderInProviders(<EnrolButton label={label} color={palettes.light.actionFill} onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: label });
     expect(button).toHaveAccessibleName(label);
     const shown = within(button).queryAllByText(/./, { includeHiddenElements: false });

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { fontSizes, fontWeights, iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
-export interface EnrolButtonProps {
+interface EnrolButtonProps {
   label: string;
   /** The button's fill, one that white text stands on. */
   color: string;
@@ -22,7 +22,7 @@ export function EnrolButton({ label, color, onPressed }: EnrolButtonProps) {
       style={[styles.button, { backgroundColor: color }]}
     >
       <Text style={styles.label}>{label}</Text>
-      <Entypo name="chevron-right" size={iconSizes.sm} color={colors.white} aria-hidden />
+      <Entypo name="chevron-right" size={iconSizes.sm} color={colors.textOnFill} aria-hidden />
     </Pressable>
   );
 }
@@ -38,5 +38,10 @@ const useStyles = themedStyles((colors) => ({
     borderRadius: radii.md,
     gap: spacing.xxs,
   },
-  label: { flexShrink: 1, color: colors.white, fontWeight: fontWeights.bold, fontSize: fontSizes.bodyLarge },
+  label: {
+    flexShrink: 1,
+    color: colors.textOnFill,
+    fontWeight: fontWeights.bold,
+    fontSize: fontSizes.bodyLarge,
+  },
 }));

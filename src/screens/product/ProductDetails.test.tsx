@@ -482,9 +482,9 @@ describe('in the dark scheme', () => {
   // Each way in sits on the deep shade of its hue, which white text stands on, not the light one
   // the dark scheme gives text.
   it.each<[string, Product, unknown[], ColorName]>([
-    ['Enroll now', product, [], 'blueFill'],
-    ['Enroll for Free', { ...product, isfree: '1' }, [], 'greenFill'],
-    ['Open classroom', product, [{ id: 9, pid: 'phy 11&jee' }], 'greenFill'],
+    ['Enroll now', product, [], 'actionFill'],
+    ['Enroll for Free', { ...product, isfree: '1' }, [], 'successFill'],
+    ['Open classroom', product, [{ id: 9, pid: 'phy 11&jee' }], 'successFill'],
   ])('draws "%s" on its fill in white, over the dark surface', async (label, record, owned, fill) => {
     setDeviceColorScheme('dark');
     backend.on(url, { json: description });
@@ -494,10 +494,10 @@ describe('in the dark scheme', () => {
 
     const button = await screen.findByRole('button', { name: label });
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(dark[fill]);
-    expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(dark.white);
+    expect(StyleSheet.flatten(screen.getByText(label).props.style).color).toBe(dark.textOnFill);
     const title = screen.getByRole('header', { name: longTitle });
-    expect(StyleSheet.flatten(title.props.style).color).toBe(dark.ink);
-    expect(StyleSheet.flatten(screen.getByText('365 Days Duration').props.style).color).toBe(dark.ink);
+    expect(StyleSheet.flatten(title.props.style).color).toBe(dark.text);
+    expect(StyleSheet.flatten(screen.getByText('365 Days Duration').props.style).color).toBe(dark.text);
   });
 });
 

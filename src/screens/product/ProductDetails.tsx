@@ -44,7 +44,7 @@ interface DetailsSettings {
  * holds none (a course nobody wrote a description for). Undefined, for an answer that is not an
  * object, makes the area offer to try again.
  */
-export function descriptionSource(answer: unknown): HtmlSource | null | undefined {
+function descriptionSource(answer: unknown): HtmlSource | null | undefined {
   if (!isObject(answer)) return undefined;
   return typeof answer.html === 'string' ? { html: answer.html } : null;
 }
@@ -53,7 +53,7 @@ export function descriptionSource(answer: unknown): HtmlSource | null | undefine
  * The student's owned record of a product, out of the owned list's answer: null when the list does
  * not hold it, undefined for an answer that is not a list of records.
  */
-export function ownedRecordOf(pid: unknown): (answer: unknown) => OwnedProduct | null | undefined {
+function ownedRecordOf(pid: unknown): (answer: unknown) => OwnedProduct | null | undefined {
   return (answer) => {
     const records = asRecords(answer);
     if (records === undefined) return undefined;
@@ -134,7 +134,7 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
       enrolment = (
         <EnrolButton
           label="Open classroom"
-          color={colors.greenFill}
+          color={colors.successFill}
           onPressed={() => openRoute(settings.classroom, { ProductData: ownedRecord })}
         />
       );
@@ -143,14 +143,14 @@ function ProductDetails({ product, settings }: ProductDetailsProps) {
       enrolment = owned.status === 'loading' ? <Placeholder width={100} height={40} /> : null;
     } else if (isPaidProduct && mode === 'browser' && checkoutAddress !== undefined) {
       enrolment = (
-        <BuyOnWebsite address={checkoutAddress} color={colors.blueFill} onBackFromBrowser={owned.retry} />
+        <BuyOnWebsite address={checkoutAddress} color={colors.actionFill} onBackFromBrowser={owned.retry} />
       );
     } else {
       // A checkout whose address could not be made still opens: its screen says it is unavailable.
       enrolment = (
         <EnrolButton
           label={isPaidProduct ? 'Enroll now' : 'Enroll for Free'}
-          color={isPaidProduct ? colors.blueFill : colors.greenFill}
+          color={isPaidProduct ? colors.actionFill : colors.successFill}
           onPressed={() =>
             openRoute('Checkout', { URL: checkoutPath, title: 'Checkout', kind: settings.kind })
           }
@@ -237,7 +237,7 @@ function InfoLine({ glyph, text }: { glyph: ComponentProps<typeof AntDesign>['na
   const colors = usePalette();
   return (
     <View style={styles.info}>
-      <AntDesign name={glyph} size={iconSizes.md} color={colors.green} />
+      <AntDesign name={glyph} size={iconSizes.md} color={colors.success} />
       <Text style={styles.infoText}>{text}</Text>
     </View>
   );
@@ -272,7 +272,7 @@ const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.surface },
   picture: { width: '100%', height: 200 },
   body: { padding: spacing.xl, gap: spacing.md },
-  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.ink },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
   info: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  infoText: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
+  infoText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
 }));

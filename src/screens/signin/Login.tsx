@@ -56,7 +56,7 @@ export function Login() {
         title="Login / Sign up"
         text="Enter your Mobile Number to Continue, an OTP we will be sent on this number for verification"
         buttonLabel="Send OTP"
-        buttonColor={colors.navyFill}
+        buttonColor={colors.accentFill}
         onButtonPressed={() => void sendOtp()}
         bar={bar}
       >

@@ -18,8 +18,8 @@ export function LoginSlider() {
       intervalMs={1000}
       isLooping
       // The dots lie on the pictures, which stay as they are in either scheme: the dark dot stays dark.
-      dotStyle={{ width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.night }}
-      activeDotColor={colors.yellow}
+      dotStyle={{ width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.dotOnPicture }}
+      activeDotColor={colors.dotActive}
       dotsPlacement="over"
     />
   );

@@ -17,7 +17,7 @@ import { spacing, usePalette } from '@/theme';
 
 import { SignInLayout } from './SignInLayout';
 
-export type OtppageProps = ScreenProps<'Otppage'>;
+type OtppageProps = ScreenProps<'Otppage'>;
 
 /** The codes the backend sends: six digits. */
 const isWholeCode = (text: string) => /^\d{6}$/.test(text);
@@ -125,7 +125,7 @@ export function Otppage({ route }: OtppageProps) {
         title="Enter OTP"
         text={`6 digit OTP successfully sent on +91 ${MobileNum} `}
         buttonLabel="Verify OTP"
-        buttonColor={colors.greenFill}
+        buttonColor={colors.successFill}
         onButtonPressed={() => void verifyOtp(code)}
         bar={bar}
       >
@@ -147,7 +147,7 @@ export function Otppage({ route }: OtppageProps) {
         <View style={styles.actions}>
           <Button
             mode="text"
-            textColor={colors.blue}
+            textColor={colors.link}
             onPress={() => openRoute('Login')}
             accessibilityLabel="Change number"
           >
@@ -155,7 +155,7 @@ export function Otppage({ route }: OtppageProps) {
           </Button>
           <Button
             mode="text"
-            textColor={colors.blue}
+            textColor={colors.link}
             disabled={isWaitingToResend || isResending}
             onPress={() => void resendCode()}
             accessibilityLabel={resendLabel}

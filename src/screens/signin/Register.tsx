@@ -21,7 +21,7 @@ import { themedStyles, usePalette } from '@/theme';
 import { isEmailAddress } from './isEmailAddress';
 import { SignInLayout } from './SignInLayout';
 
-export type RegisterProps = ScreenProps<'Register'>;
+type RegisterProps = ScreenProps<'Register'>;
 
 const notSavedMessage = 'Could not save your sign-in. Please try again.';
 
@@ -99,7 +99,7 @@ export function Register({ route }: RegisterProps) {
         title="Get Started "
         text={`Create Your Acount on ${AppName} App and Start your Learning journey `}
         buttonLabel="Create Account"
-        buttonColor={colors.greenFill}
+        buttonColor={colors.successFill}
         onButtonPressed={() => void createAccount()}
         bar={bar}
       >
@@ -140,5 +140,5 @@ export function Register({ route }: RegisterProps) {
 }
 
 const useStyles = themedStyles((colors) => ({
-  emailError: { color: colors.red },
+  emailError: { color: colors.danger },
 }));

@@ -27,20 +27,20 @@ const dark = palettes.dark;
 
 describe('the sign-in pages in the dark scheme', () => {
   it.each<[string, () => void, string, string, ColorName]>([
-    ['Login', () => {}, 'Login / Sign up', 'Send OTP', 'navyFill'],
+    ['Login', () => {}, 'Login / Sign up', 'Send OTP', 'accentFill'],
     [
       'Otppage',
       () => openRoute('Otppage', { optvalue: '123456', UserData: 1, MobileNum: '9876543210' }),
       'Enter OTP',
       'Verify OTP',
-      'greenFill',
+      'successFill',
     ],
     [
       'Register',
       () => openRoute('Register', { MobileNum: '9876543210' }),
       'Get Started ',
       'Create Account',
-      'greenFill',
+      'successFill',
     ],
   ])('draws %s in the dark palette, its button on the deep fill', async (_, open, title, button, fill) => {
     setDeviceColorScheme('dark');
@@ -49,10 +49,10 @@ describe('the sign-in pages in the dark scheme', () => {
     await tapAndSettle(open);
 
     const heading = await screen.findByRole('header', { name: title });
-    expect(StyleSheet.flatten(heading.props.style).color).toBe(dark.ink);
+    expect(StyleSheet.flatten(heading.props.style).color).toBe(dark.text);
     expect(fillOf(screen.getByRole('button', { name: button }))).toBe(dark[fill]);
-    expect(StyleSheet.flatten(screen.getByText(button).props.style).color).toBe(dark.white);
-    expect(StyleSheet.flatten(screen.getByText('Privacy Policy.').props.style).color).toBe(dark.blue);
+    expect(StyleSheet.flatten(screen.getByText(button).props.style).color).toBe(dark.textOnFill);
+    expect(StyleSheet.flatten(screen.getByText('Privacy Policy.').props.style).color).toBe(dark.link);
   });
 });
 

@@ -11,7 +11,7 @@ import { KeyboardAwareScrollView, useFocusedField } from '@/platform/keyboardAwa
 import type { ViewRef } from '@/platform/keyboardAware/types';
 import { fontSizes, fontWeights, radii, spacing, themedStyles, usePalette } from '@/theme';
 
-export interface SignInLayoutProps {
+interface SignInLayoutProps {
   hero: ReactNode;
   title: string;
   text: string;
@@ -67,7 +67,7 @@ export function SignInLayout({
           <Button
             mode="contained"
             buttonColor={buttonColor}
-            textColor={colors.white}
+            textColor={colors.textOnFill}
             onPress={onButtonPressed}
             style={styles.button}
             contentStyle={styles.buttonContent}
@@ -111,10 +111,10 @@ const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, paddingBottom: spacing.huge },
   form: { paddingHorizontal: spacing.xxxl, paddingTop: spacing.lg, gap: spacing.lg },
   fields: { gap: spacing.lg },
-  title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.ink },
-  text: { fontSize: fontSizes.body, color: colors.muted, lineHeight: 20 },
+  title: { fontSize: fontSizes.headline, fontWeight: fontWeights.bold, color: colors.text },
+  text: { fontSize: fontSizes.body, color: colors.textMuted, lineHeight: 20 },
   button: { borderRadius: radii.md, marginTop: spacing.xxs },
   buttonContent: { paddingVertical: spacing.xs },
-  terms: { fontSize: fontSizes.caption, color: colors.muted, textAlign: 'center' },
-  link: { color: colors.blue },
+  terms: { fontSize: fontSizes.caption, color: colors.textMuted, textAlign: 'center' },
+  link: { color: colors.link },
 }));

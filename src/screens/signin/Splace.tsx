@@ -12,7 +12,7 @@ import { log } from '@/platform/log';
 import { AppName } from '@/backend/settings';
 import { fontSizes, spacing, themedStyles, usePalette, useScheme } from '@/theme';
 
-// The logo in the light scheme's navy, and in the dark scheme's lighter one (scripts/make-art.ts).
+// The logo in each palette's `accent` (scripts/make-art.ts).
 const logos = {
   light: require('../../../assets/images/logo.png'),
   dark: require('../../../assets/images/logo-dark.png'),
@@ -56,7 +56,7 @@ export function Splace() {
       {failure === undefined ? null : (
         <View style={styles.failure}>
           <Text style={styles.message}>{failure}</Text>
-          <Button mode="contained" buttonColor={colors.navyFill} onPress={check}>
+          <Button mode="contained" buttonColor={colors.accentFill} onPress={check}>
             Try again
           </Button>
         </View>
@@ -71,5 +71,5 @@ const useStyles = themedStyles((colors) => ({
   logo: { width: 200, height: 100 },
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
   failure: { position: 'absolute', bottom: 80, left: 24, right: 24, alignItems: 'center', gap: spacing.lg },
-  message: { fontSize: fontSizes.bodyLarge, color: colors.ink, textAlign: 'center' },
+  message: { fontSize: fontSizes.bodyLarge, color: colors.text, textAlign: 'center' },
 }));

@@ -248,5 +248,5 @@ const useStyles = themedStyles((colors) => ({
     paddingHorizontal: spacing.sm,
   },
   pressed: { opacity: pressedOpacity },
-  reportLabel: { color: colors.blue, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
+  reportLabel: { color: colors.link, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
 }));

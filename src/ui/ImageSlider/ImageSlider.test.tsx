@@ -2,9 +2,11 @@
 // faked where React Native reads them.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet, type EmitterSubscription } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SliderHome } from '@/screens/home/SliderHome';
 import { LoginSlider } from '@/screens/signin/LoginSlider';
+import { palettes } from '@/theme';
 import { homeUrls } from '@/test/catalogue';
 import { installFakeBackend } from '@/test/fakeBackend';
 import { settledSlides } from '@/test/carousel';
@@ -171,6 +173,23 @@ describe.each(sliders)('$name', ({ open, height, intervalMs, count, afterFourInt
       const all = Array.from({ length: count }, (_, index) => `Slide ${index + 1} of ${count}`);
       expect([...new Set(names({ includeHiddenElements: true }))].sort()).toEqual(all);
       expect(names()).toEqual([`Slide 1 of ${count}`]);
+    }));
+
+  it('marks the dot of the slide it comes to rest on, and keeps the dots from the reader', () =>
+    withFakeTimers(async () => {
+      fakeDevice();
+      await open();
+      expect(screen.queryByTestId('slider-dots')).toBeNull();
+      const activeDots = () =>
+        (
+          screen.getByTestId('slider-dots', { includeHiddenElements: true }).children as ReactTestInstance[]
+        ).map((dot) => StyleSheet.flatten(dot.props.style).backgroundColor === palettes.light.dotActive);
+      const onlyDot = (index: number) => Array.from({ length: count }, (_, dot) => dot === index);
+      expect(activeDots()).toEqual(onlyDot(0));
+      await wait(intervalMs);
+      expect(activeDots()).toEqual(onlyDot(1));
+      await wait(intervalMs);
+      expect(activeDots()).toEqual(onlyDot(afterFourIntervals[1]!));
     }));
 });
 

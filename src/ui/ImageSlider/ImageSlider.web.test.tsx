@@ -94,7 +94,7 @@ function cssColour(colour: string) {
  */
 function shownSlide(): number {
   const dots = [...page.querySelector('[data-testid="slider-dots"]')!.children] as HTMLElement[];
-  const active = dots.filter((dot) => dot.style.backgroundColor === cssColour(palettes.light.yellow));
+  const active = dots.filter((dot) => dot.style.backgroundColor === cssColour(palettes.light.dotActive));
   expect(active).toHaveLength(1);
   const index = dots.indexOf(active[0]!);
   const read = [...page.querySelectorAll('[role="img"]')]

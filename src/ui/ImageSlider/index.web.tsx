@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -9,10 +9,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { spacing } from '@/theme';
-
 import type { ImageSliderProps } from './types';
-import { SlidePicture, SlidePlayButton, useSlidePlayback } from '../SlideControls';
+import { SlideControls, SlidePicture, useSlidePlayback } from '../SlideControls';
 
 /**
  * The slider in a browser: a horizontal scroll view that snaps page by page (React Native for
@@ -20,33 +18,23 @@ import { SlidePicture, SlidePlayButton, useSlidePlayback } from '../SlideControl
  * scroll, and by the student's finger. The phones' carousel would bring its animation and gesture
  * libraries, most of the web build's weight, for two or three pictures.
  */
-export function ImageSlider({
-  pictures,
-  height,
-  itemWidth,
-  intervalMs,
-  isLooping,
-  pictureStyle,
-  dotStyle,
-  activeDotColor,
-  dotsPlacement,
-}: ImageSliderProps) {
+export function ImageSlider(props: ImageSliderProps) {
+  const { pictures, height, itemWidth, intervalMs, isLooping, pictureStyle } = props;
   const { width } = useWindowDimensions();
   const count = pictures.length;
   const scroller = useRef<ScrollViewInstance>(null);
   // Whatever moved it, the timer or a finger, the page shown is the one the scroll stands on. The
   // timer reads it from the ref: a scroll may come in before React has drawn what it did.
-  const [shownIndex, setShownIndex] = useState(0);
   const shown = useRef(0);
-  const { isMoving, togglePlaying, onSlideShown } = useSlidePlayback(count, isLooping, () =>
+  const playback = useSlidePlayback(count, isLooping, () =>
     scroller.current?.scrollTo({ x: 0, animated: true }),
   );
+  const { isMoving, shownIndex } = playback;
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     shown.current = Math.min(count - 1, Math.max(0, Math.round(nativeEvent.contentOffset.x / width)));
-    setShownIndex(shown.current);
-    onSlideShown(shown.current);
+    playback.onSlideShown(shown.current);
   };
 
   // A new page shown starts the wait afresh, so a page the student swiped to stays its full time.
@@ -97,34 +85,11 @@ export function ImageSlider({
           </View>
         ))}
       </ScrollView>
-      <View
-        testID="slider-dots"
-        aria-hidden
-        style={[styles.dots, dotsPlacement === 'over' ? styles.over : styles.under]}
-      >
-        {pictures.map((address, index) => (
-          <View
-            key={`${index} ${address}`}
-            style={[dotStyle, index === shownIndex && { backgroundColor: activeDotColor }]}
-          />
-        ))}
-      </View>
-      {count > 1 ? (
-        <SlidePlayButton
-          isMoving={isMoving}
-          onPlayToggled={togglePlaying}
-          height={height}
-          width={width}
-          itemWidth={itemWidth}
-        />
-      ) : null}
+      <SlideControls slider={props} playback={playback} width={width} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
-  dots: { flexDirection: 'row', alignSelf: 'center', gap: spacing.xs },
-  over: { position: 'absolute', bottom: spacing.sm },
-  under: { marginTop: spacing.sm },
 });

@@ -52,7 +52,7 @@ it('takes touches and the back action at once, and is drawn only once the reques
     expect(drawn()).toEqual(nothingDrawn);
 
     await passTime(1);
-    expect(drawn()).toEqual({ dim: lightColors.dim, spinner: true, text: true });
+    expect(drawn()).toEqual({ dim: lightColors.scrim, spinner: true, text: true });
     pressBack();
     expect(screenBack).not.toHaveBeenCalled();
   }));
@@ -87,5 +87,5 @@ it('waits the whole delay again each time it goes up', () =>
     await passTime(overlayDelay - 1);
     expect(drawn()).toEqual(nothingDrawn);
     await passTime(1);
-    expect(drawn()).toEqual({ dim: lightColors.dim, spinner: true, text: true });
+    expect(drawn()).toEqual({ dim: lightColors.scrim, spinner: true, text: true });
   }));

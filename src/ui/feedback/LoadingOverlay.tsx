@@ -4,7 +4,7 @@ import { ActivityIndicator, Modal, Text, View } from 'react-native';
 import { onDeviceBack } from '@/platform/deviceBack';
 import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
-export interface LoadingOverlayProps {
+interface LoadingOverlayProps {
   isVisible: boolean;
   text?: string;
 }
@@ -52,7 +52,7 @@ function OverlayLayer({ text }: Pick<LoadingOverlayProps, 'text'>) {
     <View style={[styles.layer, isDrawn && styles.dimmed]} accessibilityViewIsModal testID="overlay-layer">
       {isDrawn ? (
         <>
-          <ActivityIndicator size="large" color={colors.white} aria-label="Loading" />
+          <ActivityIndicator size="large" color={colors.textOnFill} aria-label="Loading" />
           {text !== undefined ? <Text style={styles.text}>{text}</Text> : null}
         </>
       ) : null}
@@ -67,6 +67,11 @@ export const overlayLabel = 'Please wait';
 
 const useStyles = themedStyles((colors) => ({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dimmed: { backgroundColor: colors.dim },
-  text: { marginTop: spacing.lg, color: colors.white, fontSize: fontSizes.footnote, textAlign: 'center' },
+  dimmed: { backgroundColor: colors.scrim },
+  text: {
+    marginTop: spacing.lg,
+    color: colors.textOnFill,
+    fontSize: fontSizes.footnote,
+    textAlign: 'center',
+  },
 }));

@@ -21,12 +21,12 @@ export function useMessageBar(): MessageBarState {
   return { isVisible, message, show, dismiss };
 }
 
-export interface MessageBarAction {
+interface MessageBarAction {
   label: string;
   onPress: () => void;
 }
 
-export interface MessageBarProps {
+interface MessageBarProps {
   bar: MessageBarState;
   /** The bar's one action; "ok", which only dismisses it, when none is given. */
   action?: MessageBarAction;

@@ -9,15 +9,15 @@ import { fontSizes, spacing, themedStyles } from '@/theme';
  * How the app stands with the backend, as the root learns it: `offline` when the device says so,
  * `unreachable` when it says it is online but the backend gives no answer.
  */
-export type ConnectionShown = 'online' | 'offline' | 'unreachable';
+type ConnectionShown = 'online' | 'offline' | 'unreachable';
 
 /** How the app stands with the backend; the app's root provides it. */
 export const ConnectionContext = createContext<ConnectionShown>('online');
 
 export const offlineStripText = "You're offline. Showing what has loaded.";
-export const nothingLoadedText = "You're offline. Nothing has loaded yet.";
+const nothingLoadedText = "You're offline. Nothing has loaded yet.";
 export const unreachableText = "Can't reach Velorin Education right now.";
-export const savedAnswersText = 'Showing what was saved';
+const savedAnswersText = 'Showing what was saved';
 
 /**
  * Where a screen's sections stand: whether it has any, whether one of them has its answer, and
@@ -126,6 +126,6 @@ export function OfflineStrip() {
 }
 
 const useStyles = themedStyles((colors) => ({
-  strip: { paddingVertical: spacing.xxs, paddingHorizontal: spacing.lg, backgroundColor: colors.charcoal },
-  text: { color: colors.white, fontSize: fontSizes.footnote, textAlign: 'center' },
+  strip: { paddingVertical: spacing.xxs, paddingHorizontal: spacing.lg, backgroundColor: colors.neutralFill },
+  text: { color: colors.textOnFill, fontSize: fontSizes.footnote, textAlign: 'center' },
 }));

@@ -28,5 +28,5 @@ const useStyles = themedStyles((colors) => ({
     padding: spacing.huge,
     backgroundColor: colors.surface,
   },
-  message: { fontSize: fontSizes.lead, color: colors.ink, textAlign: 'center' },
+  message: { fontSize: fontSizes.lead, color: colors.text, textAlign: 'center' },
 }));

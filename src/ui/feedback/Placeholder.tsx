@@ -3,9 +3,9 @@ import { Animated, Easing, Platform, View, type DimensionValue } from 'react-nat
 
 import { fontSizes, radii, spacing, themedStyles } from '@/theme';
 
-export type PlaceholderAnimation = 'pulse' | 'wave';
+type PlaceholderAnimation = 'pulse' | 'wave';
 
-export interface PlaceholderProps {
+interface PlaceholderProps {
   /** 'full' fills the container; a number is a fixed width. */
   width?: 'full' | number;
   height: number;
@@ -63,7 +63,7 @@ export function Placeholder({ width = 'full', height, animation = 'pulse' }: Pla
   );
 }
 
-export interface PlaceholderListProps extends PlaceholderProps {
+interface PlaceholderListProps extends PlaceholderProps {
   count: number;
   /** The gap before each block. */
   gap?: number;
@@ -83,7 +83,7 @@ export function PlaceholderList({ count, gap = spacing.md, ...block }: Placehold
   );
 }
 
-export interface PlaceholderRowProps {
+interface PlaceholderRowProps {
   count: number;
   /** Each block's width and height: those of what it stands for. */
   width: number;

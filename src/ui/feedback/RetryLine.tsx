@@ -2,7 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { fontSizes, fontWeights, radii, spacing, themedStyles, touchTarget } from '@/theme';
 
-export interface RetryLineProps {
+interface RetryLineProps {
   /** What could not load, as the line names it: "Couldn't load New LIVE Batches." */
   what: string;
   onRetry: () => void;
@@ -47,7 +47,7 @@ const useStyles = themedStyles((colors) => ({
   line: { paddingVertical: spacing.xxl, paddingHorizontal: spacing.md, alignItems: 'center' },
   // Navy reads at 4.5:1 on every light background a section sits on, so the outline and the
   // words stand out wherever the line is drawn.
-  button: { ...lineButtonBox, borderWidth: 1, borderColor: colors.navy },
-  text: { color: colors.navy, fontSize: fontSizes.body, textAlign: 'center' },
+  button: { ...lineButtonBox, borderWidth: 1, borderColor: colors.accent },
+  text: { color: colors.accent, fontSize: fontSizes.body, textAlign: 'center' },
   action: { fontWeight: fontWeights.bold },
 }));

@@ -4,7 +4,7 @@ import { looseEquals } from '@/model/compare';
 import { shown } from '@/model/json';
 import { fontSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
 
-export interface StatusPillProps {
+interface StatusPillProps {
   /** 1 gives a blue pill, 0 a red one, anything else none. */
   status: unknown;
   text: unknown;
@@ -15,9 +15,9 @@ export function StatusPill({ status, text }: StatusPillProps) {
   const styles = useStyles();
   const colors = usePalette();
   const color = looseEquals(status, 1)
-    ? colors.blueFill
+    ? colors.statusOkFill
     : looseEquals(status, 0)
-      ? colors.redFill
+      ? colors.statusFailedFill
       : undefined;
   if (color === undefined) return null;
   return (
@@ -35,5 +35,5 @@ const useStyles = themedStyles((colors) => ({
     marginLeft: spacing.sm,
     alignSelf: 'center',
   },
-  text: { color: colors.white, fontSize: fontSizes.tiny },
+  text: { color: colors.textOnFill, fontSize: fontSizes.tiny },
 }));

@@ -5,14 +5,14 @@ import { Button } from 'react-native-paper';
 
 import { fontSizes, spacing, themedStyles, usePalette } from '@/theme';
 
-export const notSetUpMessage = "This build is not set up for the institute's servers.";
+const notSetUpMessage = "This build is not set up for the institute's servers.";
 
 /** Stands in for the whole app when a store bundle was made with the stand-in's addresses. */
 export function NotSetUp() {
   return <PlainScreen message={notSetUpMessage} />;
 }
 
-export interface SomethingWentWrongProps {
+interface SomethingWentWrongProps {
   onRetry: () => void;
 }
 
@@ -21,7 +21,12 @@ export function SomethingWentWrong({ onRetry }: SomethingWentWrongProps) {
   const colors = usePalette();
   return (
     <PlainScreen message="Something went wrong.">
-      <Button mode="contained" buttonColor={colors.navyFill} textColor={colors.white} onPress={onRetry}>
+      <Button
+        mode="contained"
+        buttonColor={colors.accentFill}
+        textColor={colors.textOnFill}
+        onPress={onRetry}
+      >
         Try again
       </Button>
     </PlainScreen>
@@ -51,5 +56,5 @@ const useStyles = themedStyles((colors) => ({
     padding: spacing.huge,
     backgroundColor: colors.surface,
   },
-  message: { fontSize: fontSizes.lead, color: colors.ink, textAlign: 'center' },
+  message: { fontSize: fontSizes.lead, color: colors.text, textAlign: 'center' },
 }));

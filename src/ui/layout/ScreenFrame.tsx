@@ -7,7 +7,7 @@ import { themedStyles } from '@/theme';
 
 export type ScreenFrameKind = 'light' | 'dark' | 'fullScreen';
 
-export interface ScreenFrameProps {
+interface ScreenFrameProps {
   /**
    * `light`: a band of the surface's colour behind the status bar; `dark`: one that stays dark in
    * both schemes (the splash); `fullScreen`: edge to edge with no bands, for the lecture players,
@@ -44,8 +44,8 @@ export function ScreenFrame({ kind, children }: ScreenFrameProps) {
 
 const useStyles = themedStyles((colors) => ({
   frame: { flex: 1, backgroundColor: colors.surface },
-  fullScreen: { backgroundColor: colors.night },
+  fullScreen: { backgroundColor: colors.backdrop },
   band: { backgroundColor: colors.surface },
-  darkBand: { backgroundColor: colors.night },
+  darkBand: { backgroundColor: colors.backdrop },
   content: { flex: 1 },
 }));

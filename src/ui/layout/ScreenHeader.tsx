@@ -1,9 +1,19 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { goBack } from '@/navigation/navigation';
 import { OfflineStrip } from '@/ui/feedback/OfflineStrip';
+import { GlyphButton } from '@/ui/GlyphButton';
 import { pressedOpacity } from '@/ui/pressFeedback';
 import { useScreenTitle } from '@/ui/useScreenTitle';
 import { fontSizes, fontWeights, iconSizes, spacing, themedStyles, touchTarget, usePalette } from '@/theme';
@@ -24,7 +34,7 @@ export const wholeWords = Platform.select<TextStyle>({
   default: {},
 });
 
-export type ScreenHeaderVariant = 'plain' | 'compact' | 'page' | 'bare';
+type ScreenHeaderVariant = 'plain' | 'compact' | 'page' | 'bare';
 
 export interface ScreenHeaderProps {
   variant?: ScreenHeaderVariant;
@@ -62,71 +72,75 @@ export function ScreenHeader({
   const isBare = variant === 'bare';
   const heading = useScreenTitle(isBare ? undefined : title);
   return (
-    <>
-      <View style={styles.bar}>
-        <Pressable
-          onPress={goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          style={styles.back}
-        >
-          <Ionicons name="arrow-back" size={iconSizes.lg} color={colors.ink} aria-hidden />
-        </Pressable>
-        <View style={styles.titles}>
-          {!isBare ? (
-            <Text
-              ref={heading}
-              accessibilityRole="header"
-              aria-level={1}
-              style={[styles.title, wholeWords, { fontSize: titleSize[variant] }, isTitleBold && styles.bold]}
-            >
-              {title}
-            </Text>
-          ) : null}
-          {subtitle !== undefined && !isBare ? (
-            <Text style={[styles.subtitle, wholeWords]}>{subtitle}</Text>
-          ) : null}
-        </View>
-        {hasShare && onSharePressed !== undefined ? (
-          <Pressable
-            onPress={onSharePressed}
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            style={({ pressed }) => [styles.shareButton, pressed && { opacity: pressedOpacity }]}
+    <HeaderBar style={styles.bar}>
+      <GlyphButton
+        glyph={{ family: Ionicons, name: 'arrow-back', size: iconSizes.lg, color: colors.text }}
+        label="Back"
+        onPressed={goBack}
+        hitSlop={spacing.lg}
+        style={styles.back}
+      />
+      <View style={styles.titles}>
+        {!isBare ? (
+          <Text
+            ref={heading}
+            accessibilityRole="header"
+            aria-level={1}
+            style={[styles.title, wholeWords, { fontSize: titleSize[variant] }, isTitleBold && styles.bold]}
           >
-            <AntDesign name="share-alt" size={iconSizes.md} color={colors.ink} aria-hidden />
-          </Pressable>
-        ) : hasShare ? (
-          <AntDesign
-            name="share-alt"
-            size={iconSizes.md}
-            color={colors.ink}
-            style={styles.share}
-            aria-hidden
-          />
+            {title}
+          </Text>
+        ) : null}
+        {subtitle !== undefined && !isBare ? (
+          <Text style={[styles.subtitle, wholeWords]}>{subtitle}</Text>
         ) : null}
       </View>
+      {hasShare && onSharePressed !== undefined ? (
+        <GlyphButton
+          glyph={{ family: AntDesign, name: 'share-alt', size: iconSizes.md, color: colors.text }}
+          label="Share"
+          onPressed={onSharePressed}
+          style={({ pressed }) => [styles.shareButton, pressed && { opacity: pressedOpacity }]}
+        />
+      ) : hasShare ? (
+        <AntDesign
+          name="share-alt"
+          size={iconSizes.md}
+          color={colors.text}
+          style={styles.share}
+          aria-hidden
+        />
+      ) : null}
+    </HeaderBar>
+  );
+}
+
+/** A bar across a screen's top, its contents in a row, with the offline strip under it. */
+export function HeaderBar({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  const styles = useStyles();
+  return (
+    <>
+      <View style={[styles.headerBar, style]}>{children}</View>
       <OfflineStrip />
     </>
   );
 }
 
 const useStyles = themedStyles((colors) => ({
-  bar: {
+  headerBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.line,
   },
+  bar: { minHeight: 56 },
   back: { paddingVertical: spacing.sm, paddingRight: spacing.lg },
   titles: { flex: 1 },
-  title: { color: colors.ink, fontWeight: fontWeights.medium },
+  title: { color: colors.text, fontWeight: fontWeights.medium },
   bold: { fontWeight: fontWeights.bold },
-  subtitle: { color: colors.muted, fontSize: fontSizes.micro, marginTop: spacing.xxxs },
+  subtitle: { color: colors.textMuted, fontSize: fontSizes.micro, marginTop: spacing.xxxs },
   share: { paddingLeft: spacing.lg },
   // A finger's whole target, kept inside the bar's end padding: on a narrow window at large text
   // a target reaching into the padding ran past the window's edge.

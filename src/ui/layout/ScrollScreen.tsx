@@ -6,7 +6,7 @@ import { themedStyles } from '@/theme';
 
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 
-export interface ScrollScreenProps {
+interface ScrollScreenProps {
   header: ScreenHeaderProps;
   /**
    * Whether nothing in the content takes focus (a list of records to read): the scroll area
@@ -31,7 +31,7 @@ export function ScrollScreen({ header, isReadOnly = false, children }: ScrollScr
   );
 }
 
-export interface ListScreenProps {
+interface ListScreenProps {
   header: ScreenHeaderProps;
   /** The screen's windowed list, which draws what sits above its items too. */
   children: ReactElement;

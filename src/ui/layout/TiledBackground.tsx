@@ -25,5 +25,5 @@ const useStyles = themedStyles((colors) => ({
   // A size of its own: without one a picture takes the file's size, and a browser then draws a
   // single tile.
   tiles: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.surfaceVeil },
 }));

@@ -12,7 +12,7 @@ import {
 import { usePressFeedback } from '@/ui/pressFeedback';
 import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
 
-export interface RecordEntryProps {
+interface RecordEntryProps {
   /** The entry's lines above its last one. */
   children: ReactNode;
   /** The grey text at the left of the last line ("Valid till : …", "Date: …"). */
@@ -92,12 +92,12 @@ export function unbrokenValue(footnote: string): string {
 
 /** The styles of the lines that screens put above and inside their record entries. */
 export const useRecordStyles = themedStyles((colors) => ({
-  heading: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.ink },
+  heading: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.text },
   headingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   countLine: {
     fontSize: fontSizes.body,
     fontWeight: fontWeights.bold,
-    color: colors.ink,
+    color: colors.text,
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
   },
@@ -122,14 +122,14 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  footnote: { flexGrow: 1, flexShrink: 1, fontSize: fontSizes.footnote, color: colors.muted },
+  footnote: { flexGrow: 1, flexShrink: 1, fontSize: fontSizes.footnote, color: colors.textMuted },
   action: {
     minWidth: 100,
     paddingVertical: spacing.xs,
     paddingHorizontal: spacing.md,
     borderRadius: radii.md,
-    backgroundColor: colors.greenFill,
+    backgroundColor: colors.successFill,
     alignItems: 'center',
   },
-  actionText: { color: colors.white, fontSize: fontSizes.footnote },
+  actionText: { color: colors.textOnFill, fontSize: fontSizes.footnote },
 }));

@@ -14,7 +14,7 @@ export interface EmptyNote {
   action?: { label: string; onPressed: () => void };
 }
 
-export interface SectionBodyProps<T> {
+interface SectionBodyProps<T> {
   loader: Loader<T>;
   /** What the section shows, as its retry line names it ("New LIVE Batches", "My Orders"). */
   what: string;
@@ -70,7 +70,7 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     gap: spacing.lg,
   },
-  line: { color: colors.muted, fontSize: fontSizes.body, textAlign: 'center' },
-  action: { ...lineButtonBox, backgroundColor: colors.greenFill },
-  actionText: { color: colors.white, fontSize: fontSizes.body },
+  line: { color: colors.textMuted, fontSize: fontSizes.body, textAlign: 'center' },
+  action: { ...lineButtonBox, backgroundColor: colors.successFill },
+  actionText: { color: colors.textOnFill, fontSize: fontSizes.body },
 }));

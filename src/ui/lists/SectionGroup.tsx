@@ -27,7 +27,7 @@ const GroupReportContext = createContext<GroupReport | undefined>(undefined);
 /** Whether every member of the group around has failed, so that the group speaks for them all. */
 const GroupFailedContext = createContext(false);
 
-export interface SectionGroupProps {
+interface SectionGroupProps {
   /** What the sections make up, as the one retry line names it ("the home page"). */
   what: string;
   children: ReactNode;

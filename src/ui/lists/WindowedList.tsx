@@ -7,7 +7,7 @@ import { spacing } from '@/theme';
 
 import { SectionBody, type EmptyNote } from './SectionBody';
 
-export interface WindowedListProps<T, Item extends { id?: unknown }> {
+interface WindowedListProps<T, Item extends { id?: unknown }> {
   loader: Loader<T>;
   /** What the list shows, as its retry line names it. */
   what: string;

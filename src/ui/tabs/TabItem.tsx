@@ -5,7 +5,7 @@ import type { Route, TabBarItemProps } from 'react-native-tab-view';
 
 import { fontSizes, radii, spacing, touchTarget, usePalette } from '@/theme';
 
-export type TabItemProps = Omit<PressableProps, 'style' | 'children'> & {
+type TabItemProps = Omit<PressableProps, 'style' | 'children'> & {
   /** What the tab bar hands each of its tabs. */
   item: TabBarItemProps<Route>;
 };
@@ -22,7 +22,7 @@ export function TabItem({ item, ...tab }: TabItemProps) {
   const colors = usePalette();
   const index = navigationState.routes.indexOf(route);
   const count = navigationState.routes.length;
-  const activeColor = item.activeColor ?? colors.ink;
+  const activeColor = item.activeColor ?? colors.text;
   const inactiveColor = item.inactiveColor ?? activeColor;
   const color = useMemo(() => {
     if (count < 2) return activeColor;

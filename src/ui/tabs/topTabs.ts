@@ -12,9 +12,9 @@ import { TabPage } from './TabPage';
 function topTabOptionsOf(colors: Palette): MaterialTopTabNavigationOptions {
   return {
     lazy: false,
-    tabBarActiveTintColor: colors.blue,
-    tabBarInactiveTintColor: colors.ink,
-    tabBarIndicatorStyle: { backgroundColor: colors.blue },
+    tabBarActiveTintColor: colors.selected,
+    tabBarInactiveTintColor: colors.text,
+    tabBarIndicatorStyle: { backgroundColor: colors.selected },
     tabBarLabelStyle: { textTransform: 'none', fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   };
 }

@@ -4,7 +4,7 @@ import type { Route, TabBarItemProps, TabBarProps as LibraryTabBarProps } from '
 
 export type TabBarProps = MaterialTopTabBarProps;
 
-export type TabBarItemRenderer = NonNullable<LibraryTabBarProps<Route>['renderTabBarItem']>;
+type TabBarItemRenderer = NonNullable<LibraryTabBarProps<Route>['renderTabBarItem']>;
 
 export type RenderedTabProps = TabBarItemProps<Route> & { key: string };
 
