@@ -6,6 +6,11 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 
+import { onProjectNode } from './projectNode.mjs';
+
+// On an older Node, the whole run goes on Node 24 (scripts/with-node.sh brings it).
+onProjectNode(import.meta.url);
+
 const out = '.test-output';
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });

@@ -31,14 +31,24 @@ export interface Deferred {
 
 type Responder = (request: RecordedRequest) => Reply | Promise<Reply>;
 
-// A request still unanswered when a file's tests are done fails then, as a dropped connection
-// would, so that the app's time limit on it ends too instead of holding Jest's worker open.
+// A request still unanswered when a test ends fails then, as a dropped connection would, so that
+// the app's time limit on it and whatever the app does about it end with the test.
 let dropAll: (error: Error) => void = () => {};
-const dropped = new Promise<never>((_, reject) => {
-  dropAll = reject;
-});
-dropped.catch(() => {});
-afterAll(() => dropAll(new TypeError('Network request failed')));
+let dropped: Promise<never>;
+
+function awaitDrop() {
+  dropped = new Promise<never>((_, reject) => {
+    dropAll = reject;
+  });
+  dropped.catch(() => {});
+}
+awaitDrop();
+
+/** Fails every request still unanswered (jest.setup.tsx, at the end of each test). */
+export function dropUnanswered(): void {
+  dropAll(new TypeError('Network request failed'));
+  awaitDrop();
+}
 
 export class FakeBackend {
   readonly requests: RecordedRequest[] = [];
@@ -57,6 +67,8 @@ export class FakeBackend {
       release = resolve;
       dropped.catch(reject);
     });
+    // A hold no request came through is dropped quietly.
+    answer.catch(() => {});
     this.on(url, () => answer);
     return {
       reply: async (reply) => {

@@ -16,6 +16,8 @@ class FakeStore {
   readonly operations: StoreOperation[] = [];
   failReads = false;
   failWrites = false;
+  /** While set, clearing the whole store (what log out does) fails and leaves every key in place. */
+  failClears = false;
   /** While set, reads wait for it: the store is slow. */
   readGate: Promise<void> | undefined;
 
@@ -36,6 +38,7 @@ class FakeStore {
     this.operations.length = 0;
     this.failReads = false;
     this.failWrites = false;
+    this.failClears = false;
     this.readGate = undefined;
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
   }
@@ -82,6 +85,7 @@ export const fakeAsyncStorage = {
     },
     async clear() {
       sessionStore.operations.push({ op: 'clear' });
+      if (sessionStore.failClears) throw new Error('store locked');
       sessionStore.values.clear();
     },
   },

@@ -9,7 +9,7 @@ import { navigationRef } from '@/navigation/navigation';
 import { overlayLabel } from '@/ui/feedback/LoadingOverlay';
 import { BASE_URL } from '@/backend/settings';
 
-import type { FakeBackend } from './fakeBackend';
+import { dropUnanswered, type FakeBackend } from './fakeBackend';
 import { sessionStore } from './fakeSessionStore';
 import { nextTurn } from './turns';
 
@@ -120,6 +120,9 @@ export async function withFakeTimers(run: () => Promise<void>): Promise<void> {
   try {
     await run();
   } finally {
+    // The test's end as jest.setup.tsx has it, on the clock the app's timers were set on.
+    dropUnanswered();
+    await act(() => nextTurn());
     cleanup();
     jest.useRealTimers();
   }

@@ -427,7 +427,7 @@ describe.each(kinds)('$name', (kind) => {
   it('shows its placeholders, then its retry line naming it, which asks again', async () => {
     const held = backend.hold(kind.url);
     await openList(kind);
-    expect(screen.getAllByTestId('placeholder')).toHaveLength(kind.placeholders);
+    expect(await screen.findAllByTestId('placeholder')).toHaveLength(kind.placeholders);
     const shownAlone = () => (kind.header ?? []).every((text) => screen.queryAllByText(text).length > 0);
     await waitFor(() => expect(shownAlone()).toBe(true));
     for (const text of [kind.countLine, ...(kind.aboveItems ?? [])]) {
