@@ -9,6 +9,16 @@ const layerRules = {
   app: [],
   navigation: ['screens', 'app'],
   data: ['ui', 'screens', 'app'],
+  // The app's language and its texts: below every layer that shows or says a text, over the
+  // device's settings and Intl.
+  i18n: [
+    'app',
+    'screens',
+    'navigation',
+    'data',
+    { from: 'ui', message: 'The language layer shows nothing: views use it.' },
+    'backend',
+  ],
   ui: [
     'data',
     'screens',
@@ -18,10 +28,11 @@ const layerRules = {
       message: 'Views show what they are given; requests are the data layer’s.',
     },
   ],
-  backend: ['app', 'navigation', 'data', 'ui', 'platform', 'screens'],
-  model: ['app', 'navigation', 'data', 'backend', 'ui', 'platform', 'screens'],
+  backend: ['app', 'navigation', 'data', 'i18n', 'ui', 'platform', 'screens'],
+  model: ['app', 'navigation', 'data', 'backend', 'i18n', 'ui', 'platform', 'screens'],
   platform: [
     { from: 'ui', message: 'A device adapter imports no view.' },
+    'i18n',
     'data',
     'screens',
     'app',
@@ -29,7 +40,7 @@ const layerRules = {
   ],
   screens: ['app'],
   // The bottom layer: every layer may draw with it, and it imports nothing of ours.
-  theme: ['app', 'navigation', 'data', 'backend', 'model', 'ui', 'platform', 'screens'],
+  theme: ['app', 'navigation', 'data', 'backend', 'model', 'i18n', 'ui', 'platform', 'screens'],
 };
 /** The zones of `import/no-restricted-paths` for one layer's folder. */
 function zonesOf(name, refused) {
@@ -91,6 +102,7 @@ module.exports = defineConfig([
             'navigation',
             'data',
             'ui',
+            'i18n',
             'platform',
             'backend',
             'model',

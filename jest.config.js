@@ -7,12 +7,12 @@
 const shared = {
   setupFilesAfterEnv: ['./jest.setup.tsx'],
   moduleNameMapper: {
-    '^@/(app|navigation|data|backend|model|ui|platform|screens)/(.*)$': '<rootDir>/src/$1/$2',
+    '^@/(app|navigation|data|backend|model|i18n|ui|platform|screens)/(.*)$': '<rootDir>/src/$1/$2',
     '^@/theme$': '<rootDir>/src/theme',
     '^@/test/(.*)$': '<rootDir>/test/$1',
   },
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|lottie-react-native|@lottiefiles|@native-html|stringify-entities|character-entities-legacy|character-entities-html4))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|lottie-react-native|@lottiefiles|@native-html|stringify-entities|character-entities-legacy|character-entities-html4|@lingui|@messageformat|pofile-ts))',
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
@@ -27,15 +27,20 @@ function platformProject(platform, plugins = []) {
     `jest-expo/${platform}/jest-preset`,
   );
   // The preset's Babel options already name the platform; a project adds its own plugins to them.
+  // Lingui's packages are ES modules only (`.mjs`), which Babel turns into the modules Jest runs;
+  // the language catalogues are compiled as a build compiles them (test/poTransform.js).
   const transform = { ...preset.transform };
   const babelKey = Object.keys(transform).find((key) =>
     String([transform[key]].flat()[0]).includes('babel-jest'),
   );
   const [babelJest, options] = [transform[babelKey]].flat();
   transform[babelKey] = [babelJest, { ...options, plugins }];
+  transform['\\.mjs$'] = transform[babelKey];
+  transform['\\.po$'] = '<rootDir>/test/poTransform.js';
   return {
     ...preset,
     transform,
+    moduleFileExtensions: [...preset.moduleFileExtensions, 'mjs', 'po'],
     ...shared,
     resolver: '<rootDir>/test/jestResolver.js',
     moduleNameMapper: { ...preset.moduleNameMapper, ...shared.moduleNameMapper },
@@ -43,14 +48,17 @@ function platformProject(platform, plugins = []) {
   };
 }
 
+// Metro splits the heavy chunks off at `import()` (the browser's screens after sign-in, and on every
+// platform the Hindi catalogue); under Jest each becomes a require.
+const chunks = ['@babel/plugin-transform-dynamic-import'];
+
 function phone(platform) {
-  const project = platformProject(platform);
+  const project = platformProject(platform, chunks);
   return { ...project, testPathIgnorePatterns: [...project.testPathIgnorePatterns, '\\.web\\.test\\.'] };
 }
 
 function web() {
-  // Metro splits the browser's heavy chunks off at `import()`; under Jest each becomes a require.
-  const project = platformProject('web', ['@babel/plugin-transform-dynamic-import']);
+  const project = platformProject('web', chunks);
   // The preset pins `react-native` to its own copy ahead of the web alias; the alias goes first.
   const moduleNameMapper = { '^react-native$': 'react-native-web', ...project.moduleNameMapper };
   return {

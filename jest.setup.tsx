@@ -52,12 +52,13 @@ jest.mock(
   () => require('./test/fakeDeviceFiles').fakeCookieManager,
 );
 jest.mock('@react-native-community/netinfo', () => require('./test/fakeNetInfo').fakeNetInfo);
+jest.mock('expo-localization', () => require('./test/fakeDeviceLanguages').fakeLocalization);
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -66,6 +67,9 @@ beforeEach(() => {
   require('./test/fakeDeviceFiles').deviceFiles.reset();
   require('./test/fakeLinks').installFakeLinks();
   require('./test/fakeNetInfo').connection.reset();
+  // The device prefers English and the app speaks it, as it does in a test that sets nothing else.
+  require('./test/fakeDeviceLanguages').resetDeviceLanguages();
+  await require('./src/i18n/activation').activateLanguage('en');
   // What the app learnt this session of the student's products lives as long as the app runs.
   require('./src/data/ownedThisSession').forgetOwned();
 });

@@ -51,6 +51,11 @@ const refused: [file: string, code: string][] = [
   ['src/navigation/thing.ts', "import { Splace } from '@/screens/signin/Splace';"],
   ['src/screens/home/Thing.tsx', "import { screens } from '@/app/screens';"],
   ['src/screens/home/Thing.tsx', "import { startStandIn } from '../../../server/standIn';"],
+  ['src/i18n/thing.ts', "import { ProductCard } from '@/ui/ProductCard';"],
+  ['src/i18n/thing.ts', "import { useSession } from '@/data/useSession';"],
+  ['src/i18n/thing.ts', "import { BASE_URL } from '@/backend/settings';"],
+  ['src/platform/thing.ts', "import { useLanguage } from '@/i18n/LanguageProvider';"],
+  ['src/model/thing.ts', "import { languages } from '@/i18n/languages';"],
   // The same rules, by relative paths.
   ['src/ui/Card.tsx', "import { connection } from '../data/connection';"],
   ['src/ui/Card.tsx', "import { Catalogue } from '../screens/home/Catalogue';"],
@@ -77,6 +82,10 @@ const allowed: [file: string, code: string][] = [
   ['src/backend/thing.ts', "import { colors } from '@/theme';"],
   ['src/model/thing.ts', "import { fontSizes } from '../theme';"],
   ['src/screens/home/Thing.tsx', "import { Catalogue } from './Catalogue';"],
+  ['src/ui/Card.tsx', "import { useLanguage } from '@/i18n/LanguageProvider';"],
+  ['src/data/useThing.ts', "import { activeLanguage } from '@/i18n/activation';"],
+  ['src/i18n/thing.ts', "import { logValue } from '@/platform/log';"],
+  ['src/i18n/thing.ts', "import { shownDate } from '@/model/dates';"],
   ['src/backend/addresses.ts', "import { WebUrl } from './settings';"],
   // Tests put the layers together.
   ['src/ui/Card.test.tsx', "import { renderApp } from '@/test/render'; import { App } from '@/app/App';"],

@@ -1,7 +1,7 @@
 // `npm test`: every test there is. First the browser for the journeys, found or got
-// (scripts/getChromium.ts); then component and unit tests (Jest) while the web build is made
-// beside them, then the browser journeys against the stand-in (Playwright), several at once.
-// Ends with one line of totals.
+// (scripts/getChromium.ts); then the language catalogues against the code (`npm run i18n:check`);
+// then component and unit tests (Jest) while the web build is made beside them, then the browser
+// journeys against the stand-in (Playwright), several at once. Ends with one line of totals.
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -46,6 +46,8 @@ if (browser.status !== 0) process.exit(1);
 process.env.CHROMIUM_PATH = browser.stdout.trim();
 
 const failures = [];
+// A text the code writes that no catalogue holds, or one with no Hindi, fails here, in seconds.
+if (run('npm', ['run', '--silent', 'i18n:check']) !== 0) failures.push('i18n check');
 // Most of the web build is one core's work (the bundle's tree shaking and minifying): it runs
 // beside Jest, which leaves it a core.
 const buildLog = `${out}/web-build.log`;

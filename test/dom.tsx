@@ -1,6 +1,8 @@
 import { act, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+
 // The browser's twins render DOM elements through React Native for Web, which the native testing
 // library cannot query; these tests mount them with React DOM and read the document instead.
 
@@ -16,16 +18,17 @@ afterEach(() => {
   mounted = [];
 });
 
-/** Mounts an element in the document; `rerender` swaps it in place. */
+/** Mounts an element in the document, in the app's language; `rerender` swaps it in place. */
 export async function mount(element: ReactElement) {
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
   mounted.push({ root, container });
-  await act(async () => root.render(element));
+  const draw = (shown: ReactElement) => root.render(<LanguageProvider>{shown}</LanguageProvider>);
+  await act(async () => draw(element));
   return {
     container,
-    rerender: (next: ReactElement) => act(async () => root.render(next)),
+    rerender: (next: ReactElement) => act(async () => draw(next)),
   };
 }
 

@@ -16,7 +16,7 @@ class FakeStore {
   readonly operations: StoreOperation[] = [];
   failReads = false;
   failWrites = false;
-  /** While set, clearing the whole store (what log out does) fails and leaves every key in place. */
+  /** While set, emptying the store (what log out does) fails and leaves every key in place. */
   failClears = false;
   /** While set, reads wait for it: the store is slow. */
   readGate: Promise<void> | undefined;
@@ -77,6 +77,7 @@ export const fakeAsyncStorage = {
     },
     async multiRemove(keys: readonly string[]) {
       sessionStore.operations.push({ op: 'multiRemove', keys: [...keys] });
+      if (sessionStore.failClears) throw new Error('store locked');
       for (const key of keys) sessionStore.values.delete(key);
     },
     async getAllKeys() {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { App } from '@/app/App';
 import { navigationRef } from '@/navigation/navigation';
 import { overlayLabel } from '@/ui/feedback/LoadingOverlay';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { BASE_URL } from '@/backend/settings';
 
 import { dropUnanswered, type FakeBackend } from './fakeBackend';
@@ -56,9 +57,11 @@ export async function tapAndSettle(tap: () => void) {
 
 function Providers({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaProvider>
-      <PaperProvider>{children}</PaperProvider>
-    </SafeAreaProvider>
+    <LanguageProvider>
+      <SafeAreaProvider>
+        <PaperProvider>{children}</PaperProvider>
+      </SafeAreaProvider>
+    </LanguageProvider>
   );
 }
 

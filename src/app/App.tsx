@@ -18,6 +18,7 @@ import { MessageBar, useMessageBar } from '@/ui/feedback/MessageBar';
 import { ConnectionContext, offlineStripText, unreachableText } from '@/ui/feedback/OfflineStrip';
 import { NotSetUp, SomethingWentWrong } from '@/ui/layout/PlainScreens';
 import { ScreenFrame, type ScreenFrameKind } from '@/ui/layout/ScreenFrame';
+import { LanguageProvider, useStartingLanguage } from '@/i18n/LanguageProvider';
 import { announce } from '@/platform/announce';
 import { useAppFonts } from '@/platform/appFonts';
 import { applyUpdate, watchForUpdate } from '@/platform/appUpdate';
@@ -104,38 +105,41 @@ export function App() {
   const { show: showUpdate } = updateBar;
   useEffect(() => watchForUpdate(() => showUpdate(updateReadyText)), [showUpdate]);
   const areFontsReady = useAppFonts();
+  const isLanguageReady = useStartingLanguage();
   if (problems.length > 0) return <NotSetUp />;
-  if (!areFontsReady) return null;
+  if (!areFontsReady || !isLanguageReady) return null;
 
   return (
-    <SafeAreaProvider>
-      <KeyboardAwareHost>
-        <PaperProvider theme={themes.paper}>
-          <ConnectionContext.Provider value={connection}>
-            <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
-              <NavigationContainer
-                theme={themes.navigation}
-                ref={navigationRef}
-                documentTitle={{ enabled: false }}
-                onStateChange={onStackChange}
-              >
-                <Stack.Navigator
-                  initialRouteName="Splace"
-                  screenOptions={{ headerShown: false }}
-                  screenLayout={({ route, children }) => (
-                    <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
-                  )}
+    <LanguageProvider>
+      <SafeAreaProvider>
+        <KeyboardAwareHost>
+          <PaperProvider theme={themes.paper}>
+            <ConnectionContext.Provider value={connection}>
+              <ErrorBoundary fallback={(retry) => <SomethingWentWrong onRetry={retry} />} onError={logValue}>
+                <NavigationContainer
+                  theme={themes.navigation}
+                  ref={navigationRef}
+                  documentTitle={{ enabled: false }}
+                  onStateChange={onStackChange}
                 >
-                  {routeNames.map((name) => (
-                    <Stack.Screen key={name} name={name} component={screenFor(name)} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </ErrorBoundary>
-            <MessageBar bar={updateBar} action={updateAction} />
-          </ConnectionContext.Provider>
-        </PaperProvider>
-      </KeyboardAwareHost>
-    </SafeAreaProvider>
+                  <Stack.Navigator
+                    initialRouteName="Splace"
+                    screenOptions={{ headerShown: false }}
+                    screenLayout={({ route, children }) => (
+                      <ScreenFrame kind={frameKinds[route.name] ?? 'light'}>{children}</ScreenFrame>
+                    )}
+                  >
+                    {routeNames.map((name) => (
+                      <Stack.Screen key={name} name={name} component={screenFor(name)} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </ErrorBoundary>
+              <MessageBar bar={updateBar} action={updateAction} />
+            </ConnectionContext.Provider>
+          </PaperProvider>
+        </KeyboardAwareHost>
+      </SafeAreaProvider>
+    </LanguageProvider>
   );
 }

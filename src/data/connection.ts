@@ -1,9 +1,11 @@
+import { msg } from '@lingui/core/macro';
 import { useSyncExternalStore } from 'react';
 
 import { watchConnection } from '@/platform/connection';
 import { watchExchanges } from '@/backend/requests';
 
-export const offlineMessage = "You're offline. Connect and try again.";
+/** What a request the student waits for says when the device is offline, in the language of the moment (`i18n._`). */
+export const offlineMessage = msg`You're offline. Connect and try again.`;
 
 /**
  * How the app stands with the backend: `offline` when the device says it has no connection,

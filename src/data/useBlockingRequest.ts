@@ -1,3 +1,5 @@
+import { i18n } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { useCallback, useState } from 'react';
 
 import { logValue } from '@/platform/log';
@@ -7,11 +9,14 @@ import { BLOCKING_TIMEOUT_MS, send } from '@/backend/requests';
 import { isOffline, offlineMessage } from './connection';
 import { useLiveness } from './useLiveness';
 
-const unreachableMessage = 'Could not reach the server. Please try again.';
+const unreachableMessage = msg`Could not reach the server. Please try again.`;
 
-/** Why a wait failed, as the student is told it: that the device is offline, when it is. */
+/**
+ * Why a wait failed, as the student is told it: that the device is offline, when it is. In the
+ * app's language as it is when asked.
+ */
 export function failureMessage(isDeviceOffline: boolean): string {
-  return isDeviceOffline ? offlineMessage : unreachableMessage;
+  return i18n._(isDeviceOffline ? offlineMessage : unreachableMessage);
 }
 
 /** The blocking form of a request: it gives up when its whole answer is not there within 30 s. */

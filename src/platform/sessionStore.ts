@@ -2,6 +2,8 @@
 // yes to the AI doubt chat, and the chapter they opened last.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deviceKeys } from './deviceSettings';
+
 /** Each value the session keeps, and the key it is stored under. */
 export const sessionKeys = {
   number: 'LoginData',
@@ -32,7 +34,12 @@ export async function writeSession(key: SessionKey, value: unknown): Promise<voi
   await AsyncStorage.setItem(key, String(value));
 }
 
-/** Log out: every key goes, not only the session's. */
-export function clearSession(): Promise<void> {
-  return AsyncStorage.clear();
+/**
+ * Log out: every key goes, not only the session's, but the device's own settings (the language),
+ * which are the next student's as much as this one's. One removal: it fails or goes through whole.
+ */
+export async function clearSession(): Promise<void> {
+  const kept: readonly string[] = Object.values(deviceKeys);
+  const keys = await AsyncStorage.getAllKeys();
+  await AsyncStorage.multiRemove(keys.filter((key) => !kept.includes(key)));
 }

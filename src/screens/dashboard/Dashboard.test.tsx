@@ -157,13 +157,18 @@ it('"Log out" empties the whole store, saved answers too, before the splash look
     somethingElse: 'kept by another feature',
   });
   await tapAndSettle(() => openRoute('Dashboard'));
+  const start = sessionStore.operations.length;
   await logOutConfirmed();
   await waitForStack(['Splace', 'Login']);
   expect(sessionStore.snapshot()).toEqual({});
   expect(sessionStore.savedKeys()).toEqual([]);
-  const operations = sessionStore.operations.map((o) => (o.op === 'getItem' ? `get ${o.key}` : o.op));
-  expect(operations.slice(operations.indexOf('clear'))).toEqual([
-    'clear',
+  const operations = sessionStore.operations
+    .slice(start)
+    .map((o) => (o.op === 'getItem' ? `get ${o.key}` : o.op));
+  expect(operations).toEqual([
+    // Every key at once, but the device's own settings (none here).
+    'getAllKeys',
+    'multiRemove',
     // The saved answers' own clearing, which finds nothing left.
     'getAllKeys',
     'multiRemove',

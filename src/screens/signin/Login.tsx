@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useEffect, useState } from 'react';
 import { TextInput } from 'react-native-paper';
 
@@ -6,6 +7,8 @@ import { takeSignOutNotice } from '@/data/signOutNotice';
 import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { useMessageBar } from '@/ui/feedback/MessageBar';
+import { LanguageChoice } from '@/ui/LanguageChoice';
+import { useTextLanguage } from '@/i18n/LanguageProvider';
 import { isAccepted } from '@/model/compare';
 import { fieldOf } from '@/model/json';
 import { usePalette } from '@/theme';
@@ -17,6 +20,8 @@ import { SignInLayout } from './SignInLayout';
 /** Takes the ten-digit number and asks the backend to send it a code. */
 export function Login() {
   const colors = usePalette();
+  const { t } = useLingui();
+  const textLanguage = useTextLanguage();
   const [number, setNumber] = useState('');
   const bar = useMessageBar();
   const { show } = bar;
@@ -31,7 +36,7 @@ export function Login() {
   const sendOtp = async () => {
     // Only the length is checked: the backend judges the rest.
     if (number.length !== mobileNumberLength) {
-      bar.show('Invalid Mobile Number');
+      bar.show(t`Invalid Mobile Number`);
       return;
     }
     const result = await request.run('checkMobile', { MobileNum: number });
@@ -44,25 +49,26 @@ export function Login() {
         MobileNum: number,
       });
     } else {
-      bar.show('Something Went Wrong Try again');
+      bar.show(t`Something Went Wrong Try again`);
     }
   };
 
   return (
     <>
-      <LoadingOverlay isVisible={request.isOverlayShown} text="Loading..." />
+      <LoadingOverlay isVisible={request.isOverlayShown} text={t`Loading...`} />
       <SignInLayout
         hero={<LoginSlider />}
-        title="Login / Sign up"
-        text="Enter your Mobile Number to Continue, an OTP we will be sent on this number for verification"
-        buttonLabel="Send OTP"
+        top={<LanguageChoice />}
+        title={t`Login / Sign up`}
+        text={t`Enter your Mobile Number to Continue, an OTP we will be sent on this number for verification`}
+        buttonLabel={t`Send OTP`}
         buttonColor={colors.accentFill}
         onButtonPressed={() => void sendOtp()}
         bar={bar}
       >
         <TextInput
           mode="outlined"
-          label="Enter Mobile Number"
+          label={t`Enter Mobile Number`}
           placeholder="0000000000"
           keyboardType="numeric"
           returnKeyType="done"
@@ -70,7 +76,8 @@ export function Login() {
           onChangeText={(text) => setNumber(mobileDigits(text))}
           onSubmitEditing={() => void sendOtp()}
           left={<TextInput.Affix text="+91" />}
-          accessibilityLabel="Enter Mobile Number"
+          accessibilityLabel={t`Enter Mobile Number`}
+          {...textLanguage}
         />
       </SignInLayout>
     </>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -9,6 +10,7 @@ import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useLiveness } from '@/data/useLiveness';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { useMessageBar } from '@/ui/feedback/MessageBar';
+import { useTextLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/platform/log';
 import { LoopAnimation } from '@/platform/loopAnimation';
 import { isAccepted, looseEquals } from '@/model/compare';
@@ -43,6 +45,8 @@ function useResendCountdown() {
 /** Compares the typed code with the one the backend answered, then signs in or registers. */
 export function Otppage({ route }: OtppageProps) {
   const colors = usePalette();
+  const { t } = useLingui();
+  const textLanguage = useTextLanguage();
   const { optvalue, UserData, MobileNum } = route.params;
   const [code, setCode] = useState('');
   // A resent code replaces the one Login brought: only the latest message the student got counts.
@@ -63,7 +67,7 @@ export function Otppage({ route }: OtppageProps) {
     log('ok');
     if (isSigningInRef.current) return;
     if (!looseEquals(typed, sentCode)) {
-      bar.show('Invalid OTP');
+      bar.show(t`Invalid OTP`);
       return;
     }
     if (looseEquals(UserData, 0)) {
@@ -72,7 +76,7 @@ export function Otppage({ route }: OtppageProps) {
     }
     isSigningInRef.current = true;
     const saving = saveSignedInNumber(MobileNum);
-    bar.show('Login Successful');
+    bar.show(t`Login Successful`);
     try {
       await saving;
     } catch {
@@ -106,7 +110,7 @@ export function Otppage({ route }: OtppageProps) {
         setSentCode(fieldOf(answer, 'optvalue'));
         countdown.restart();
       } else {
-        bar.show('Something Went Wrong Try again');
+        bar.show(t`Something Went Wrong Try again`);
       }
     } finally {
       isResendingRef.current = false;
@@ -114,24 +118,25 @@ export function Otppage({ route }: OtppageProps) {
     }
   };
 
-  const isWaitingToResend = countdown.secondsLeft > 0;
-  const resendLabel = isWaitingToResend ? `Resend code in ${countdown.secondsLeft} s` : 'Resend code';
+  const { secondsLeft } = countdown;
+  const isWaitingToResend = secondsLeft > 0;
+  const resendLabel = isWaitingToResend ? t`Resend code in ${secondsLeft} s` : t`Resend code`;
 
   return (
     <>
-      <LoadingOverlay isVisible={request.isOverlayShown} text="Loading..." />
+      <LoadingOverlay isVisible={request.isOverlayShown} text={t`Loading...`} />
       <SignInLayout
         hero={<LoopAnimation height={310} />}
-        title="Enter OTP"
-        text={`6 digit OTP successfully sent on +91 ${MobileNum} `}
-        buttonLabel="Verify OTP"
+        title={t`Enter OTP`}
+        text={t`6 digit OTP successfully sent on +91 ${MobileNum} `}
+        buttonLabel={t`Verify OTP`}
         buttonColor={colors.successFill}
         onButtonPressed={() => void verifyOtp(code)}
         bar={bar}
       >
         <TextInput
           mode="outlined"
-          label="Enter OTP"
+          label={t`Enter OTP`}
           placeholder="******"
           keyboardType="numeric"
           // The code from the text message, offered by the keyboard (iOS, and Android's "sms-otp",
@@ -142,16 +147,17 @@ export function Otppage({ route }: OtppageProps) {
           value={code}
           onChangeText={onCodeChanged}
           onSubmitEditing={() => void verifyOtp(code)}
-          accessibilityLabel="Enter OTP"
+          accessibilityLabel={t`Enter OTP`}
+          {...textLanguage}
         />
         <View style={styles.actions}>
           <Button
             mode="text"
             textColor={colors.link}
             onPress={() => openRoute('Login')}
-            accessibilityLabel="Change number"
+            accessibilityLabel={t`Change number`}
           >
-            Change number
+            {t`Change number`}
           </Button>
           <Button
             mode="text"

@@ -1,3 +1,5 @@
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import { useId, useRef, useState } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -8,6 +10,7 @@ import { useBlockingRequest } from '@/data/useBlockingRequest';
 import { useLiveness } from '@/data/useLiveness';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { useMessageBar } from '@/ui/feedback/MessageBar';
+import { useTextLanguage } from '@/i18n/LanguageProvider';
 import { announce } from '@/platform/announce';
 import { log, logValue } from '@/platform/log';
 import { useRenderLog } from '@/platform/useRenderLog';
@@ -23,14 +26,17 @@ import { SignInLayout } from './SignInLayout';
 
 type RegisterProps = ScreenProps<'Register'>;
 
-const notSavedMessage = 'Could not save your sign-in. Please try again.';
+// Messages, not texts: each is said in the language of the moment it is shown.
+const notSavedMessage = msg`Could not save your sign-in. Please try again.`;
 
-const emailShapeMessage = 'Enter an e-mail address like name@example.com';
+const emailShapeMessage = msg`Enter an e-mail address like name@example.com`;
 
 /** Creates the profile of a verified number that has none, then signs the student in. */
 export function Register({ route }: RegisterProps) {
   const colors = usePalette();
   const styles = useStyles();
+  const { t, i18n } = useLingui();
+  const textLanguage = useTextLanguage();
   const { MobileNum } = route.params;
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -53,7 +59,7 @@ export function Register({ route }: RegisterProps) {
       },
       (error: unknown) => {
         logValue(error);
-        if (isLive()) bar.show(notSavedMessage);
+        if (isLive()) bar.show(i18n._(notSavedMessage));
       },
     );
 
@@ -64,7 +70,7 @@ export function Register({ route }: RegisterProps) {
       return;
     }
     if (name === '' || email === '') {
-      bar.show('All Fields are required');
+      bar.show(t`All Fields are required`);
       return;
     }
     // The spaces a phone's keyboard leaves after a suggestion are not the student's address.
@@ -72,7 +78,7 @@ export function Register({ route }: RegisterProps) {
     if (!isEmailAddress(address)) {
       setIsEmailRefused(true);
       // Focus is on the button: the line that appears under the field is said as well.
-      announce(emailShapeMessage);
+      announce(i18n._(emailShapeMessage));
       return;
     }
     const result = await request.run('createProfile', { name, email: address, mob: MobileNum });
@@ -93,28 +99,29 @@ export function Register({ route }: RegisterProps) {
 
   return (
     <>
-      <LoadingOverlay isVisible={request.isOverlayShown} text="Loading..." />
+      <LoadingOverlay isVisible={request.isOverlayShown} text={t`Loading...`} />
       <SignInLayout
         hero={<LoopAnimation height={210} />}
-        title="Get Started "
-        text={`Create Your Acount on ${AppName} App and Start your Learning journey `}
-        buttonLabel="Create Account"
+        title={t`Get Started `}
+        text={t`Create Your Acount on ${AppName} App and Start your Learning journey `}
+        buttonLabel={t`Create Account`}
         buttonColor={colors.successFill}
         onButtonPressed={() => void createAccount()}
         bar={bar}
       >
         <TextInput
           mode="outlined"
-          label="Your Name"
-          placeholder="enter your name"
+          label={t`Your Name`}
+          placeholder={t`enter your name`}
           value={name}
           onChangeText={setName}
-          accessibilityLabel="Your Name"
+          accessibilityLabel={t`Your Name`}
+          {...textLanguage}
         />
         <TextInput
           mode="outlined"
-          label="Your Email"
-          placeholder="enter your email id"
+          label={t`Your Email`}
+          placeholder={t`enter your email id`}
           keyboardType="email-address"
           autoCapitalize="none"
           value={email}
@@ -123,15 +130,16 @@ export function Register({ route }: RegisterProps) {
             setEmail(text);
             setIsEmailRefused(false);
           }}
-          accessibilityLabel="Your Email"
+          accessibilityLabel={t`Your Email`}
+          {...textLanguage}
           // The error under the field is part of what the field says when it is next reached:
           // the phones read a hint after the name, a browser the element the field names.
-          accessibilityHint={isEmailRefused ? emailShapeMessage : undefined}
+          accessibilityHint={isEmailRefused ? i18n._(emailShapeMessage) : undefined}
           aria-describedby={isEmailRefused ? emailErrorId : undefined}
         />
         {isEmailRefused ? (
-          <HelperText type="error" id={emailErrorId} style={styles.emailError}>
-            {emailShapeMessage}
+          <HelperText type="error" id={emailErrorId} style={styles.emailError} {...textLanguage}>
+            {i18n._(emailShapeMessage)}
           </HelperText>
         ) : null}
       </SignInLayout>

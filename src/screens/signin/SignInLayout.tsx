@@ -1,3 +1,4 @@
+import { Trans } from '@lingui/react/macro';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Text, View, type LayoutChangeEvent } from 'react-native';
@@ -7,12 +8,15 @@ import { MessageBar, type MessageBarState } from '@/ui/feedback/MessageBar';
 import { OfflineStrip } from '@/ui/feedback/OfflineStrip';
 import { TiledBackground } from '@/ui/layout/TiledBackground';
 import { useScreenTitle } from '@/ui/useScreenTitle';
+import { useTextLanguage } from '@/i18n/LanguageProvider';
 import { KeyboardAwareScrollView, useFocusedField } from '@/platform/keyboardAware';
 import type { ViewRef } from '@/platform/keyboardAware/types';
 import { fontSizes, fontWeights, radii, spacing, themedStyles, usePalette } from '@/theme';
 
 interface SignInLayoutProps {
   hero: ReactNode;
+  /** What stands above the form's title (Login's language choice). */
+  top?: ReactNode;
   title: string;
   text: string;
   /** The form's text fields. */
@@ -27,6 +31,7 @@ interface SignInLayoutProps {
 /** The page shared by Login, Otppage and Register: hero, form box, terms line, message bar. */
 export function SignInLayout({
   hero,
+  top,
   title,
   text,
   children,
@@ -37,6 +42,7 @@ export function SignInLayout({
 }: SignInLayoutProps) {
   const styles = useStyles();
   const colors = usePalette();
+  const textLanguage = useTextLanguage();
   const heading = useScreenTitle(title);
   const form = useRef<ComponentRef<typeof View>>(null);
   const keptInSight = useFormBelowField(form);
@@ -57,10 +63,19 @@ export function SignInLayout({
           onLayout={keptInSight.onFormLaidOut}
           onFocus={keptInSight.onFieldFocused}
         >
-          <Text ref={heading} style={styles.title} accessibilityRole="header" aria-level={1}>
+          {top}
+          <Text
+            ref={heading}
+            style={styles.title}
+            accessibilityRole="header"
+            aria-level={1}
+            {...textLanguage}
+          >
             {title}
           </Text>
-          <Text style={styles.text}>{text}</Text>
+          <Text style={styles.text} {...textLanguage}>
+            {text}
+          </Text>
           <View style={styles.fields} onLayout={keptInSight.onFieldsLaidOut}>
             {children}
           </View>
@@ -72,12 +87,15 @@ export function SignInLayout({
             style={styles.button}
             contentStyle={styles.buttonContent}
             accessibilityLabel={buttonLabel}
+            {...textLanguage}
           >
             {buttonLabel}
           </Button>
-          <Text style={styles.terms}>
-            By signing up, you agree to our <Text style={styles.link}>Terms of use </Text> and{' '}
-            <Text style={styles.link}>Privacy Policy.</Text>
+          <Text style={styles.terms} {...textLanguage}>
+            <Trans>
+              By signing up, you agree to our <Text style={styles.link}>Terms of use </Text> and{' '}
+              <Text style={styles.link}>Privacy Policy.</Text>
+            </Trans>
           </Text>
         </View>
       </KeyboardAwareScrollView>

@@ -1,3 +1,4 @@
+import { useLingui } from '@lingui/react/macro';
 import { useFocusEffect } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
@@ -8,6 +9,7 @@ import { useSessionCheck } from '@/data/useSessionCheck';
 import { LoadingOverlay } from '@/ui/feedback/LoadingOverlay';
 import { OfflineStrip } from '@/ui/feedback/OfflineStrip';
 import { useScreenTitle } from '@/ui/useScreenTitle';
+import { useTextLanguage } from '@/i18n/LanguageProvider';
 import { log } from '@/platform/log';
 import { AppName } from '@/backend/settings';
 import { fontSizes, spacing, themedStyles, usePalette, useScheme } from '@/theme';
@@ -27,6 +29,8 @@ const logos = {
 export function Splace() {
   const styles = useStyles();
   const colors = usePalette();
+  const { t } = useLingui();
+  const textLanguage = useTextLanguage();
   const logo = logos[useScheme()];
   const { isOverlayShown, failure, check } = useSessionCheck();
   const heading = useScreenTitle(AppName);
@@ -46,6 +50,7 @@ export function Splace() {
         <OfflineStrip />
       </View>
       <View ref={heading} accessibilityRole="header" aria-level={1}>
+        {/* The institute's name, the same in every language. */}
         <Image
           source={logo}
           resizeMode="contain"
@@ -55,9 +60,11 @@ export function Splace() {
       </View>
       {failure === undefined ? null : (
         <View style={styles.failure}>
-          <Text style={styles.message}>{failure}</Text>
+          <Text style={styles.message} {...textLanguage}>
+            {failure}
+          </Text>
           <Button mode="contained" buttonColor={colors.accentFill} onPress={check}>
-            Try again
+            {t`Try again`}
           </Button>
         </View>
       )}

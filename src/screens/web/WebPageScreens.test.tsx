@@ -8,7 +8,7 @@ import { ACCOUNT_DELETION_URL, BASE_URL, ChatGptURl, SUPPORT_EMAIL, WebUrl } fro
 import { palettes, touchTarget } from '@/theme';
 import { switchDeviceColorScheme } from '@/test/colorScheme';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
-import { sessionStore } from '@/test/fakeSessionStore';
+import { sessionStore, type StoreOperation } from '@/test/fakeSessionStore';
 import {
   logLines,
   renderSignedIn,
@@ -322,6 +322,9 @@ describe('a page the app could not address', () => {
 
 describe('the account deletion page', () => {
   const site = new URL(ACCOUNT_DELETION_URL).origin;
+  // Log out's one removal of the session, the signed-in number among it.
+  const isEmptying = (operation: StoreOperation) =>
+    operation.op === 'multiRemove' && operation.keys.includes('LoginData');
 
   async function openDeletionPage() {
     await renderSignedIn(backend);
@@ -336,7 +339,7 @@ describe('the account deletion page', () => {
     await pageGoesTo(`${site}/site/account-deleted`);
     await waitForStack(['Splace', 'Login']);
     expect(sessionStore.snapshot()).toEqual({});
-    expect(sessionStore.operations.filter((o) => o.op === 'clear')).toHaveLength(1);
+    expect(sessionStore.operations.filter(isEmptying)).toHaveLength(1);
     expect(await screen.findByText('Your account has been deleted.')).toBeTruthy();
   });
 
@@ -351,7 +354,7 @@ describe('the account deletion page', () => {
     await pageGoesTo(url);
     expect(stackRoutes()).toEqual(['Splace', 'HomePage', 'Dashboard', 'DeleteAccount']);
     expect(sessionStore.snapshot()).toEqual(before);
-    expect(sessionStore.operations.some((o) => o.op === 'clear')).toBe(false);
+    expect(sessionStore.operations.some(isEmptying)).toBe(false);
   });
 });
 
