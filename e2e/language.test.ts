@@ -47,6 +47,17 @@ test.describe('a browser that prefers Hindi', () => {
 
     await signInInHindi(page, () => journey.standIn.lastCode(demoStudent.mobile) ?? '');
     expect(await pageLanguage(page)).toBe('hi');
+
+    // Back to English from the Dashboard's menu: the page says so at once, and Login speaks it.
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+    await journey.snap('dashboard-hindi');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await expect.poll(() => pageLanguage(page)).toBe('en');
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('dialog', { name: 'Log out?' }).getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Login / Sign up' })).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, type ComponentProps } from 'react';
 import { createRoot } from 'react-dom/client';
 
+import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { mount, settle } from '@/test/dom';
 
 import { screens } from './screens';
@@ -15,7 +16,13 @@ it('draws a screen after sign-in as its header and placeholders until its code i
   document.body.append(container);
   const root = createRoot(container);
   // Drawn, and its effects run, before the code's arrival is let in.
-  act(() => root.render(<Dashboard {...props} />));
+  act(() =>
+    root.render(
+      <LanguageProvider>
+        <Dashboard {...props} />
+      </LanguageProvider>,
+    ),
+  );
   expect(container.querySelector('[aria-label="Back"]')).not.toBeNull();
   expect(container.querySelector('[aria-label="Loading"]')).not.toBeNull();
   expect(container.textContent).not.toContain('My Courses');

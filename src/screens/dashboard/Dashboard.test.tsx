@@ -361,3 +361,18 @@ describe('"Log out" leaves nothing of the student for the next one', () => {
     expect(loggedValues()).toContainEqual(expect.objectContaining({ message: 'cookie store unavailable' }));
   });
 });
+
+describe('the Language control', () => {
+  it('is offered on the menu, and Hindi chosen there is what Login speaks after log out', async () => {
+    await openDashboard();
+    expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+    expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+    expect(sessionStore.snapshot()).toMatchObject({ appLanguage: 'hi' });
+
+    await logOutConfirmed();
+    await waitForStack(['Splace', 'Login']);
+    expect(await screen.findByRole('header', { name: 'लॉग इन / साइन अप' })).toBeTruthy();
+    expect(sessionStore.snapshot()).toEqual({ appLanguage: 'hi' });
+  });
+});

@@ -10,6 +10,7 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { usePressFeedback } from '@/ui/pressFeedback';
 import { ScrollScreen } from '@/ui/layout/ScrollScreen';
 import { TiledBackground } from '@/ui/layout/TiledBackground';
+import { LanguageChoice } from '@/ui/LanguageChoice';
 import { pagePaths } from '@/backend/addresses';
 import { AVATAR_URL } from '@/backend/settings';
 import { fontSizes, fontWeights, iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
@@ -136,6 +137,10 @@ export function Dashboard() {
         <Text style={styles.line}>{email}</Text>
       </View>
       <View style={styles.menu}>
+        {/* The device's language for the app, which the student may change here as on Login. */}
+        <View style={styles.language}>
+          <LanguageChoice />
+        </View>
         {menu.map((entry) => (
           <Fragment key={entry.label}>
             {entry.isDestructive ? <View testID="menu-divider" style={styles.divider} /> : null}
@@ -182,6 +187,7 @@ const useStyles = themedStyles((colors) => ({
   name: { fontSize: fontSizes.display, fontWeight: fontWeights.semibold, color: colors.text },
   line: { fontSize: fontSizes.bodyLarge, color: colors.text },
   menu: { paddingHorizontal: spacing.md, paddingBottom: spacing.xxxl },
+  language: { marginTop: spacing.md, paddingHorizontal: spacing.xxl },
   entry: {
     marginTop: spacing.md,
     flexDirection: 'row',
