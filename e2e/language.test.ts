@@ -50,6 +50,8 @@ test.describe('a browser that prefers Hindi', () => {
 
     // Back to English from the Dashboard's menu: the page says so at once, and Login speaks it.
     await page.getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'डैशबोर्ड' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'मेरे कोर्स' })).toBeVisible();
     await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
     await journey.snap('dashboard-hindi');
     await page.getByRole('radio', { name: 'English' }).click();
@@ -83,8 +85,9 @@ test('Hindi chosen on Login: at once, fetched only then, kept by a reload and a 
 
   await signInInHindi(page, () => journey.standIn.lastCode(demoStudent.mobile) ?? '');
   await page.getByRole('button', { name: 'Dashboard' }).click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog', { name: 'Log out?' }).getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: 'डैशबोर्ड' })).toBeVisible();
+  await page.getByRole('button', { name: 'लॉग आउट' }).click();
+  await page.getByRole('dialog', { name: 'लॉग आउट करें?' }).getByRole('button', { name: 'लॉग आउट' }).click();
   await expect(page.getByRole('heading', { level: 1, name: hindiTitle })).toBeVisible();
   // Nothing of the student is left; the device's language is.
   expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual(['appLanguage']);

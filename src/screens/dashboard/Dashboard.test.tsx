@@ -363,16 +363,34 @@ describe('"Log out" leaves nothing of the student for the next one', () => {
 });
 
 describe('the Language control', () => {
-  it('is offered on the menu, and Hindi chosen there is what Login speaks after log out', async () => {
+  it('is offered on the menu, redraws the menu in Hindi at once, and Hindi stays for Login after log out', async () => {
     await openDashboard();
     expect(screen.getByRole('radio', { name: 'English' })).toBeChecked();
     await tapAndSettle(() => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
     expect(screen.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
     expect(sessionStore.snapshot()).toMatchObject({ appLanguage: 'hi' });
+    for (const label of ['मेरे कोर्स', 'रेफ़र करें और कमाएँ', 'मेरा अकाउंट हटाएँ']) {
+      expect(screen.getByRole('button', { name: label })).toBeTruthy();
+    }
+    expect(screen.queryByRole('button', { name: 'My Courses' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'डैशबोर्ड' })).toBeTruthy();
 
-    await logOutConfirmed();
+    await press('लॉग आउट');
+    const [dialog] = screen.root.findAll(
+      (node) => typeof node.type === 'string' && node.props['aria-label'] === 'लॉग आउट करें?',
+    );
+    if (dialog === undefined) throw new Error('No dialog asks "लॉग आउट करें?"');
+    expect(within(dialog).getByRole('button', { name: 'रद्द करें' })).toBeTruthy();
+    await tapAndSettle(() => fireEvent.press(within(dialog).getByRole('button', { name: 'लॉग आउट' })));
     await waitForStack(['Splace', 'Login']);
     expect(await screen.findByRole('header', { name: 'लॉग इन / साइन अप' })).toBeTruthy();
     expect(sessionStore.snapshot()).toEqual({ appLanguage: 'hi' });
+  });
+
+  it('gives a web page opened from the menu its title in the language of the moment', async () => {
+    await openDashboard();
+    await tapAndSettle(() => fireEvent.press(screen.getByRole('radio', { name: 'हिन्दी' })));
+    await press('रेफ़र करें और कमाएँ');
+    expect(topParams()).toMatchObject({ title: 'रेफ़र करें और पॉइंट कमाएँ' });
   });
 });

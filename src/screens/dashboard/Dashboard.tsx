@@ -1,4 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { i18n, type MessageDescriptor } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
+import { useLingui } from '@lingui/react/macro';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, useCallback, useState, type ComponentProps, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +14,7 @@ import { usePressFeedback } from '@/ui/pressFeedback';
 import { ScrollScreen } from '@/ui/layout/ScrollScreen';
 import { TiledBackground } from '@/ui/layout/TiledBackground';
 import { LanguageChoice } from '@/ui/LanguageChoice';
+import { useTextLanguage } from '@/i18n/LanguageProvider';
 import { pagePaths } from '@/backend/addresses';
 import { AVATAR_URL } from '@/backend/settings';
 import { fontSizes, fontWeights, iconSizes, radii, spacing, themedStyles, usePalette } from '@/theme';
@@ -29,24 +33,26 @@ interface MenuContext {
 
 interface MenuEntry {
   glyph: (color: string) => ReactNode;
-  label: string;
+  /** Its text, in the language the dashboard is drawn in. */
+  label: MessageDescriptor;
   act: (context: MenuContext) => void;
   /** An entry that cannot be undone: drawn in red and kept apart, so it is not hit for its neighbour. */
   isDestructive?: boolean;
 }
 
+// The page's title is taken in the language of the moment the entry is tapped.
 const page =
-  (title: string, path: (mobile: string) => string | undefined) =>
+  (title: MessageDescriptor, path: (mobile: string) => string | undefined) =>
   ({ mobile }: MenuContext) =>
-    openRoute('WebViewSC', { URL: path(mobile), title });
+    openRoute('WebViewSC', { URL: path(mobile), title: i18n._(title) });
 
 // Logging out takes away the notes kept on the device and needs an OTP to undo, so a stray tap on
 // the entry beside "Privacy policy" must not do it.
 const logOutQuestion = {
-  title: 'Log out?',
-  message: "You'll need an OTP to sign in again, and the PDF notes kept on this device will be removed.",
-  confirmLabel: 'Log out',
-  cancelLabel: 'Cancel',
+  title: msg`Log out?`,
+  message: msg`You'll need an OTP to sign in again, and the PDF notes kept on this device will be removed.`,
+  confirmLabel: msg`Log out`,
+  cancelLabel: msg`Cancel`,
 };
 
 const menu: MenuEntry[] = [
@@ -54,42 +60,46 @@ const menu: MenuEntry[] = [
     glyph: function drawGlyph(color) {
       return <Ionicons name="school-outline" size={iconSizes.md} color={color} aria-hidden />;
     },
-    label: 'My Courses',
+    label: msg`My Courses`,
     act: ({ mobile }) => openRoute('MyCourses', { UserMob: mobile }),
   },
   {
     glyph: glyph('check-square'),
-    label: 'My Test Series',
+    label: msg`My Test Series`,
     act: ({ mobile }) => openRoute('MyTS', { UserMob: mobile }),
   },
   {
     glyph: glyph('solution'),
-    label: 'My Results',
+    label: msg`My Results`,
     act: ({ mobile }) => openRoute('MyResults', { UserMob: mobile }),
   },
   {
     glyph: glyph('wallet'),
-    label: 'Coins Wallet',
+    label: msg`Coins Wallet`,
     act: ({ mobile }) => openRoute('CoinsWallet', { UserMob: mobile }),
   },
   {
     glyph: glyph('shopping-cart'),
-    label: 'My Orders',
+    label: msg`My Orders`,
     act: ({ mobile }) => openRoute('MyOrders', { UserMob: mobile }),
   },
-  { glyph: glyph('star'), label: 'Reffer & Earn', act: page('Referr & Earn Points', pagePaths.referral) },
-  { glyph: glyph('rest'), label: 'About us', act: page('About us', pagePaths.about) },
-  { glyph: glyph('customer-service'), label: 'Contact us', act: page('Contact us', pagePaths.contact) },
+  {
+    glyph: glyph('star'),
+    label: msg`Reffer & Earn`,
+    act: page(msg`Referr & Earn Points`, pagePaths.referral),
+  },
+  { glyph: glyph('rest'), label: msg`About us`, act: page(msg`About us`, pagePaths.about) },
+  { glyph: glyph('customer-service'), label: msg`Contact us`, act: page(msg`Contact us`, pagePaths.contact) },
   {
     glyph: glyph('profile'),
-    label: 'Terms and Conditions',
-    act: page('Terms and Conditions', pagePaths.terms),
+    label: msg`Terms and Conditions`,
+    act: page(msg`Terms and Conditions`, pagePaths.terms),
   },
-  { glyph: glyph('profile'), label: 'Privacy policy', act: page('Privacy policy', pagePaths.privacy) },
-  { glyph: glyph('logout'), label: 'Log out', act: ({ askToLogOut }) => askToLogOut() },
+  { glyph: glyph('profile'), label: msg`Privacy policy`, act: page(msg`Privacy policy`, pagePaths.privacy) },
+  { glyph: glyph('logout'), label: msg`Log out`, act: ({ askToLogOut }) => askToLogOut() },
   {
     glyph: glyph('user-delete'),
-    label: 'Delete my account',
+    label: msg`Delete my account`,
     act: ({ mobile }) => openRoute('DeleteAccount', { UserMob: mobile }),
     isDestructive: true,
   },
@@ -121,12 +131,14 @@ export function Dashboard() {
   const [isAskingToLogOut, setIsAskingToLogOut] = useState(false);
   const askToLogOut = useCallback(() => setIsAskingToLogOut(true), []);
   const stayIn = useCallback(() => setIsAskingToLogOut(false), []);
+  const { i18n: shownIn } = useLingui();
+  const textLanguage = useTextLanguage();
   const confirmLogOut = () => {
     setIsAskingToLogOut(false);
     void logOut();
   };
   return (
-    <ScrollScreen header={{ title: 'Dashboard' }}>
+    <ScrollScreen header={{ title: shownIn._(msg`Dashboard`) }}>
       <View style={styles.profile}>
         <TiledBackground />
         <View style={styles.avatarDisc}>
@@ -142,16 +154,19 @@ export function Dashboard() {
           <LanguageChoice />
         </View>
         {menu.map((entry) => (
-          <Fragment key={entry.label}>
+          <Fragment key={entry.label.id}>
             {entry.isDestructive ? <View testID="menu-divider" style={styles.divider} /> : null}
             <Pressable
               onPress={() => entry.act({ mobile, askToLogOut })}
               accessibilityRole="button"
-              accessibilityLabel={entry.label}
+              accessibilityLabel={shownIn._(entry.label)}
+              {...textLanguage}
               {...pressFeedback(styles.entry)}
             >
               {entry.glyph(entry.isDestructive ? colors.danger : colors.accent)}
-              <Text style={[styles.label, entry.isDestructive && styles.destructive]}>{entry.label}</Text>
+              <Text style={[styles.label, entry.isDestructive && styles.destructive]} {...textLanguage}>
+                {shownIn._(entry.label)}
+              </Text>
               <AntDesign
                 name="right"
                 size={iconSizes.xs}
@@ -163,7 +178,10 @@ export function Dashboard() {
         ))}
       </View>
       <ConfirmDialog
-        {...logOutQuestion}
+        title={shownIn._(logOutQuestion.title)}
+        message={shownIn._(logOutQuestion.message)}
+        confirmLabel={shownIn._(logOutQuestion.confirmLabel)}
+        cancelLabel={shownIn._(logOutQuestion.cancelLabel)}
         isShown={isAskingToLogOut}
         onCancelled={stayIn}
         onConfirmed={confirmLogOut}
