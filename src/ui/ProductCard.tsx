@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useStripItemWidth } from '@/ui/lists/stripItemWidth';
 import { purchaseMode } from '@/platform/purchases';
 import { pictureAddress } from '@/backend/addresses';
 import { isPaid } from '@/model/compare';
@@ -15,17 +16,10 @@ import { PriceLine } from './PriceLine';
 
 export type ProductCardVariant = 'strip' | 'list';
 
+/** A strip card's width on a phone of ordinary width; narrower on a small or zoomed-in window. */
 const stripCardWidth = 250;
 
-/**
- * A strip card's width: its 250 units, but never more than 80% of the window, so that on a small
- * phone or a zoomed-in browser the card shows whole and the next one peeks in to say the strip
- * scrolls. The strip's loading blocks take the same width.
- */
-export function useStripCardWidth(): number {
-  const { width } = useWindowDimensions();
-  return Math.min(stripCardWidth, Math.floor(width * 0.8));
-}
+export const useStripCardWidth = () => useStripItemWidth(stripCardWidth);
 
 export interface ProductCardProps {
   product: Product;

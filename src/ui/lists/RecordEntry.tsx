@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { usePressFeedback } from '@/ui/pressFeedback';
 import { fontSizes, fontWeights, radii, spacing, themedStyles } from '@/theme';
+
+import { useStripItemWidth } from './stripItemWidth';
 
 interface RecordEntryProps {
   /** The entry's lines above its last one. */
@@ -67,14 +61,7 @@ export function RecordEntry({ children, footnote, action, trailing, onPressed, s
 /** How wide an entry of a sideways strip is on a phone of ordinary width. */
 const stripEntryWidth = 300;
 
-/**
- * The width of an entry in a sideways strip: 300, or four fifths of a narrow window (large text on
- * a small phone), so that the entry fits whole and the next one peeks in to say the strip scrolls.
- */
-export function useStripEntryWidth(): number {
-  const { width } = useWindowDimensions();
-  return Math.min(stripEntryWidth, Math.round(width * 0.8));
-}
+export const useStripEntryWidth = () => useStripItemWidth(stripEntryWidth);
 
 /**
  * The footnote with its value ("30 Jun 2027") held together: on a narrow line the value goes under
